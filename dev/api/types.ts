@@ -1,0 +1,23 @@
+// The demo API's fixture contract: one module file per act, a handler per ctrl.
+export type Envelope = { success?: unknown; data?: unknown; msg?: unknown } & Record<string, unknown>;
+
+export interface FixtureContext {
+  /** The signed text fields of the form, "sign" included. */
+  form: Record<string, string>;
+  /** File parts of a multipart form, by field name. */
+  files: Record<string, File>;
+  /** The user token the request carried ("" when none). */
+  token: string;
+  /** The request's query parameters (mod, act, ctrl). */
+  query: Record<string, string>;
+  /** Base URL of the demo API's static assets, ending with "/". */
+  assets: string;
+}
+
+export type Handler = (ctx: FixtureContext) => Envelope | Promise<Envelope>;
+
+/** act -> ctrl -> handler */
+export type Fixtures = Record<string, Record<string, Handler>>;
+
+export const ok = (data: unknown, msg = ''): Envelope => ({ success: '1', data, msg });
+export const fail = (msg: string, data: unknown = []): Envelope => ({ success: '0', data, msg });

@@ -1,0 +1,123 @@
+import { HostCallError, invokeHost } from '@/platform/hostChannel';
+import { showToast } from '@/platform/toast';
+
+/** The native host screens, sent by name. */
+export enum NativeRouter {
+  openWithdrawal = 'openWithdrawal',
+  openBillDetails = 'openBillDetails',
+  openContacts = 'openContacts',
+  openSettingAlipay = 'openSettingAlipay',
+  showIntegralPop = 'showIntegralPop',
+  openWeChatShare = 'openWeChatShare',
+  openSharePop = 'openSharePop',
+  openVerifyByAlipay = 'openVerifyByAlipay',
+  openModifyPayPassword = 'openModifyPayPassword',
+}
+
+/** The screen's name: the printed name after its last ".". */
+export function enumToString(value: NativeRouter | string): string {
+  const text = `NativeRouter.${String(value)}`;
+  return text.slice(text.lastIndexOf('.') + 1);
+}
+
+export type HostAnswer = Record<string, unknown>;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The embedded part's only way to ask the host for something. */
+export class NativeUtil {
+  private static _instance: NativeUtil | undefined;
+  readonly channelName = 'norvale_vellum_comm://method';
+
+  private constructor() {}
+
+  static get instance(): NativeUtil {
+    return (NativeUtil._instance ??= new NativeUtil());
+  }
+
+  /** One host call; a host error becomes {"Failed": message}, a non-map answer fails. */
+  static async _invokeChannel(method: string, params?: unknown): Promise<HostAnswer> {
+    void NativeUtil.instance;
+    let answer: unknown;
+    try {
+      answer = await invokeHost(method, params === undefined ? null : params);
+    } catch (error) {
+      const message =
+        error instanceof HostCallError || error instanceof Error ? error.message : String(error);
+      answer = { Failed: message };
+    }
+    if (!isMap(answer)) throw new Error(`Host answered ${method} with no map`);
+    return { ...answer };
+  }
+
+  static getSetting(): Promise<HostAnswer> {
+    return NativeUtil._invokeChannel('getSetting');
+  }
+
+  static async getToken(): Promise<string | undefined> {
+    const answer = await NativeUtil._invokeChannel('getToken');
+    if (!('token' in answer)) return '';
+    const token = answer.token;
+    if (token === null || token === undefined) return undefined;
+    if (typeof token !== 'string') throw new Error('Host token is not a text');
+    return token;
+  }
+
+  static openPage(_context: unknown, record: Record<string, unknown>): Promise<HostAnswer> {
+    return NativeUtil._invokeChannel('openPage', { ...record });
+  }
+
+  static openUrl(_context: unknown, url: string | null | undefined): void {
+    NativeUtil._invokeChannel('openPage', { url: url ?? '', SkipUIIdentifier: 'pub_wailian' }).catch(
+      () => {},
+    );
+  }
+
+  static openNativePage(screen: NativeRouter, params?: Record<string, unknown>): Promise<HostAnswer> {
+    return NativeUtil._invokeChannel('openNativePage', {
+      method: enumToString(screen),
+      params: params ? { ...params } : {},
+    });
+  }
+
+  static invokeMethod(method: string, params?: Record<string, unknown> | null): Promise<HostAnswer> {
+    return NativeUtil._invokeChannel('invokeMethod', { method, params: params ?? null });
+  }
+
+  static openGoodsDetail(goods: Record<string, unknown>): void {
+    NativeUtil._invokeChannel('openGoodsDetail', goods).catch(() => {});
+  }
+
+  static payByAlipay(code: string): Promise<boolean> {
+    return NativeUtil.pay('openAliPay', { code });
+  }
+
+  static payByWechat(payment: Record<string, unknown>): Promise<boolean> {
+    return NativeUtil.pay('openWechatPay', { ...payment });
+  }
+
+  private static async pay(method: string, args: Record<string, unknown>): Promise<boolean> {
+    const answer = await NativeUtil._invokeChannel(method, args);
+    if ('msg' in answer) {
+      const msg = answer.msg;
+      if (msg !== null && msg !== undefined && typeof msg !== 'string')
+        throw new Error('Host msg is not a text');
+      if (msg) showToast(msg);
+    }
+    return answer.success === '1';
+  }
+
+  static onPagePush(isTop: boolean): void {
+    NativeUtil._invokeChannel('pageDidPush', { isTop }).catch(() => {});
+  }
+
+  static onPagePop(isTop: boolean): void {
+    NativeUtil._invokeChannel('pageDidPop', { isTop }).catch(() => {});
+  }
+
+  /** Closes this container; the web build's one addition to the channel. */
+  static closePage(result: unknown): void {
+    NativeUtil._invokeChannel('closePage', { result: result ?? null }).catch(() => {});
+  }
+}

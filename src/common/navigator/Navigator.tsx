@@ -1,0 +1,269 @@
+import { BehaviorSubject } from 'rxjs';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { NativeUtil } from '../native/NativeUtil';
+import { log } from '../utils/log';
+import styles from './Navigator.module.css';
+
+// The in-app navigator: one stack per document (one document is one host container).
+// Every push adds a history entry, so the system back closes the top route first; popping
+// the first page asks the host to close the container.
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'transparent';
+
+export interface RouteEntry {
+  id: number;
+  kind: RouteKind;
+  element: ReactNode;
+  resolve: (value: unknown) => void;
+  /** Listeners told when this route becomes the top route again. */
+  topListeners: Set<() => void>;
+}
+
+export interface RouteHandle {
+  id: number;
+  kind: RouteKind;
+  isTop: boolean;
+  isFirst: boolean;
+  /** Closes this route with a value (its push resolves with it). */
+  pop: (value?: unknown) => void;
+}
+
+const HISTORY_KEY = 'navDepth';
+
+class NavigatorController {
+  readonly routes$ = new BehaviorSubject<RouteEntry[]>([]);
+  private nextId = 1;
+  private ignorePops = 0;
+  private listening = false;
+
+  get routes(): RouteEntry[] {
+    return this.routes$.value;
+  }
+
+  /** Sets the first page of the document. */
+  setRoot(element: ReactNode): void {
+    const entry = this.makeEntry('page', element, () => {});
+    this.routes$.next([entry]);
+    this.listen();
+    NativeUtil.onPagePush(true);
+  }
+
+  push<T = unknown>(element: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+    this.listen();
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.routes[this.routes.length - 1];
+      const entry = this.makeEntry(kind, element, resolve as (value: unknown) => void);
+      this.routes$.next([...this.routes, entry]);
+      if (typeof window !== 'undefined') {
+        window.history.pushState({ [HISTORY_KEY]: this.routes.length - 1 }, '');
+      }
+      NativeUtil.onPagePush(previous === undefined);
+    });
+  }
+
+  /** Pops the top route, or the given route when it is on top. */
+  pop(value?: unknown, routeId?: number): void {
+    const routes = this.routes;
+    const top = routes[routes.length - 1];
+    if (!top || (routeId !== undefined && top.id !== routeId)) {
+      if (routeId !== undefined) this.remove(routeId, value);
+      return;
+    }
+    if (routes.length === 1) {
+      NativeUtil.closePage(value ?? null);
+      return;
+    }
+    this.ignorePops += 1;
+    this.removeTop(value);
+    if (typeof window !== 'undefined') window.history.back();
+  }
+
+  /** Pops routes until the predicate holds for the top route. */
+  popUntil(predicate: (route: RouteEntry, index: number) => boolean): void {
+    while (this.routes.length > 1) {
+      const index = this.routes.length - 1;
+      if (predicate(this.routes[index], index)) return;
+      this.pop();
+    }
+  }
+
+  private remove(routeId: number, value: unknown): void {
+    // A covered route closing itself (a dialog under a newer dialog): take it out quietly.
+    const index = this.routes.findIndex((route) => route.id === routeId);
+    if (index <= 0) return;
+    const entry = this.routes[index];
+    this.routes$.next(this.routes.filter((route) => route.id !== routeId));
+    entry.resolve(value);
+    this.ignorePops += 1;
+    if (typeof window !== 'undefined') window.history.back();
+  }
+
+  private removeTop(value: unknown): void {
+    const routes = this.routes;
+    const popped = routes[routes.length - 1];
+    const rest = routes.slice(0, -1);
+    this.routes$.next(rest);
+    popped.resolve(value);
+    NativeUtil.onPagePop(rest.length === 1);
+    const newTop = rest[rest.length - 1];
+    if (newTop) for (const listener of [...newTop.topListeners]) listener();
+  }
+
+  private makeEntry(kind: RouteKind, element: ReactNode, resolve: (value: unknown) => void): RouteEntry {
+    return { id: this.nextId++, kind, element, resolve, topListeners: new Set() };
+  }
+
+  private listen(): void {
+    if (this.listening || typeof window === 'undefined') return;
+    this.listening = true;
+    window.addEventListener('popstate', () => {
+      if (this.ignorePops > 0) {
+        this.ignorePops -= 1;
+        return;
+      }
+      // The system back: close the top route.
+      if (this.routes.length > 1) this.removeTop(undefined);
+    });
+  }
+
+  /** Forgets every route (tests). */
+  reset(): void {
+    this.routes$.next([]);
+    this.ignorePops = 0;
+  }
+}
+
+export const navigatorController = new NavigatorController();
+
+/** The navigator's operations, for pages and views. */
+export const Navigator = {
+  push: <T = unknown,>(element: ReactNode) => navigatorController.push<T>(element, 'page'),
+  pushRoute: <T = unknown,>(element: ReactNode, kind: RouteKind) =>
+    navigatorController.push<T>(element, kind),
+  pop: (value?: unknown) => navigatorController.pop(value),
+  popUntil: (predicate: (route: RouteEntry, index: number) => boolean) =>
+    navigatorController.popUntil(predicate),
+  /** Pops back to the first page of the document. */
+  popToFirst: () => navigatorController.popUntil((_route, index) => index === 0),
+  get depth() {
+    return navigatorController.routes.length;
+  },
+};
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route this view is shown in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) {
+    return {
+      id: 0,
+      kind: 'page',
+      isTop: true,
+      isFirst: true,
+      pop: (value) => navigatorController.pop(value),
+    };
+  }
+  return route;
+}
+
+/** Calls back each time this view's route becomes the top route again. */
+export function useDidBecomeTop(listener: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const entry = navigatorController.routes.find((item) => item.id === route.id);
+    if (!entry) return;
+    const call = () => latest.current();
+    entry.topListeners.add(call);
+    return () => {
+      entry.topListeners.delete(call);
+    };
+  }, [route?.id]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+function subscribe(callback: () => void) {
+  const subscription = navigatorController.routes$.subscribe(callback);
+  return () => subscription.unsubscribe();
+}
+const snapshot = () => navigatorController.routes;
+
+class RouteErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    log.e('page failed to render', error, info.componentStack ?? '');
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.failed}>
+        <div className={styles.failedBar}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={this.props.onBack}>
+            ‹
+          </button>
+        </div>
+        <div className={styles.failedText}>页面出错了，请返回重试</div>
+      </div>
+    );
+  }
+}
+
+/** Shows the stack; place it once, at the root of the document. */
+export function NavigatorHost() {
+  const routes = useSyncExternalStore(subscribe, snapshot, snapshot);
+  let topPageIndex = 0;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPageIndex = index;
+  });
+  return (
+    <div className={styles.stack}>
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        const handle: RouteHandle = {
+          id: route.id,
+          kind: route.kind,
+          isTop,
+          isFirst: index === 0,
+          pop: (value?: unknown) => navigatorController.pop(value, route.id),
+        };
+        const covered = route.kind === 'page' && index < topPageIndex;
+        const className = [
+          route.kind === 'page' ? styles.page : styles.overlay,
+          route.kind === 'page' && index > 0 ? styles.slideIn : '',
+          covered ? styles.covered : '',
+        ].join(' ');
+        return (
+          <div
+            key={route.id}
+            className={className}
+            aria-hidden={covered || undefined}
+            inert={covered || undefined}
+          >
+            <RouteContext.Provider value={handle}>
+              <RouteErrorBoundary onBack={() => handle.pop()}>{route.element}</RouteErrorBoundary>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { CenterPopup, Dialog, Popup } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { Navigator, useRoute } from './Navigator';
+
+// Dialogs and sheets are routes that return a value: the system back closes them first.
+
+export type Close<T> = (value?: T) => void;
+
+function RouteBody<T>({ render }: { render: (close: Close<T>) => ReactNode }) {
+  const route = useRoute();
+  return <>{render((value?: T) => route.pop(value))}</>;
+}
+
+export interface SheetOptions {
+  /** Tapping outside closes with no value (default true). */
+  dismissible?: boolean;
+  bodyStyle?: CSSProperties;
+  /** Full height with a see-through top part. */
+  fullHeight?: boolean;
+}
+
+/** A bottom sheet with rounded top corners. */
+export function showSheet<T = unknown>(render: (close: Close<T>) => ReactNode, options: SheetOptions = {}) {
+  const dismissible = options.dismissible ?? true;
+  return Navigator.pushRoute<T>(
+    <RouteBody<T>
+      render={(close) => (
+        <Popup
+          visible
+          onMaskClick={dismissible ? () => close() : undefined}
+          bodyStyle={{
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+            overflow: 'hidden',
+            ...(options.fullHeight ? { height: '100%', background: 'transparent' } : {}),
+            ...options.bodyStyle,
+          }}
+          maskStyle={options.fullHeight ? { background: 'transparent' } : undefined}
+        >
+          {render(close)}
+        </Popup>
+      )}
+    />,
+    'sheet',
+  );
+}
+
+export interface CenterDialogOptions {
+  dismissible?: boolean;
+  bodyStyle?: CSSProperties;
+}
+
+/** A centred modal dialog whose content is the caller's. */
+export function showCenterDialog<T = unknown>(
+  render: (close: Close<T>) => ReactNode,
+  options: CenterDialogOptions = {},
+) {
+  return Navigator.pushRoute<T>(
+    <RouteBody<T>
+      render={(close) => (
+        <CenterPopup
+          visible
+          onMaskClick={options.dismissible ? () => close() : undefined}
+          bodyStyle={{ borderRadius: 10, background: 'transparent', ...options.bodyStyle }}
+        >
+          {render(close)}
+        </CenterPopup>
+      )}
+    />,
+    'dialog',
+  );
+}
+
+/** A see-through full-screen route: the caller draws everything. */
+export function showTransparentRoute<T = unknown>(render: (close: Close<T>) => ReactNode) {
+  return Navigator.pushRoute<T>(
+    <RouteBody<T>
+      render={(close) => (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.5)' }}>
+          {render(close)}
+        </div>
+      )}
+    />,
+    'transparent',
+  );
+}
+
+export interface ConfirmOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  confirmText?: string;
+  cancelText?: string | null;
+}
+
+/** A confirmation; resolves true only for the confirm button. */
+export async function showConfirm(options: ConfirmOptions): Promise<boolean> {
+  const result = await Navigator.pushRoute<boolean>(
+    <RouteBody<boolean>
+      render={(close) => (
+        <Dialog
+          visible
+          title={options.title}
+          content={options.content}
+          closeOnAction={false}
+          onAction={(action) => close(action.key === 'confirm')}
+          actions={[
+            [
+              ...(options.cancelText === null
+                ? []
+                : [{ key: 'cancel', text: options.cancelText ?? '取消', style: { color: '#999' } }]),
+              { key: 'confirm', text: options.confirmText ?? '确定', bold: true },
+            ],
+          ]}
+        />
+      )}
+    />,
+    'dialog',
+  );
+  return result === true;
+}

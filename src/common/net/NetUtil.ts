@@ -1,0 +1,304 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import SparkMD5 from 'spark-md5';
+import { deviceFacts } from '@/platform/device';
+import { showToast } from '@/platform/toast';
+import { NativeUtil } from '../native/NativeUtil';
+import { textForm } from '../page/textForm';
+import { Configuration } from '../utils/Configuration';
+import { debugPrint, log } from '../utils/log';
+
+export type Params = Record<string, unknown>;
+export type MultiFiles = Record<string, File | Blob>;
+
+export interface RequestOptions {
+  params?: Params;
+  multiFiles?: MultiFiles;
+  onError?: (message: string) => void;
+  /** Accepted for callers' sake; every request is a POST. */
+  method?: string;
+}
+
+export type RequestOutcome = { ok: true; data: unknown } | { ok: false; business: boolean; message: string };
+
+/** What `post` yields after any failure; tell it from an empty answer with `NetUtil.isFailure`. */
+export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
+
+const TIMEOUT_MS = 15000;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isBusinessFailure = (success: unknown): boolean => success === 0 || success === '0';
+
+/** Decodes an answer body into the envelope; anything but a JSON object is a failure. */
+function decodeEnvelope(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'string') throw new Error('FormatException: answer body is not text');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    throw new Error(`FormatException: answer is not JSON`);
+  }
+  if (!isObject(decoded)) throw new Error('FormatException: answer is not an object');
+  return decoded;
+}
+
+function readMsg(envelope: Record<string, unknown>): string | undefined {
+  if (!('msg' in envelope) || envelope.msg === null || envelope.msg === undefined) return undefined;
+  if (typeof envelope.msg !== 'string') throw new Error('FormatException: msg is not a text');
+  return envelope.msg;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof AxiosError) return `DioError [${error.code ?? 'ERROR'}]: ${error.message}`;
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** The application key, a build setting shared with the server. */
+function appKey(): string {
+  return import.meta.env.VITE_APP_KEY ?? '';
+}
+
+/** The only way the embedded part talks to the server API. */
+export class NetUtil {
+  private static _instance: NetUtil | undefined;
+  /** The host's API version; absent until the first client is made. */
+  static _apiVersion: string | undefined;
+
+  private _client: AxiosInstance | undefined;
+  private pendingClient: Promise<AxiosInstance> | undefined;
+
+  static get APPKEY(): string {
+    return appKey();
+  }
+
+  static getInstance(): NetUtil {
+    return (NetUtil._instance ??= new NetUtil());
+  }
+
+  /** Forgets the client and version (a new run; tests). */
+  static resetForTest(): void {
+    NetUtil._instance = undefined;
+    NetUtil._apiVersion = undefined;
+  }
+
+  /** The HTTP client, made once per run from the host's settings. */
+  get client(): Promise<AxiosInstance> {
+    if (this._client) return Promise.resolve(this._client);
+    // Calls that find no client share one settings request.
+    this.pendingClient ??= (async () => {
+      try {
+        const settings = await NativeUtil.getSetting();
+        const domain = settings.domain;
+        const version = settings.version;
+        const isTextOrAbsent = (value: unknown) =>
+          value === undefined || value === null || typeof value === 'string';
+        if (!isTextOrAbsent(domain) || !isTextOrAbsent(version))
+          throw new Error('Host settings are not texts');
+        return this._config((domain as string | undefined) ?? undefined, {
+          apiVersion: (version as string | undefined) ?? undefined,
+          proxyUrl: Configuration.proxy,
+        });
+      } finally {
+        this.pendingClient = undefined;
+      }
+    })();
+    return this.pendingClient;
+  }
+
+  _config(baseUrl: string | undefined, options: { apiVersion?: string; proxyUrl?: string }): AxiosInstance {
+    const client = axios.create({
+      method: 'post',
+      baseURL: baseUrl,
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      responseType: 'text',
+      transformResponse: [(data) => data],
+      maxRedirects: 5,
+    });
+    // Without a base URL nothing may be sent (it would go to the page's own address).
+    client.interceptors.request.use((config) => {
+      if (!baseUrl) throw new Error('No base URL from the host');
+      return config;
+    });
+    installLogging(client);
+    this._client = client;
+    NetUtil._apiVersion = options.apiVersion;
+    return client;
+  }
+
+  /** Multipart request with callbacks; returns at once. */
+  static request(
+    path: string,
+    onSuccess?: (data: unknown) => void,
+    options: RequestOptions = {},
+  ): Promise<void> {
+    void NetUtil.send(path, options).then((outcome) => {
+      const fail = (message: string) => {
+        try {
+          options.onError?.(message);
+        } catch (error) {
+          log.e(error);
+        }
+      };
+      if (!outcome.ok) return fail(outcome.message);
+      try {
+        onSuccess?.(outcome.data);
+      } catch (error) {
+        // A record that cannot be read (or any other throw) reaches onError, without a toast.
+        debugPrint(error);
+        fail(errorText(error));
+      }
+    });
+    return Promise.resolve();
+  }
+
+  /**
+   * The multipart request as a promise of its outcome: the answer's "data", or the failure's
+   * message and whether the server reported it (already toasted) or the transport failed.
+   */
+  static async send(path: string, options: Omit<RequestOptions, 'onError'> = {}): Promise<RequestOutcome> {
+    try {
+      const signed = await NetUtil.signParams(options.params ?? {});
+      const client = await NetUtil.getInstance().client;
+      const form = new FormData();
+      for (const [key, value] of Object.entries(signed)) form.append(key, textForm(value));
+      // File parts come after signing: they are not signed.
+      for (const [field, file] of Object.entries(options.multiFiles ?? {})) {
+        const name = file instanceof File ? file.name.split('/').pop() || field : field;
+        form.append(field, file, name);
+      }
+      const answer = await client.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+      const envelope = decodeEnvelope(answer.data);
+      if (isBusinessFailure(envelope.success)) {
+        const msg = readMsg(envelope);
+        if (msg !== undefined) {
+          debugPrint(`error: ${msg}`);
+          showToast(msg);
+        }
+        return { ok: false, business: true, message: msg ?? '未知错误' };
+      }
+      return { ok: true, data: envelope.data };
+    } catch (error) {
+      debugPrint(error);
+      return { ok: false, business: false, message: errorText(error) };
+    }
+  }
+
+  /** Form-urlencoded request: the answer's "data", or POST_FAILED after a failure. */
+  static post(path: string, options: { params?: Params } = {}): Promise<unknown> {
+    return NetUtil.postWith(path, options.params, false);
+  }
+
+  /** As `post`, but a business failure yields the whole answer. */
+  static post2(path: string, options: { params?: Params } = {}): Promise<unknown> {
+    return NetUtil.postWith(path, options.params, true);
+  }
+
+  static isFailure(value: unknown): boolean {
+    return value === POST_FAILED;
+  }
+
+  private static async postWith(
+    path: string,
+    params: Params | undefined,
+    wholeOnFailure: boolean,
+  ): Promise<unknown> {
+    const signed = await NetUtil.signParams(params ?? {});
+    const client = await NetUtil.getInstance().client;
+    const body = new URLSearchParams();
+    for (const [key, value] of Object.entries(signed)) body.append(key, textForm(value));
+    let answer: AxiosResponse;
+    try {
+      answer = await client.post(path, body.toString());
+    } catch (error) {
+      NetUtil._formatError(error);
+      return POST_FAILED;
+    }
+    if (answer.status !== 200) {
+      log.e(`${answer.status} ${answer.statusText}`);
+      return POST_FAILED;
+    }
+    const envelope = decodeEnvelope(answer.data);
+    if (isBusinessFailure(envelope.success)) {
+      const msg = readMsg(envelope);
+      if (msg !== undefined) {
+        debugPrint(`error: ${msg}`);
+        showToast(msg);
+      }
+      return wholeOnFailure ? envelope : POST_FAILED;
+    }
+    return envelope.data;
+  }
+
+  static _formatError(error: unknown): void {
+    let prefix = '未知错误: ';
+    if (axios.isCancel(error)) prefix = '请求取消: ';
+    else if (error instanceof AxiosError) {
+      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
+        prefix = '连接超时: ';
+      else if (error.response) prefix = '出现异常: ';
+    }
+    log.d(prefix + errorText(error));
+  }
+
+  /** Completes the caller's map with the common parameters and returns the signed form. */
+  static async signParams(params: Params): Promise<Record<string, unknown>> {
+    const version = NetUtil._apiVersion;
+    if (version !== undefined && version !== null) params.version = version;
+    const facts = deviceFacts();
+    if (facts.platform) {
+      params.platform = facts.platform;
+      params.systemVersion = facts.systemVersion;
+    }
+    params.appVersion = facts.appVersion;
+    params.resolutionRatio = facts.resolutionRatio;
+    const token = await NativeUtil.getToken();
+    if (token && (!('token' in params) || params.token === '')) params.token = token;
+    params.time = NetUtil.getNowTime();
+
+    const signed: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(params)) {
+      // The emptiness test comes before the trim: a value of blanks stays, as the empty text.
+      if (key === '' || value === '') continue;
+      signed[key] = typeof value === 'string' ? value.trim() : value;
+    }
+    const texts = Object.entries(signed).map(([key, value]) => key + textForm(value));
+    signed.sign = NetUtil.signWithArray(texts);
+    return signed;
+  }
+
+  /** Sorts the texts in place (whole texts, by code unit) and signs them. */
+  static signWithArray(texts: string[]): string {
+    texts.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return NetUtil.generateMd5(appKey() + texts.join('') + appKey());
+  }
+
+  static generateMd5(text: string): string {
+    return SparkMD5.hash(text);
+  }
+
+  static getNowTime(): string {
+    return String(Math.floor(Date.now() / 1000));
+  }
+}
+
+function installLogging(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    debugPrint(`${(config.method ?? 'post').toUpperCase()} => ${config.url ?? ''}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      debugPrint(`response[${response.status}] => ${String(response.data)}`);
+      return response;
+    },
+    (error: unknown) => {
+      const status = error instanceof AxiosError ? (error.response?.status ?? 'null') : 'null';
+      const path = error instanceof AxiosError ? (error.config?.url ?? '') : '';
+      debugPrint(`ERROR[${status}] => PATH: ${path}`);
+      return Promise.reject(error);
+    },
+  );
+}

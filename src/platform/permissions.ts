@@ -1,0 +1,6 @@
+export type Permission = 'storage' | 'camera' | 'photos';
+
+/** Asks for a runtime permission; a browser needs none of them. */
+export async function requestPermission(_permission: Permission): Promise<boolean> {
+  return true;
+}

@@ -1,0 +1,6 @@
+/** Page names of this module, registered at start-up. */
+export class TaskListRegister {
+  static init(): void {
+    // This module's pages are not built yet: its names stay unregistered.
+  }
+}

@@ -1,0 +1,34 @@
+import { cleanup } from '@testing-library/react';
+import { Dialog, reduceMotion, Toast } from 'antd-mobile';
+import { afterEach } from 'vitest';
+import { setupAntd } from '@/app/antdSetup';
+
+// jsdom lacks what antd-mobile's controls lean on.
+setupAntd();
+reduceMotion();
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get() {
+    return this.parentNode;
+  },
+});
+HTMLElement.prototype.setPointerCapture ??= () => {};
+HTMLElement.prototype.releasePointerCapture ??= () => {};
+HTMLElement.prototype.hasPointerCapture ??= () => false;
+Element.prototype.scrollIntoView ??= () => {};
+class StubIntersectionObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+(globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver ??=
+  StubIntersectionObserver;
+
+afterEach(() => {
+  cleanup();
+  Toast.clear();
+  Dialog.clear();
+});
