@@ -9,7 +9,13 @@ export interface PageRequest {
 export function parsePageRequest(hash: string): PageRequest {
   const body = hash.replace(/^#\/?/, '');
   const mark = body.indexOf('?');
-  const name = decodeURIComponent(mark < 0 ? body : body.slice(0, mark));
+  const rawName = mark < 0 ? body : body.slice(0, mark);
+  let name = rawName;
+  try {
+    name = decodeURIComponent(rawName);
+  } catch {
+    // A malformed escape opens the name as written (an unknown name shows the empty page).
+  }
   let params: Record<string, unknown> = {};
   if (mark >= 0) {
     const raw = new URLSearchParams(body.slice(mark + 1)).get('params');

@@ -25,6 +25,16 @@ export type HostAnswer = Record<string, unknown>;
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * Many callers start these host calls without waiting for them. The promise is marked as
+ * handled, so a host answer that is not a map rejects only for a caller that awaits it and
+ * never surfaces as an unhandled rejection.
+ */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
 /** The embedded part's only way to ask the host for something. */
 export class NativeUtil {
   private static _instance: NativeUtil | undefined;
@@ -65,7 +75,7 @@ export class NativeUtil {
   }
 
   static openPage(_context: unknown, record: Record<string, unknown>): Promise<HostAnswer> {
-    return NativeUtil._invokeChannel('openPage', { ...record });
+    return handled(NativeUtil._invokeChannel('openPage', { ...record }));
   }
 
   static openUrl(_context: unknown, url: string | null | undefined): void {
@@ -75,14 +85,16 @@ export class NativeUtil {
   }
 
   static openNativePage(screen: NativeRouter, params?: Record<string, unknown>): Promise<HostAnswer> {
-    return NativeUtil._invokeChannel('openNativePage', {
-      method: enumToString(screen),
-      params: params ? { ...params } : {},
-    });
+    return handled(
+      NativeUtil._invokeChannel('openNativePage', {
+        method: enumToString(screen),
+        params: params ? { ...params } : {},
+      }),
+    );
   }
 
   static invokeMethod(method: string, params?: Record<string, unknown> | null): Promise<HostAnswer> {
-    return NativeUtil._invokeChannel('invokeMethod', { method, params: params ?? null });
+    return handled(NativeUtil._invokeChannel('invokeMethod', { method, params: params ?? null }));
   }
 
   static openGoodsDetail(goods: Record<string, unknown>): void {

@@ -38,12 +38,32 @@ export interface RouteHandle {
 }
 
 const HISTORY_KEY = 'navDepth';
+/** How long a back traversal we started may take before the history is read directly. */
+const TRAVERSAL_GRACE_MS = 400;
+/** Traversals in a row that may land without our popstate (a framed web page's entries). */
+const MAX_SILENT_TRAVERSALS = 30;
+
+const hasWindow = () => typeof window !== 'undefined';
+
+/** The route depth a history entry of this document stands for (0: the first page's entry). */
+function depthOf(state: unknown): number {
+  const depth =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[HISTORY_KEY] : 0;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
 
 class NavigatorController {
   readonly routes$ = new BehaviorSubject<RouteEntry[]>([]);
   private nextId = 1;
-  private ignorePops = 0;
   private listening = false;
+  // The history holds one entry per route above the first. History writes are kept in step
+  // with the stack here: a back traversal is asynchronous, so a push made before it lands (a
+  // caller that pushes a page right after its dialog closed) waits for it instead of writing
+  // an entry that the traversal would then take away.
+  private historyDepth = 0;
+  private traversing = false;
+  private traversalTimer: ReturnType<typeof setTimeout> | undefined;
+  private silentTraversals = 0;
 
   get routes(): RouteEntry[] {
     return this.routes$.value;
@@ -54,6 +74,8 @@ class NavigatorController {
     const entry = this.makeEntry('page', element, () => {});
     this.routes$.next([entry]);
     this.listen();
+    if (hasWindow()) window.history.replaceState({ [HISTORY_KEY]: 0 }, '');
+    this.historyDepth = 0;
     NativeUtil.onPagePush(true);
   }
 
@@ -63,9 +85,7 @@ class NavigatorController {
       const previous = this.routes[this.routes.length - 1];
       const entry = this.makeEntry(kind, element, resolve as (value: unknown) => void);
       this.routes$.next([...this.routes, entry]);
-      if (typeof window !== 'undefined') {
-        window.history.pushState({ [HISTORY_KEY]: this.routes.length - 1 }, '');
-      }
+      this.syncHistory();
       NativeUtil.onPagePush(previous === undefined);
     });
   }
@@ -82,9 +102,8 @@ class NavigatorController {
       NativeUtil.closePage(value ?? null);
       return;
     }
-    this.ignorePops += 1;
     this.removeTop(value);
-    if (typeof window !== 'undefined') window.history.back();
+    this.syncHistory();
   }
 
   /** Pops routes until the predicate holds for the top route. */
@@ -103,8 +122,7 @@ class NavigatorController {
     const entry = this.routes[index];
     this.routes$.next(this.routes.filter((route) => route.id !== routeId));
     entry.resolve(value);
-    this.ignorePops += 1;
-    if (typeof window !== 'undefined') window.history.back();
+    this.syncHistory();
   }
 
   private removeTop(value: unknown): void {
@@ -114,31 +132,75 @@ class NavigatorController {
     this.routes$.next(rest);
     popped.resolve(value);
     NativeUtil.onPagePop(rest.length === 1);
+    // Only a closed page makes the page beneath the top page again; a closed dialog does not.
     const newTop = rest[rest.length - 1];
-    if (newTop) for (const listener of [...newTop.topListeners]) listener();
+    if (newTop && popped.kind === 'page') for (const listener of [...newTop.topListeners]) listener();
   }
 
   private makeEntry(kind: RouteKind, element: ReactNode, resolve: (value: unknown) => void): RouteEntry {
     return { id: this.nextId++, kind, element, resolve, topListeners: new Set() };
   }
 
+  /** Brings the history to one entry per route above the first. */
+  private syncHistory(): void {
+    if (!hasWindow() || this.traversing) return;
+    const wanted = Math.max(0, this.routes.length - 1);
+    while (this.historyDepth < wanted) {
+      this.historyDepth += 1;
+      window.history.pushState({ [HISTORY_KEY]: this.historyDepth }, '');
+    }
+    if (this.historyDepth > wanted) {
+      this.traversing = true;
+      window.history.go(wanted - this.historyDepth);
+      // A web page framed by a route keeps entries of its own, and going back may only step
+      // through those (our document sees no popstate then): read our entry and try again.
+      this.traversalTimer = setTimeout(() => {
+        this.silentTraversals += 1;
+        if (this.silentTraversals > MAX_SILENT_TRAVERSALS) {
+          this.silentTraversals = 0;
+          this.landed(wanted);
+        } else {
+          this.landed(depthOf(window.history.state));
+        }
+      }, TRAVERSAL_GRACE_MS);
+    }
+  }
+
+  private landed(depth: number): void {
+    clearTimeout(this.traversalTimer);
+    this.traversalTimer = undefined;
+    this.traversing = false;
+    this.historyDepth = depth;
+    this.syncHistory();
+  }
+
   private listen(): void {
-    if (this.listening || typeof window === 'undefined') return;
+    if (this.listening || !hasWindow()) return;
     this.listening = true;
-    window.addEventListener('popstate', () => {
-      if (this.ignorePops > 0) {
-        this.ignorePops -= 1;
+    window.addEventListener('popstate', (event: PopStateEvent) => {
+      const depth = depthOf(event.state);
+      if (this.traversing) {
+        this.silentTraversals = 0;
+        this.landed(depth);
         return;
       }
-      // The system back: close the top route.
-      if (this.routes.length > 1) this.removeTop(undefined);
+      // The system back: close every route above the entry now shown.
+      this.historyDepth = depth;
+      while (this.routes.length > 1 && this.routes.length - 1 > depth) this.removeTop(undefined);
+      // A forward step past the top route has no route to show: step back to it.
+      this.syncHistory();
     });
   }
 
   /** Forgets every route (tests). */
   reset(): void {
     this.routes$.next([]);
-    this.ignorePops = 0;
+    clearTimeout(this.traversalTimer);
+    this.traversalTimer = undefined;
+    this.traversing = false;
+    this.silentTraversals = 0;
+    this.historyDepth = 0;
+    if (hasWindow()) window.history.replaceState({ [HISTORY_KEY]: 0 }, '');
   }
 }
 

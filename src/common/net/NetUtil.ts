@@ -25,6 +25,9 @@ export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object
 
 const TIMEOUT_MS = 15000;
 
+/** A request's settings, with the caller's path kept for the log lines. */
+type PathConfig = { path?: string; url?: string };
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -50,8 +53,17 @@ function readMsg(envelope: Record<string, unknown>): string | undefined {
 }
 
 function errorText(error: unknown): string {
-  if (error instanceof AxiosError) return `DioError [${error.code ?? 'ERROR'}]: ${error.message}`;
+  if (error instanceof AxiosError) return `HttpError [${error.code ?? 'ERROR'}]: ${error.message}`;
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/**
+ * The failure as debug text: its stack, never the error object itself (a client error carries
+ * its request, whose form holds the token and the signature).
+ */
+function traceOf(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? errorText(error);
   return String(error);
 }
 
@@ -118,8 +130,14 @@ export class NetUtil {
       maxRedirects: 5,
     });
     // Without a base URL nothing may be sent (it would go to the page's own address).
+    // The path is appended to the base URL as it stands: the client's own joining would put a
+    // "/" between them ("https://host/app.php/?mod=...").
     client.interceptors.request.use((config) => {
       if (!baseUrl) throw new Error('No base URL from the host');
+      const path = config.url ?? '';
+      (config as PathConfig).path = path;
+      config.url = baseUrl + path;
+      config.baseURL = undefined;
       return config;
     });
     installLogging(client);
@@ -147,7 +165,7 @@ export class NetUtil {
         onSuccess?.(outcome.data);
       } catch (error) {
         // A record that cannot be read (or any other throw) reaches onError, without a toast.
-        debugPrint(error);
+        debugPrint(traceOf(error));
         fail(errorText(error));
       }
     });
@@ -181,7 +199,7 @@ export class NetUtil {
       }
       return { ok: true, data: envelope.data };
     } catch (error) {
-      debugPrint(error);
+      debugPrint(traceOf(error));
       return { ok: false, business: false, message: errorText(error) };
     }
   }
@@ -255,13 +273,15 @@ export class NetUtil {
     params.appVersion = facts.appVersion;
     params.resolutionRatio = facts.resolutionRatio;
     const token = await NativeUtil.getToken();
-    if (token && (!('token' in params) || params.token === '')) params.token = token;
+    if (token && (params.token === undefined || params.token === '')) params.token = token;
     params.time = NetUtil.getNowTime();
 
     const signed: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(params)) {
       // The emptiness test comes before the trim: a value of blanks stays, as the empty text.
-      if (key === '' || value === '') continue;
+      // An undefined value is a key the caller did not set: neither sent nor signed (a null is
+      // sent and signed as "null").
+      if (key === '' || value === '' || value === undefined) continue;
       signed[key] = typeof value === 'string' ? value.trim() : value;
     }
     const texts = Object.entries(signed).map(([key, value]) => key + textForm(value));
@@ -296,7 +316,8 @@ function installLogging(client: AxiosInstance): void {
     },
     (error: unknown) => {
       const status = error instanceof AxiosError ? (error.response?.status ?? 'null') : 'null';
-      const path = error instanceof AxiosError ? (error.config?.url ?? '') : '';
+      const config = error instanceof AxiosError ? (error.config as PathConfig | undefined) : undefined;
+      const path = config?.path ?? config?.url ?? '';
       debugPrint(`ERROR[${status}] => PATH: ${path}`);
       return Promise.reject(error);
     },

@@ -1,0 +1,41 @@
+import { randomBytes } from 'node:crypto';
+import { expect, expectToast, setApiFault, test, uncaughtErrors } from '../support/host';
+import { callsOf, fillForm, openForm } from './flow';
+
+test.describe('the progress view of the application', () => {
+  test('covers the form while it is sent and goes away after a failed upload', async ({ page }) => {
+    const frame = await openForm(page);
+    await fillForm(page, frame);
+    const submit = frame.getByRole('button', { name: '提交申请' });
+
+    await setApiFault(page, 'http500');
+    await submit.click();
+    await expectToast(frame, '网络异常，请稍后重试');
+    await expect(frame.getByTestId('progress-dialog')).toHaveCount(0);
+    // The form keeps every input and can be sent again.
+    await expect(frame.getByTestId('photo-cell')).toHaveCount(1);
+    await expect(frame.getByLabel('申请数量')).toHaveValue('2');
+    await expect(submit).toHaveAttribute('data-ready', 'true');
+
+    await setApiFault(page, 'delay', 1500);
+    await submit.click();
+    await expect(frame.getByTestId('progress-dialog')).toBeVisible();
+    await page.screenshot({ path: '/tmp/after-sale-shots/progress.png' });
+    await setApiFault(page, '');
+    await expect(frame.getByTestId('under-approval')).toBeVisible({ timeout: 15_000 });
+    await expect(frame.getByTestId('progress-dialog')).toHaveCount(0);
+    expect(await uncaughtErrors(page)).toEqual([]);
+  });
+
+  test('goes away when a photo cannot be compressed, and nothing is sent', async ({ page }) => {
+    const frame = await openForm(page);
+    // Too large to go as it is, and no image to re-encode.
+    const broken = { name: 'broken.png', mimeType: 'image/png', buffer: randomBytes(900 * 1024) };
+    await fillForm(page, frame, [broken]);
+    await frame.getByRole('button', { name: '提交申请' }).click();
+    await expectToast(frame, '图片处理失败，请重新选择图片');
+    await expect(frame.getByTestId('progress-dialog')).toHaveCount(0);
+    expect(await callsOf(page, 'createApply')).toHaveLength(0);
+    await expect(frame.getByRole('button', { name: '提交申请' })).toBeVisible();
+  });
+});

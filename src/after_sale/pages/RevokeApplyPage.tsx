@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { present } from '@/common/json/Json';
+import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
+import { NativeUtil } from '@/common/native/NativeUtil';
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import type { PageProps } from '@/common/page/PageFactory';
+import { cssColor } from '@/common/utils/HexColor';
+import { showToast } from '@/platform/toast';
+import { AfterSaleApi } from '../models/AfterSaleApi';
+import { ReturnOrderDetailsModel } from '../models/ReturnOrderDetailsModel';
+import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
+import { BottomBtn } from '../widgets/BottomBtn';
+import { ChevronRight } from '../widgets/Icons';
+import { OrderDetails } from '../widgets/OrderDetails';
+import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
+import { useRevokeApply } from '../widgets/useRevokeApply';
+import { ReturnOrderDetailsPage } from './ReturnOrderDetailsPage';
+import styles from './RevokeApplyPage.module.css';
+
+/** One filed application: status, steps, return address, shipment row, details, cancel. */
+export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
+  const route = useRoute();
+  const missing = !present(applyOrder);
+  const [reply, setReply] = useState<ReturnOrderDetailsModel>();
+  const revokeApplyPop = useRevokeApply();
+  const alive = useRef(true);
+  const started = useRef(false);
+  const hasReply = useRef(false);
+  const shipmentOpened = useRef(false);
+  const loadSeq = useRef(0);
+
+  const getViewMessage = useCallback(() => {
+    if (missing) return;
+    const seq = ++loadSeq.current;
+    requestData(
+      AfterSaleApi.applyExpressDetailPage,
+      { apply_order: applyOrder },
+      ReturnOrderDetailsModel.fromJson,
+    ).then(
+      (model) => {
+        if (!alive.current || seq !== loadSeq.current) return;
+        hasReply.current = true;
+        setReply(model);
+      },
+      (error: unknown) => {
+        if (!alive.current || seq !== loadSeq.current) return;
+        const message = untoastedMessage(error);
+        if (message) showToast(message);
+        // A failed first load closes the page; a failed reload keeps what it showed.
+        if (!hasReply.current) route.pop(true);
+      },
+    );
+  }, [applyOrder, missing, route]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      getViewMessage();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [getViewMessage]);
+
+  // Back from the shipment entry: the application moved on, so show it as it is now.
+  useDidBecomeTop(() => {
+    if (!shipmentOpened.current) return;
+    shipmentOpened.current = false;
+    getViewMessage();
+  });
+
+  if (missing) return <AfterSaleStateView state="missing" message="缺少售后单信息，请返回重试" />;
+  if (!reply) return <AfterSaleStateView state="waiting" />;
+
+  const order = reply.applyOrder ?? applyOrder;
+  const showReturnInfo = reply.showReturnInfo;
+  const info = reply.expressInfo;
+
+  const showLogistics = () => {
+    if (reply.hasShipment) {
+      NativeUtil.invokeMethod('show_logistics', {
+        express_key: info?.expressKey ?? '',
+        express_no: info?.expressNo ?? '',
+      }).catch(() => {});
+      return;
+    }
+    shipmentOpened.current = true;
+    void Navigator.push(<ReturnOrderDetailsPage applyOrder={order} />);
+  };
+
+  return (
+    <AfterSalePageFrame
+      bar={{ title: reply.title, titleColor: reply.titleColor, returnColor: reply.returnColor }}
+      bottom={<BottomBtn img={reply.cancelBtn} label="撤销申请" onTap={() => revokeApplyPop(order)} />}
+    >
+      <div className={styles.page}>
+        <div className={styles.section}>
+          <ReturnTime header={reply.headerData} />
+          {showReturnInfo && <ReturnStep step={reply.applyStep} />}
+          {showReturnInfo && <ReturnAddress data={reply.expressData} />}
+        </div>
+        {showReturnInfo && (
+          <button
+            type="button"
+            className={styles.logistics}
+            data-testid="logistics-row"
+            onClick={showLogistics}
+          >
+            <span style={{ color: cssColor(reply.searchExpressBtnColor) }}>
+              {reply.hasShipment ? reply.searchExpressText : '填写快递信息'}
+            </span>
+            <ChevronRight />
+          </button>
+        )}
+        <OrderDetails items={reply.refundInfo} />
+      </div>
+    </AfterSalePageFrame>
+  );
+}
+
+/** The page as the host opens it: the application number comes in "wibo_id". */
+export default function RevokeApplyEntry({ model }: PageProps) {
+  return <RevokeApplyPage applyOrder={model.get('wibo_id') ?? 'null'} />;
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { filterQuantity, judgeCanClick, type ApplyFormInput } from './judgeCanClick';
+
+const complete: ApplyFormInput = { typeIndex: 0, reasonIndex: 1, quantity: '2', desc: '坏了', photoCount: 1 };
+
+describe('judgeCanClick', () => {
+  it.each<[string, Partial<ApplyFormInput>, string | null]>([
+    ['a complete form', {}, null],
+    [
+      'nothing filled in',
+      { typeIndex: -1, reasonIndex: -1, quantity: '', desc: '', photoCount: 0 },
+      '请选择服务类型',
+    ],
+    ['no reason', { reasonIndex: -1, quantity: '' }, '请选择售后原因'],
+    ['no quantity', { quantity: '', desc: '' }, '请填写申请数量'],
+    ['a zero quantity', { quantity: '0' }, '请填写正确的申请数量'],
+    ['a broken quantity', { quantity: '1.5' }, '请填写正确的申请数量'],
+    ['no description', { desc: '', photoCount: 0 }, '请填写说明'],
+    ['a description of blanks only', { desc: '  \n ' }, '请填写说明'],
+    ['no photo', { photoCount: 0 }, '请上传凭证'],
+  ])('%s', (_case, change, message) => {
+    expect(judgeCanClick({ ...complete, ...change })).toBe(message);
+  });
+});
+
+describe('filterQuantity', () => {
+  it.each([
+    ['12', '12'],
+    ['1a2', '12'],
+    ['1.5', '15'],
+    ['0', ''],
+    ['007', '7'],
+    [' 3 ', '3'],
+    ['-4', '4'],
+  ])('%j becomes %j', (typed, kept) => {
+    expect(filterQuantity(typed)).toBe(kept);
+  });
+});

@@ -1,0 +1,32 @@
+/** What the application form's check reads. */
+export interface ApplyFormInput {
+  typeIndex: number;
+  reasonIndex: number;
+  quantity: string;
+  desc: string;
+  photoCount: number;
+}
+
+/** The hint before the user changed anything. */
+export const INITIAL_HINT = '请完善申请';
+
+/** The quantity is a positive whole number. */
+export const isPositiveWholeNumber = (text: string): boolean => /^[1-9]\d*$/.test(text);
+
+/** Keeps only digits and drops leading zeros, so the field holds a positive whole number or nothing. */
+export const filterQuantity = (typed: string): string => typed.replace(/\D/g, '').replace(/^0+/, '');
+
+/**
+ * The form's check, in its fixed order: the message of the first test that fails, or null when
+ * the form may be sent.
+ */
+export function judgeCanClick(input: ApplyFormInput): string | null {
+  if (input.typeIndex < 0) return '请选择服务类型';
+  if (input.reasonIndex < 0) return '请选择售后原因';
+  if (input.quantity === '') return '请填写申请数量';
+  if (!isPositiveWholeNumber(input.quantity)) return '请填写正确的申请数量';
+  // The request layer trims every value: a description of blanks would arrive empty.
+  if (input.desc.trim() === '') return '请填写说明';
+  if (input.photoCount === 0) return '请上传凭证';
+  return null;
+}

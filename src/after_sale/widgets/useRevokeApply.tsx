@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+import { useRoute } from '@/common/navigator/Navigator';
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { useLock } from '@/common/hooks/useLock';
+import { showToast } from '@/platform/toast';
+import { AfterSaleApi } from '../models/AfterSaleApi';
+import { showAfterServiceCancelDialog } from './AfterServiceCancelDialog';
+
+/**
+ * The cancellation of an application: confirm, then cancelApply; on success the calling page
+ * closes with true, on failure it stays as it was. Locked from the tap to the answer.
+ */
+export function useRevokeApply(): (applyOrder: string) => void {
+  const route = useRoute();
+  const [run] = useLock();
+  return useCallback(
+    (applyOrder: string) => {
+      void run(async () => {
+        const result = await showAfterServiceCancelDialog();
+        if (result !== 1) return;
+        try {
+          await requestData(AfterSaleApi.cancelApply, { apply_order: applyOrder });
+        } catch (error) {
+          const message = untoastedMessage(error);
+          if (message) showToast(message);
+          return;
+        }
+        route.pop(true);
+      });
+    },
+    [route, run],
+  );
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
+import { showToast } from '@/platform/toast';
+import { enumToString, NativeRouter, NativeUtil } from './NativeUtil';
+
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
+
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+  vi.mocked(showToast).mockClear();
+});
+afterEach(() => host.uninstall());
+
+const goods = { wibo_id: '58', integral: '1' };
+const record = { SkipUIIdentifier: 'pub_x', name: 'n' };
+const payment = { appid: 'a', sign: 's' };
+
+describe('NativeUtil payloads', () => {
+  it.each([
+    { call: () => NativeUtil.getSetting(), method: 'getSetting', args: null },
+    { call: () => NativeUtil.getToken(), method: 'getToken', args: null },
+    { call: () => NativeUtil.openPage(null, record), method: 'openPage', args: record },
+    {
+      call: () => NativeUtil.openUrl(null, undefined),
+      method: 'openPage',
+      args: { url: '', SkipUIIdentifier: 'pub_wailian' },
+    },
+    {
+      call: () => NativeUtil.openUrl(null, 'https://m.example.com/a'),
+      method: 'openPage',
+      args: { url: 'https://m.example.com/a', SkipUIIdentifier: 'pub_wailian' },
+    },
+    {
+      call: () => NativeUtil.openNativePage(NativeRouter.openContacts),
+      method: 'openNativePage',
+      args: { method: 'openContacts', params: {} },
+    },
+    {
+      call: () => NativeUtil.openNativePage(NativeRouter.showIntegralPop, { score: '5' }),
+      method: 'openNativePage',
+      args: { method: 'showIntegralPop', params: { score: '5' } },
+    },
+    {
+      call: () => NativeUtil.invokeMethod('openDrawVideo'),
+      method: 'invokeMethod',
+      args: { method: 'openDrawVideo', params: null },
+    },
+    {
+      call: () => NativeUtil.invokeMethod('openMhSdkReward', {}),
+      method: 'invokeMethod',
+      args: { method: 'openMhSdkReward', params: {} },
+    },
+    { call: () => NativeUtil.openGoodsDetail(goods), method: 'openGoodsDetail', args: goods },
+    { call: () => NativeUtil.payByAlipay('code-1'), method: 'openAliPay', args: { code: 'code-1' } },
+    { call: () => NativeUtil.payByWechat(payment), method: 'openWechatPay', args: payment },
+    { call: () => NativeUtil.onPagePush(true), method: 'pageDidPush', args: { isTop: true } },
+    { call: () => NativeUtil.onPagePop(false), method: 'pageDidPop', args: { isTop: false } },
+    { call: () => NativeUtil.closePage(undefined), method: 'closePage', args: { result: null } },
+  ])('$method with $args', async ({ call, method, args }) => {
+    await call();
+    expect(host.calls).toHaveLength(1);
+    expect(host.calls[0]).toMatchObject({ channel: 'norvale_vellum_comm://method', method });
+    expect(host.calls[0].arguments).toEqual(args);
+  });
+
+  it('sends copies of page-jump and payment maps, and the goods map itself', () => {
+    void NativeUtil.openPage(null, record);
+    void NativeUtil.payByWechat(payment);
+    NativeUtil.openGoodsDetail(goods);
+    expect(host.calls[0].arguments).not.toBe(record);
+    expect(host.calls[1].arguments).not.toBe(payment);
+    expect(host.calls[2].arguments).toBe(goods);
+  });
+
+  it('numbers every message uniquely', () => {
+    for (let i = 0; i < 5; i += 1) NativeUtil.onPagePush(false);
+    const ids = host.calls.map((call) => call.id);
+    expect(new Set(ids).size).toBe(5);
+    expect(ids.every(Number.isInteger)).toBe(true);
+  });
+
+  it('names a screen by the text after the last "."', () => {
+    expect(enumToString(NativeRouter.openWithdrawal)).toBe('openWithdrawal');
+    expect(enumToString(NativeRouter.openModifyPayPassword)).toBe('openModifyPayPassword');
+  });
+});
+
+describe('NativeUtil answers', () => {
+  it.each([
+    { answer: { success: '1' }, paid: true, toast: [] },
+    { answer: { success: '1', msg: '支付成功' }, paid: true, toast: ['支付成功'] },
+    { answer: { success: 1 }, paid: false, toast: [] },
+    { answer: { success: true }, paid: false, toast: [] },
+    { answer: { success: '0', msg: '支付取消' }, paid: false, toast: ['支付取消'] },
+    { answer: { msg: '请先安装微信' }, paid: false, toast: ['请先安装微信'] },
+    { answer: {}, paid: false, toast: [] },
+  ])('payment answer $answer gives $paid', async ({ answer, paid, toast }) => {
+    host.setHandler(() => answer);
+    expect(await NativeUtil.payByAlipay('c')).toBe(paid);
+    expect(await NativeUtil.payByWechat({ appid: 'a' })).toBe(paid);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([...toast, ...toast]);
+  });
+
+  it('turns a host error into {"Failed": message}, which pays nothing', async () => {
+    host.setHandler(() => {
+      throw new Error('no handler for openAliPay');
+    });
+    expect(await NativeUtil.payByAlipay('c')).toBe(false);
+    expect(await NativeUtil.getSetting()).toEqual({ Failed: 'no handler for openAliPay' });
+    expect(await NativeUtil.openPage(null, {})).toEqual({ Failed: 'no handler for openAliPay' });
+    expect(await NativeUtil.getToken()).toBe('');
+  });
+
+  it.each([
+    { answer: {}, token: '' },
+    { answer: { token: 'abc' }, token: 'abc' },
+    { answer: { token: null }, token: undefined },
+  ])('getToken of $answer is $token', async ({ answer, token }) => {
+    host.setHandler(() => answer);
+    expect(await NativeUtil.getToken()).toBe(token);
+  });
+
+  it.each([
+    { what: 'an absent answer', answer: NO_RESULT },
+    { what: 'a list', answer: [1] },
+    { what: 'a text', answer: 'ok' },
+  ])('rejects $what for a caller that awaits it', async ({ answer }) => {
+    host.setHandler(() => answer);
+    await expect(NativeUtil.getSetting()).rejects.toThrow(/no map/);
+    await expect(NativeUtil.payByAlipay('c')).rejects.toThrow(/no map/);
+    await expect(NativeUtil.invokeMethod('show_logistics', {})).rejects.toThrow(/no map/);
+  });
+
+  it('rejects a token or a payment msg that is not a text', async () => {
+    host.setHandler(() => ({ token: 7, msg: 7 }));
+    await expect(NativeUtil.getToken()).rejects.toThrow();
+    await expect(NativeUtil.payByWechat({})).rejects.toThrow();
+  });
+
+  it('leaves no unhandled rejection behind calls that are not awaited', async () => {
+    host.setHandler(() => NO_RESULT);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      void NativeUtil.openPage(null, { SkipUIIdentifier: 'x' });
+      void NativeUtil.openNativePage(NativeRouter.openContacts);
+      void NativeUtil.invokeMethod('show_logistics', { express_no: '1' });
+      NativeUtil.openUrl(null, 'https://x.example');
+      NativeUtil.openGoodsDetail({});
+      NativeUtil.onPagePop(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '@/test/fakeHost';
+import { BlocBase } from '../bloc/BlocBase';
+import { BlocProvider } from '../bloc/BlocProvider';
+import { showConfirm, showSheet } from './dialogs';
+import { Navigator, NavigatorHost, navigatorController, useDidBecomeTop, useRoute } from './Navigator';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+  navigatorController.reset();
+});
+
+afterEach(async () => {
+  // Let any history traversal of the test land before the next one starts.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  host.uninstall();
+});
+
+/** The isTop flags the host heard, as "push true", "pop false", ... */
+const reports = () =>
+  host.calls
+    .filter((call) => call.method === 'pageDidPush' || call.method === 'pageDidPop')
+    .map(
+      (call) =>
+        `${call.method === 'pageDidPush' ? 'push' : 'pop'} ${(call.arguments as { isTop: boolean }).isTop}`,
+    );
+
+const historyDepth = () => (window.history.state as { navDepth?: number } | null)?.navDepth;
+/** Lets a history traversal (asynchronous, as in a browser) land. */
+const settleHistory = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+function Page({ name }: { name: string }) {
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setCount((value) => value + 1)}>
+        {name} count {count}
+      </button>
+      <button type="button" onClick={() => route.pop(`${name} result`)}>
+        close {name}
+      </button>
+      <span>{route.isTop ? `${name} on top` : `${name} covered`}</span>
+    </div>
+  );
+}
+
+function start(name = 'A') {
+  navigatorController.setRoot(<Page name={name} />);
+  return render(<NavigatorHost />);
+}
+
+describe('Navigator', () => {
+  it('resolves a push with the value its page is popped with', async () => {
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = Navigator.push(<Page name="B" />);
+    });
+    fireEvent.click(screen.getByText('close B'));
+    await expect(pushed).resolves.toBe('B result');
+    expect(screen.queryByText('B')).toBeNull();
+    expect(screen.getByText('A on top')).toBeTruthy();
+  });
+
+  it('reports isTop to the host for pushes and pops', async () => {
+    start();
+    act(() => {
+      void Navigator.push(<Page name="B" />);
+    });
+    act(() => {
+      void Navigator.push(<Page name="C" />);
+    });
+    act(() => Navigator.pop());
+    act(() => Navigator.pop());
+    expect(reports()).toEqual(['push true', 'push false', 'push false', 'pop false', 'pop true']);
+  });
+
+  it('asks the host to close the container when the first page pops', () => {
+    start();
+    fireEvent.click(screen.getByText('close A'));
+    expect(host.callsOf('closePage').map((call) => call.arguments)).toEqual([{ result: 'A result' }]);
+    expect(screen.getByText('A on top')).toBeTruthy();
+  });
+
+  it('keeps a covered page mounted with its state and tells it when it is on top again', async () => {
+    const becameTop = vi.fn();
+    function Watcher() {
+      useDidBecomeTop(becameTop);
+      return <Page name="A" />;
+    }
+    navigatorController.setRoot(<Watcher />);
+    render(<NavigatorHost />);
+    fireEvent.click(screen.getByText('A count 0'));
+    act(() => {
+      void Navigator.push(<Page name="B" />);
+    });
+    expect(screen.getByText('A covered')).toBeTruthy();
+    act(() => Navigator.pop());
+    expect(screen.getByText('A count 1')).toBeTruthy();
+    expect(becameTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the top route on the system back, with no value', async () => {
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = Navigator.push(<Page name="B" />);
+    });
+    expect(historyDepth()).toBe(1);
+    act(() => window.history.back());
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('B')).toBeNull());
+    expect(reports()).toEqual(['push true', 'push false', 'pop true']);
+  });
+
+  it('keeps the history in step when a page is pushed right after a dialog closed', async () => {
+    start();
+    let sheet!: Promise<string | undefined>;
+    act(() => {
+      sheet = showSheet<string>((close) => (
+        <button type="button" onClick={() => close('picked')}>
+          pick
+        </button>
+      ));
+    });
+    fireEvent.click(await screen.findByText('pick'));
+    let page!: Promise<unknown>;
+    await act(async () => {
+      expect(await sheet).toBe('picked');
+      page = Navigator.push(<Page name="B" />);
+    });
+    await settleHistory();
+    expect(historyDepth()).toBe(1);
+    // The system back now closes the page, not nothing.
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByText('A on top')).toBeTruthy());
+    await expect(page).resolves.toBeUndefined();
+    expect(historyDepth()).toBe(0);
+  });
+
+  it('returns dialog values and closes a dialog on the system back', async () => {
+    start();
+    let confirmed!: Promise<boolean>;
+    act(() => {
+      confirmed = showConfirm({ title: '删除', content: '确定删除吗？', confirmText: '删除' });
+    });
+    fireEvent.click(await screen.findByText('删除', { selector: 'button *, button' }));
+    await expect(confirmed).resolves.toBe(true);
+
+    act(() => {
+      confirmed = showConfirm({ content: '再来一次' });
+    });
+    await screen.findByText('再来一次');
+    await settleHistory();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('再来一次')).toBeNull());
+    await expect(confirmed).resolves.toBe(false);
+  });
+
+  it('shows a message and a working back arrow for a page that fails to render', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    start();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = Navigator.push(<Broken />);
+    });
+    expect(screen.getByText('页面出错了，请返回重试')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(screen.getByText('A on top')).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('disposes the holder of a closed page once', async () => {
+    class PageBloc extends BlocBase {
+      dispose = vi.fn();
+    }
+    const bloc = new PageBloc();
+    start();
+    act(() => {
+      void Navigator.push(
+        <BlocProvider bloc={bloc}>
+          <Page name="B" />
+        </BlocProvider>,
+      );
+    });
+    fireEvent.click(screen.getByText('close B'));
+    await waitFor(() => expect(bloc.dispose).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,504 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createHash } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
+import { showToast } from '@/platform/toast';
+import { log } from '../utils/log';
+import { NetUtil, POST_FAILED, type Params } from './NetUtil';
+
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
+
+const facts = vi.hoisted(() => ({
+  value: {
+    platform: 'Android',
+    systemVersion: 'Android 10',
+    appVersion: '2.3.4',
+    resolutionRatio: '1080*2340',
+  } as Record<string, string | undefined>,
+}));
+vi.mock('@/platform/device', async (original) => ({
+  ...(await original<typeof import('@/platform/device')>()),
+  deviceFacts: () => ({ ...facts.value }),
+}));
+
+const APP_KEY = 'abc';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+// --- a local server speaking like the real one -------------------------------------------------
+
+interface Received {
+  url: string;
+  contentType: string;
+  /** Text fields in arrival order. */
+  fields: [string, string][];
+  /** File parts: field name and file name. */
+  files: [string, string][];
+  /** The names of all parts, texts and files, in order. */
+  order: string[];
+}
+
+type Reply = { status?: number; body: string; delayMs?: number };
+
+const routes: Record<string, (received: Received) => Reply> = {
+  ok: () => ({ body: '{"success":"1","data":{"a":"1"},"msg":""}' }),
+  no_success: () => ({ body: '{"data":[1,2]}' }),
+  success_num: () => ({ body: '{"success":1,"data":"n"}' }),
+  success_true: () => ({ body: '{"success":true,"data":"t"}' }),
+  success_ok: () => ({ body: '{"success":"ok","data":"o"}' }),
+  biz_msg: () => ({ body: '{"success":"0","msg":"余额不足","data":{"left":"1"}}' }),
+  biz_no_msg: () => ({ body: '{"success":0}' }),
+  biz_real_zero: () => ({ body: '{"success":0.0,"msg":"已下架"}' }),
+  biz_msg_not_text: () => ({ body: '{"success":"0","msg":5}' }),
+  not_json: () => ({ body: '<html>502 Bad Gateway</html>' }),
+  not_object: () => ({ body: '[1,2]' }),
+  http500: () => ({ status: 500, body: '{"success":"1","data":"x"}' }),
+  created201: () => ({ status: 201, body: '{"success":"1","data":"made"}' }),
+  slow: () => ({ body: '{"success":"1","data":"late"}', delayMs: 800 }),
+  echo: (received) => ({
+    body: JSON.stringify({
+      success: '1',
+      data: { fields: Object.fromEntries(received.fields), files: received.files, order: received.order },
+    }),
+  }),
+};
+
+const received: Received[] = [];
+let server: http.Server;
+let base = '';
+
+async function readForm(contentType: string, raw: Buffer): Promise<Omit<Received, 'url' | 'contentType'>> {
+  const fields: [string, string][] = [];
+  const files: [string, string][] = [];
+  const order: string[] = [];
+  if (contentType.startsWith('multipart/form-data')) {
+    const form = await new Response(new Uint8Array(raw), {
+      headers: { 'content-type': contentType },
+    }).formData();
+    for (const [name, value] of form.entries()) {
+      order.push(name);
+      if (typeof value === 'string') fields.push([name, value]);
+      else files.push([name, (value as File).name]);
+    }
+  } else {
+    for (const [name, value] of new URLSearchParams(raw.toString('utf8'))) {
+      order.push(name);
+      fields.push([name, value]);
+    }
+  }
+  return { fields, files, order };
+}
+
+beforeAll(async () => {
+  server = http.createServer(async (request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of request) chunks.push(chunk as Buffer);
+    const contentType = request.headers['content-type'] ?? '';
+    const entry: Received = {
+      url: request.url ?? '',
+      contentType,
+      ...(await readForm(contentType, Buffer.concat(chunks))),
+    };
+    received.push(entry);
+    const ctrl = new URL(entry.url, 'http://server').searchParams.get('ctrl') ?? '';
+    const reply = (routes[ctrl] ?? (() => ({ status: 404, body: 'no route' })))(entry);
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    if (response.destroyed) return;
+    response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    response.end(reply.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const query = (ctrl: string) => `?mod=appapi&act=t&ctrl=${ctrl}`;
+
+/** The server's own check of a received form: the signature over every text field but "sign". */
+function signatureHolds(entry: Received): boolean {
+  const texts = entry.fields.filter(([key]) => key !== 'sign').map(([key, value]) => key + value);
+  texts.sort();
+  const sign = entry.fields.find(([key]) => key === 'sign')?.[1];
+  return sign === md5(APP_KEY + texts.join('') + APP_KEY);
+}
+
+let host: FakeHost;
+let hostToken: unknown;
+
+beforeEach(() => {
+  vi.stubEnv('VITE_APP_KEY', APP_KEY);
+  NetUtil.resetForTest();
+  received.length = 0;
+  hostToken = 'tok-secret';
+  host = installFakeHost((method) => {
+    if (method === 'getSetting') return { domain: `${base}/api/`, version: '1.0' };
+    if (method === 'getToken') return { token: hostToken };
+    return {};
+  });
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+type RequestResult = { data?: unknown; error?: string };
+
+/** `request` as a promise of whichever callback it called. */
+function runRequest(
+  path: string,
+  options: { params?: Params; multiFiles?: Record<string, File> } = {},
+  onSuccess?: (data: unknown) => void,
+): Promise<RequestResult> {
+  return new Promise((resolve) => {
+    void NetUtil.request(
+      path,
+      (data) => {
+        onSuccess?.(data);
+        resolve({ data });
+      },
+      { ...options, onError: (error) => resolve({ error }) },
+    );
+  });
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+
+// --- signing ----------------------------------------------------------------------------------
+
+describe('NetUtil.signParams', () => {
+  beforeEach(() => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000999);
+  });
+
+  it('signs a known vector: common parameters, empty entries dropped before trimming, whole-text sort', async () => {
+    const params: Params = {
+      p: 1,
+      kw: '',
+      name: '  小明  ',
+      blank: '   ',
+      time: 'caller',
+      platform: 'caller',
+    };
+    const signed = await NetUtil.signParams(params);
+
+    expect(Object.entries(signed)).toEqual([
+      ['p', 1],
+      ['name', '小明'],
+      ['blank', ''],
+      ['time', '1700000000'],
+      ['platform', 'Android'],
+      ['systemVersion', 'Android 10'],
+      ['appVersion', '2.3.4'],
+      ['resolutionRatio', '1080*2340'],
+      ['token', 'tok-secret'],
+      ['sign', '4028b451a89cab2889b5034ce590f8ef'],
+    ]);
+    // The caller's map shows the common values that replaced its own.
+    expect(params).toMatchObject({ time: '1700000000', platform: 'Android', token: 'tok-secret' });
+    expect(params).not.toHaveProperty('sign');
+  });
+
+  it('sends neither platform nor systemVersion on another system, and version once it is known', async () => {
+    facts.value = { appVersion: '2.3.4', resolutionRatio: '750*1334' };
+    try {
+      const first = await NetUtil.signParams({});
+      expect(first).not.toHaveProperty('platform');
+      expect(first).not.toHaveProperty('systemVersion');
+      expect(first).not.toHaveProperty('version');
+      await NetUtil.getInstance().client;
+      expect(await NetUtil.signParams({})).toMatchObject({ version: '1.0' });
+    } finally {
+      facts.value = {
+        platform: 'Android',
+        systemVersion: 'Android 10',
+        appVersion: '2.3.4',
+        resolutionRatio: '1080*2340',
+      };
+    }
+  });
+
+  it.each([
+    { caller: undefined, host: 'tok-host', sent: 'tok-host' },
+    { caller: '', host: 'tok-host', sent: 'tok-host' },
+    { caller: 'tok-mine', host: 'tok-host', sent: 'tok-mine' },
+    { caller: undefined, host: '', sent: undefined },
+    { caller: undefined, host: null, sent: undefined },
+  ])('caller token $caller with host token $host sends $sent', async ({ caller, host: token, sent }) => {
+    hostToken = token;
+    const params: Params = caller === undefined ? {} : { token: caller };
+    const signed = await NetUtil.signParams(params);
+    expect(signed.token).toBe(sent);
+  });
+
+  it('goes on without a token when the host call fails, and fails when the token is not a text', async () => {
+    host.setHandler((method) => {
+      if (method === 'getToken') throw new Error('no login');
+      return {};
+    });
+    expect(await NetUtil.signParams({ a: '1' })).not.toHaveProperty('token');
+
+    host.setHandler(() => ({ token: 42 }));
+    await expect(NetUtil.signParams({ a: '1' })).rejects.toThrow();
+  });
+
+  it('signs "p" with 1 alone when "kw" is empty, a value of blanks as its key, and no undefined entry', async () => {
+    vi.spyOn(NetUtil, 'getNowTime').mockReturnValue('1');
+    facts.value = { appVersion: 'v', resolutionRatio: 'r' };
+    hostToken = '';
+    try {
+      const signWithArray = vi.spyOn(NetUtil, 'signWithArray');
+      // An undefined value is a key the caller did not set: neither sent nor signed.
+      const signed = await NetUtil.signParams({ p: 1, kw: '', blank: '  ', id: undefined });
+      expect(signed).not.toHaveProperty('id');
+      expect(signWithArray.mock.calls[0][0]).toEqual([
+        'appVersionv',
+        'blank',
+        'p1',
+        'resolutionRatior',
+        'time1',
+      ]);
+    } finally {
+      facts.value = {
+        platform: 'Android',
+        systemVersion: 'Android 10',
+        appVersion: '2.3.4',
+        resolutionRatio: '1080*2340',
+      };
+    }
+  });
+
+  it('sorts whole key-and-value texts in place, not by key', () => {
+    const texts = ['a2', 'a11'];
+    expect(NetUtil.signWithArray(texts)).toBe('82fc4e759b67e967d325dec8f5de5273');
+    expect(texts).toEqual(['a11', 'a2']);
+  });
+
+  it('digests the UTF-8 bytes as 32 lower-case hexadecimal digits', () => {
+    expect(NetUtil.generateMd5('中文')).toBe('a7bac2239fcdcb3a067903d8077c4a07');
+    expect(NetUtil.getNowTime()).toBe('1700000000');
+  });
+});
+
+// --- the failure table against a server -------------------------------------------------------
+
+describe('NetUtil.request', () => {
+  it.each([
+    { ctrl: 'ok', result: { data: { a: '1' } }, toast: [] },
+    { ctrl: 'no_success', result: { data: [1, 2] }, toast: [] },
+    { ctrl: 'success_num', result: { data: 'n' }, toast: [] },
+    { ctrl: 'success_true', result: { data: 't' }, toast: [] },
+    { ctrl: 'success_ok', result: { data: 'o' }, toast: [] },
+    { ctrl: 'created201', result: { data: 'made' }, toast: [] },
+    { ctrl: 'biz_msg', result: { error: '余额不足' }, toast: ['余额不足'] },
+    { ctrl: 'biz_real_zero', result: { error: '已下架' }, toast: ['已下架'] },
+    { ctrl: 'biz_no_msg', result: { error: '未知错误' }, toast: [] },
+  ])('$ctrl: $result', async ({ ctrl, result, toast }) => {
+    expect(await runRequest(query(ctrl))).toEqual(result);
+    expect(toasts()).toEqual(toast);
+  });
+
+  it.each([
+    { ctrl: 'not_json', error: /JSON/ },
+    { ctrl: 'not_object', error: /object/ },
+    { ctrl: 'biz_msg_not_text', error: /msg/ },
+    { ctrl: 'http500', error: /500/ },
+  ])('$ctrl reaches onError with the failure text and no toast', async ({ ctrl, error }) => {
+    const result = await runRequest(query(ctrl));
+    expect(result.error).toMatch(error);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('hands an exception thrown by the success callback to onError, without a toast', async () => {
+    const errors: string[] = [];
+    await new Promise<void>((resolve) => {
+      void NetUtil.request(
+        query('ok'),
+        () => {
+          throw new Error('record unreadable');
+        },
+        {
+          onError: (error) => {
+            errors.push(error);
+            resolve();
+          },
+        },
+      );
+    });
+    expect(errors).toEqual(['Error: record unreadable']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('returns before the answer arrives', async () => {
+    let answered = false;
+    await NetUtil.request(query('ok'), () => {
+      answered = true;
+    });
+    expect(answered).toBe(false);
+    await vi.waitFor(() => expect(answered).toBe(true));
+  });
+
+  it('sends a multipart form of the signed texts with the file parts last and unsigned', async () => {
+    const file = new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' });
+    const result = await runRequest(query('echo'), { params: { a: ' 1 ' }, multiFiles: { img: file } });
+    expect(result.error).toBeUndefined();
+    const entry = received[0];
+    expect(entry.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.order.at(-1)).toBe('img');
+    expect(entry.order.at(-2)).toBe('sign');
+    expect(entry.files).toEqual([['img', 'photo.jpg']]);
+    expect(entry.fields).toContainEqual(['a', '1']);
+    expect(signatureHolds(entry)).toBe(true);
+  });
+
+  it('posts to the base URL immediately followed by the query', async () => {
+    host.setHandler((method) =>
+      method === 'getSetting' ? { domain: `${base}/api/index.php`, version: '1.0' } : { token: 't' },
+    );
+    await runRequest(query('ok'));
+    expect(received[0].url).toBe('/api/index.php?mod=appapi&act=t&ctrl=ok');
+  });
+
+  it('sends the first request of a run without "version" and later ones with it', async () => {
+    const first = await runRequest(query('echo'));
+    const second = await runRequest(query('echo'));
+    const fields = (result: RequestResult) => (result.data as { fields: Record<string, string> }).fields;
+    expect(fields(first)).not.toHaveProperty('version');
+    expect(fields(second)).toMatchObject({ version: '1.0', token: 'tok-secret' });
+    expect(received.every(signatureHolds)).toBe(true);
+    expect(host.callsOf('getSetting')).toHaveLength(1);
+    expect(host.callsOf('getToken')).toHaveLength(2);
+  });
+
+  it('fails every request of a run whose host settings have no domain, asking the host once', async () => {
+    host.setHandler((method) => {
+      if (method === 'getSetting') throw new Error('no handler');
+      return { token: 't' };
+    });
+    expect((await runRequest(query('ok'))).error).toMatch(/base URL/);
+    expect((await runRequest(query('ok'))).error).toMatch(/base URL/);
+    expect(host.callsOf('getSetting')).toHaveLength(1);
+    expect(received).toHaveLength(0);
+  });
+
+  it.each([
+    { what: 'an absent answer', answer: NO_RESULT },
+    { what: 'a domain that is not a text', answer: { domain: 5 } },
+  ])('asks the host again after settings with $what', async ({ answer }) => {
+    host.setHandler((method) => (method === 'getSetting' ? answer : { token: 't' }));
+    expect((await runRequest(query('ok'))).error).toBeDefined();
+    expect((await runRequest(query('ok'))).error).toBeDefined();
+    expect(host.callsOf('getSetting')).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('keeps the token and the signature input out of every debug line', async () => {
+    const lines: string[] = [];
+    const keep = (...parts: unknown[]) => {
+      lines.push(parts.map((part) => (part instanceof Error ? String(part.stack) : String(part))).join(' '));
+    };
+    vi.spyOn(console, 'debug').mockImplementation(keep);
+    vi.spyOn(console, 'error').mockImplementation(keep);
+    await runRequest(query('ok'));
+    await runRequest(query('http500'));
+    await NetUtil.post(query('created201'));
+    await NetUtil.post(query('http500'));
+    expect(lines.length).toBeGreaterThan(3);
+    expect(lines.join('\n')).not.toContain('tok-secret');
+  });
+});
+
+describe('NetUtil.post and post2', () => {
+  it.each([
+    { ctrl: 'ok', post: { a: '1' }, post2: { a: '1' }, toast: [] },
+    { ctrl: 'no_success', post: [1, 2], post2: [1, 2], toast: [] },
+    {
+      ctrl: 'biz_msg',
+      post: POST_FAILED,
+      post2: { success: '0', msg: '余额不足', data: { left: '1' } },
+      toast: ['余额不足'],
+    },
+    { ctrl: 'biz_no_msg', post: POST_FAILED, post2: { success: 0 }, toast: [] },
+    { ctrl: 'http500', post: POST_FAILED, post2: POST_FAILED, toast: [] },
+    { ctrl: 'created201', post: POST_FAILED, post2: POST_FAILED, toast: [] },
+  ])('$ctrl', async ({ ctrl, post, post2, toast }) => {
+    const viaPost = await NetUtil.post(query(ctrl));
+    const viaPost2 = await NetUtil.post2(query(ctrl));
+    expect(viaPost).toEqual(post);
+    expect(viaPost2).toEqual(post2);
+    if (post === POST_FAILED) expect(NetUtil.isFailure(viaPost)).toBe(true);
+    expect(toasts()).toEqual([...toast, ...toast]);
+  });
+
+  it('tells the failure value from an empty answer object', async () => {
+    expect(NetUtil.isFailure({})).toBe(false);
+    expect(Object.isFrozen(POST_FAILED)).toBe(true);
+    expect(Object.getPrototypeOf(POST_FAILED)).toBeNull();
+  });
+
+  it.each(['not_json', 'not_object', 'biz_msg_not_text'])('%s fails the future', async (ctrl) => {
+    await expect(NetUtil.post(query(ctrl))).rejects.toThrow(/FormatException/);
+    await expect(NetUtil.post2(query(ctrl))).rejects.toThrow(/FormatException/);
+  });
+
+  it('logs the error kind of a transport failure', async () => {
+    const debug = vi.spyOn(log, 'd');
+    const error = vi.spyOn(log, 'e');
+    await NetUtil.post(query('http500'));
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('出现异常: '))).toBe(true);
+    await NetUtil.post(query('created201'));
+    expect(error.mock.calls.some(([line]) => String(line).startsWith('201'))).toBe(true);
+  });
+
+  it('posts a form-urlencoded body that the server can verify', async () => {
+    await NetUtil.post(query('echo'), { params: { q: '鞋 子', empty: '' } });
+    const entry = received[0];
+    expect(entry.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(entry.fields).toContainEqual(['q', '鞋 子']);
+    expect(entry.order).not.toContain('empty');
+    expect(signatureHolds(entry)).toBe(true);
+  });
+
+  it('fails the future when signing fails (a token that is not a text)', async () => {
+    host.setHandler((method) => (method === 'getToken' ? { token: 1 } : {}));
+    await expect(NetUtil.post(query('ok'))).rejects.toThrow();
+  });
+});
+
+describe('time-outs and refused connections', () => {
+  it('uses 15000 ms, and a request over the time-out fails without a toast', async () => {
+    const client = await NetUtil.getInstance().client;
+    expect(client.defaults.timeout).toBe(15000);
+    client.defaults.timeout = 150;
+    const debug = vi.spyOn(log, 'd');
+
+    expect((await runRequest(query('slow'))).error).toMatch(/timeout/);
+    expect(await NetUtil.post(query('slow'))).toBe(POST_FAILED);
+    expect(await NetUtil.post2(query('slow'))).toBe(POST_FAILED);
+    expect(debug.mock.calls.filter(([line]) => String(line).startsWith('连接超时: '))).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('logs a refused connection as "未知错误: " and yields the failure value', async () => {
+    host.setHandler((method) =>
+      method === 'getSetting' ? { domain: 'http://127.0.0.1:1/', version: '1.0' } : { token: 't' },
+    );
+    const debug = vi.spyOn(log, 'd');
+    expect(await NetUtil.post(query('ok'))).toBe(POST_FAILED);
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('未知错误: '))).toBe(true);
+    expect((await runRequest(query('ok'))).error).toMatch(/Network Error/);
+  });
+});

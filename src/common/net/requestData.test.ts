@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from './NetUtil';
+import { NETWORK_FAILED_TEXT, RequestError, requestData, untoastedMessage } from './requestData';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('requestData', () => {
+  it('reads the data, and rejects with what the page still has to show', async () => {
+    const send = vi.spyOn(NetUtil, 'send');
+    send.mockResolvedValueOnce({ ok: true, data: { n: '1' } });
+    expect(await requestData('?q', { a: '1' }, (data) => (data as { n: string }).n)).toBe('1');
+    expect(send).toHaveBeenCalledWith('?q', { params: { a: '1' }, multiFiles: undefined });
+
+    send.mockResolvedValueOnce({ ok: false, business: true, message: '余额不足' });
+    const business = await requestData('?q').catch((error: unknown) => error);
+    expect(business).toEqual(new RequestError('余额不足', true));
+    // The request layer toasted the server's message already.
+    expect(untoastedMessage(business)).toBeNull();
+
+    send.mockResolvedValueOnce({ ok: false, business: false, message: 'HttpError [ERR_NETWORK]' });
+    expect(untoastedMessage(await requestData('?q').catch((error: unknown) => error))).toBe(
+      NETWORK_FAILED_TEXT,
+    );
+
+    send.mockResolvedValueOnce({ ok: true, data: 5 });
+    const unreadable = await requestData('?q', undefined, () => {
+      throw new Error('"id" is not a text');
+    }).catch((error: unknown) => error);
+    expect(unreadable).toEqual(new RequestError('"id" is not a text', false));
+  });
+});

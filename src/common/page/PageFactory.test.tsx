@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { log } from '../utils/log';
+import { BasePageModel } from './BasePageModel';
+import { PageFactory } from './PageFactory';
+
+describe('PageFactory', () => {
+  it('keeps the first creator of a name and logs the second registration', () => {
+    const error = vi.spyOn(log, 'e').mockImplementation(() => {});
+    const first = vi.fn(() => <div>A</div>);
+    const second = vi.fn(() => <div>B</div>);
+    PageFactory.regist('test_page_twice', first);
+    PageFactory.regist('test_page_twice', second);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('page creater has registed page "test_page_twice"');
+    render(<>{PageFactory.create('test_page_twice', BasePageModel.fromJson({}))}</>);
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(second).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('shows the empty page for a name nobody registered', () => {
+    render(<>{PageFactory.create('test_page_unknown', BasePageModel.fromJson({}))}</>);
+    expect(screen.getByText('Page has no regist')).toBeTruthy();
+  });
+
+  it('calls the creator anew, with the record unchanged, on every create', () => {
+    const creator = vi.fn((model: BasePageModel) => <div>{model.name}</div>);
+    PageFactory.regist('test_page_each', creator);
+    const model = BasePageModel.fromJson({ name: 'n' });
+    PageFactory.create('test_page_each', model);
+    PageFactory.create('test_page_each', model);
+    expect(creator).toHaveBeenCalledTimes(2);
+    expect(creator.mock.calls[0][0]).toBe(model);
+  });
+});
