@@ -23,3 +23,13 @@ export async function copyText(text: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The clipboard's plain text, or undefined when the system gives none (refused or empty). */
+export async function readClipboardText(): Promise<string | undefined> {
+  try {
+    if (!navigator.clipboard?.readText) return undefined;
+    return await navigator.clipboard.readText();
+  } catch {
+    return undefined;
+  }
+}

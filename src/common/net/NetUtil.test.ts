@@ -364,6 +364,13 @@ describe('NetUtil.request', () => {
     expect(signatureHolds(entry)).toBe(true);
   });
 
+  it('signs a text of several lines as the multipart body carries it', async () => {
+    const result = await runRequest(query('echo'), { params: { content: 'line one\nline two\rthree' } });
+    expect(result.error).toBeUndefined();
+    expect(received[0].fields).toContainEqual(['content', 'line one\r\nline two\r\nthree']);
+    expect(signatureHolds(received[0])).toBe(true);
+  });
+
   it('posts to the base URL immediately followed by the query', async () => {
     host.setHandler((method) =>
       method === 'getSetting' ? { domain: `${base}/api/index.php`, version: '1.0' } : { token: 't' },

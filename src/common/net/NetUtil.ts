@@ -178,7 +178,12 @@ export class NetUtil {
    */
   static async send(path: string, options: Omit<RequestOptions, 'onError'> = {}): Promise<RequestOutcome> {
     try {
-      const signed = await NetUtil.signParams(options.params ?? {});
+      const params = options.params ?? {};
+      // A multipart body carries every line break as CRLF: sign the texts as they will arrive.
+      for (const [key, value] of Object.entries(params)) {
+        if (typeof value === 'string' && /[\r\n]/.test(value)) params[key] = value.replace(/\r\n|\r|\n/g, '\r\n');
+      }
+      const signed = await NetUtil.signParams(params);
       const client = await NetUtil.getInstance().client;
       const form = new FormData();
       for (const [key, value] of Object.entries(signed)) form.append(key, textForm(value));

@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { PageFactory, lazyPage } from '@/common/page/PageFactory';
+
+/** The community group QR page, opened by the host by name. */
 export class CommunityScanRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_guoupqr',
+      lazyPage(() => import('./pages/CommunityScanPage')),
+    );
   }
 }

@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { PageFactory, lazyPage } from '@/common/page/PageFactory';
+
+/** The link conversion page, opened by the host by name. */
 export class TurnChainRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_goods_changeurl',
+      lazyPage(() => import('./pages/TurnChainPage')),
+    );
   }
 }

@@ -1,0 +1,131 @@
+import { Swiper } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useLock } from '@/common/hooks/useLock';
+import { present } from '@/common/json/Json';
+import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
+import { requestData } from '@/common/net/requestData';
+import { cssColor } from '@/common/utils/HexColor';
+import { log } from '@/common/utils/log';
+import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
+import { TitleBar } from '@/common/views/TitleBar';
+import { saveToGallery } from '@/platform/gallery';
+import { showToast } from '@/platform/toast';
+import { failureText } from '../../shared/failureText';
+import { galleryFileName } from '../../shared/galleryFileName';
+import { NetImage } from '../../shared/NetImage';
+import { useSetUp } from '../../shared/useSetUp';
+import { CommunityScanPageModel, type Data } from '../models/CommunityScanPageModel';
+import styles from './CommunityScanPage.module.css';
+
+const GROUP_QR = '?mod=appapi&act=community&ctrl=groupQrData';
+
+type PageState =
+  | { state: 'loading' }
+  | { state: 'failed'; text: string }
+  | { state: 'ready'; model: CommunityScanPageModel };
+
+/** The community's group QR codes, one per slide, to save or share to WeChat. */
+export default function CommunityScanPage() {
+  const [page, setPage] = useState<PageState>({ state: 'loading' });
+  const _req = () => {
+    setPage({ state: 'loading' });
+    requestData(GROUP_QR, {}, CommunityScanPageModel.fromJson).then(
+      (model) => setPage({ state: 'ready', model }),
+      (error: unknown) => {
+        log.d('失败了：', error instanceof Error ? error.message : String(error));
+        setPage({ state: 'failed', text: failureText(error) });
+      },
+    );
+  };
+  useSetUp(_req);
+  const baseInfo = page.state === 'ready' ? page.model.baseInfo : undefined;
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={baseInfo?.title ?? ''}
+        color={present(baseInfo?.title_color) ? cssColor(baseInfo.title_color) : undefined}
+      />
+      {page.state === 'ready' ? (
+        <Body model={page.model} />
+      ) : page.state === 'failed' ? (
+        <ErrorView text={page.text} onRetry={_req} />
+      ) : (
+        <BlankArea />
+      )}
+    </div>
+  );
+}
+
+function Body({ model }: { model: CommunityScanPageModel }) {
+  const entries = model.data ?? [];
+  // Follows the carousel without rebuilding the page; save and share act on the slide shown.
+  const current = useRef(0);
+  const [save, saving] = useLock();
+  if (entries.length === 0) return <EmptyView text="暂无社群二维码" />;
+  const entry = (): Data | undefined => entries[current.current] ?? entries[0];
+
+  const _save = () =>
+    void save(async () => {
+      const url = entry()?.url;
+      if (!present(url)) {
+        showToast('图片保存失败！');
+        return;
+      }
+      const saved = await saveToGallery(url, galleryFileName(url, 'group_qr')).catch(() => false);
+      log.d('save', saved);
+      // Only a save that went through is reported as one.
+      showToast(saved ? '成功保存！' : '图片保存失败！');
+    });
+
+  const _shareWeChat = () => {
+    const url = entry()?.url ?? '';
+    log.d(`shareWeChat ${url}`);
+    NativeUtil.openNativePage(NativeRouter.openWeChatShare, { url }).catch(() => {});
+  };
+
+  const info = model.baseInfo;
+  return (
+    <div className={styles.body}>
+      <Swiper
+        className={styles.carousel}
+        autoplay
+        autoplayInterval={5000}
+        loop
+        onIndexChange={(index) => {
+          current.current = index;
+        }}
+      >
+        {entries.map((item, index) => (
+          <Swiper.Item key={`${item.id ?? ''}-${index}`}>
+            <div className={styles.slide} data-testid="qr-slide">
+              <div className={styles.name}>{item.name ?? ''}</div>
+              <NetImage className={styles.picture} src={item.url} fit="contain" bare alt={item.name ?? ''} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label="保存图片"
+          disabled={saving}
+          onClick={_save}
+        >
+          {present(info?.preserve) ? (
+            <NetImage className={styles.buttonImage} src={info.preserve} fit="fill" bare />
+          ) : (
+            <span className={styles.fallback}>保存图片</span>
+          )}
+        </button>
+        <button type="button" className={styles.button} aria-label="分享到微信" onClick={_shareWeChat}>
+          {present(info?.gowx) ? (
+            <NetImage className={styles.buttonImage} src={info.gowx} fit="fill" bare />
+          ) : (
+            <span className={styles.fallback}>分享到微信</span>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { BlocProvider } from '@/common/bloc/BlocProvider';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import { present } from '@/common/json/Json';
+import { Navigator } from '@/common/navigator/Navigator';
+import { cssColor } from '@/common/utils/HexColor';
+import { PagedListView } from '@/common/views/PagedListView';
+import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
+import { TitleBar } from '@/common/views/TitleBar';
+import { NetImage } from '../../shared/NetImage';
+import { useSetUp } from '../../shared/useSetUp';
+import { useStream } from '../../shared/useStream';
+import { withNetworkToast } from '../../shared/withNetworkToast';
+import { OrderRebateDetailBloc } from '../blocs/OrderRebateDetailBloc';
+import type { OrderDetailModel } from '../models/OrderDetailModel';
+import type { OrderListModel } from '../models/OrderListModel';
+import { useDesignCanvas } from '../widgets/useDesignCanvas';
+import RebateDetailpage from './RebateDetailpage';
+import styles from './OrderRebateDetailPage.module.css';
+
+export interface OrderRebateDetailPageProps {
+  /** The order's "id" from its list row. */
+  id: string | undefined;
+}
+
+/** One order: its card, and the paged list of the users tied to it. */
+export default function OrderRebateDetailPage({ id }: OrderRebateDetailPageProps) {
+  const [bloc] = useState(() => new OrderRebateDetailBloc());
+  useDesignCanvas();
+  useStream(bloc.outData);
+  const orderId = present(id) ? id : undefined;
+  useSetUp(() => {
+    if (orderId) bloc.loadData(orderId);
+  });
+  const detail = bloc.detail;
+  let content;
+  if (!orderId) content = <EmptyView text="订单不存在" />;
+  else if (detail) content = <OrderDetail id={orderId} bloc={bloc} detail={detail} />;
+  else if (bloc.failure) content = <ErrorView text={bloc.failure} onRetry={() => bloc.loadData(orderId)} />;
+  else content = <BlankArea />;
+  return (
+    <BlocProvider bloc={bloc}>
+      <div className={styles.page}>
+        <TitleBar title="订单详情" />
+        {content}
+      </div>
+    </BlocProvider>
+  );
+}
+
+function OrderDetail({
+  id,
+  bloc,
+  detail,
+}: {
+  id: string;
+  bloc: OrderRebateDetailBloc;
+  detail: OrderDetailModel;
+}) {
+  // The user list starts with the page; the order card is not reloaded by a pull-down.
+  const list = usePagedList((page) => withNetworkToast(bloc.loadList(id, page)), [id]);
+  const statusColor = cssColor(detail.status_color);
+  return (
+    <>
+      <div className={styles.card}>
+        <div className={styles.top}>
+          <NetImage className={styles.picture} src={detail.store_img} />
+          <div className={styles.block}>
+            <div className={styles.storeLine}>
+              <NetImage className={styles.ico} src={detail.ico} bare />
+              <span className={styles.storeName}>{detail.storename ?? ''}</span>
+              <span className={styles.status} style={{ color: statusColor, borderColor: statusColor }}>
+                {detail.status ?? ''}
+              </span>
+            </div>
+            <div>
+              <div className={styles.small}>
+                {detail.str1 ?? ''}
+                {detail.orderId ?? ''}
+              </div>
+              <div className={styles.small}>
+                {detail.str4 ?? ''}
+                {detail.time_str ?? ''}
+              </div>
+            </div>
+          </div>
+        </div>
+        <div className={styles.amounts}>
+          <span className={styles.small}>{`${detail.str2 ?? ''}${detail.payment ?? ''}`}</span>
+          <span className={styles.small}>
+            {detail.str3 ?? ''}
+            <span className={styles.returned} style={{ color: cssColor(detail.return_money_color) }}>
+              {detail.return_money ?? ''}
+            </span>
+          </span>
+        </div>
+      </div>
+      <div className={styles.listHead}>
+        <NetImage className={styles.ico} src={detail.ico1} bare />
+        <span>{detail.info ?? ''}</span>
+        <span className={styles.count}>{`${detail.count ?? ''} 人`}</span>
+      </div>
+      <div className={styles.scroll} data-testid="user-list">
+        <PagedListView
+          list={list}
+          className={styles.rows}
+          empty={<EmptyView text="暂无用户" />}
+          renderItem={(row, index) => (
+            <UserRow key={`${row.id ?? ''}-${index}`} row={row} last={index === list.items.length - 1} />
+          )}
+        />
+      </div>
+    </>
+  );
+}
+
+function UserRow({ row, last }: { row: OrderListModel; last: boolean }) {
+  const valColor = cssColor(row.val_color);
+  return (
+    <div
+      className={`${styles.row} ${last ? styles.lastRow : ''}`}
+      role="button"
+      data-testid="user-row"
+      onClick={() => void Navigator.push(<RebateDetailpage id={row.id} />)}
+    >
+      <div className={styles.rowBox}>
+        <div className={styles.user}>
+          <span className={styles.num}>{row.num ?? ''}</span>
+          <NetImage className={styles.avatar} src={row.head_img} />
+          <span className={styles.nickname}>{row.nickname ?? ''}</span>
+        </div>
+        <div className={styles.value}>
+          <div style={{ color: valColor }}>
+            <span className={styles.yuan}>¥ </span>
+            <span className={styles.val}>{row.val ?? ''}</span>
+          </div>
+          <div className={styles.valText} style={{ color: cssColor(row.str_color) }}>
+            {row.str ?? ''}
+          </div>
+        </div>
+      </div>
+      {!last && <div className={styles.divider} />}
+    </div>
+  );
+}

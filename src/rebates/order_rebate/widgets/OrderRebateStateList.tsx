@@ -1,0 +1,82 @@
+import { usePagedList } from '@/common/hooks/usePagedList';
+import { Navigator } from '@/common/navigator/Navigator';
+import { requestData } from '@/common/net/requestData';
+import { cssColor } from '@/common/utils/HexColor';
+import { PagedListView } from '@/common/views/PagedListView';
+import { EmptyView } from '@/common/views/StateViews';
+import { NetImage } from '../../shared/NetImage';
+import { withNetworkToast } from '../../shared/withNetworkToast';
+import { Api } from '../Api';
+import { OrderRebateModel } from '../models/OrderRebateModel';
+import OrderRebateDetailPage from '../pages/OrderRebateDetailPage';
+import styles from './OrderRebateStateList.module.css';
+
+export interface OrderRebateStateListProps {
+  /** The tab category's state key, sent as "type". */
+  type: string | undefined;
+}
+
+/** The orders of one state: pull down for page 1, scroll on for the next. */
+export function OrderRebateStateList({ type }: OrderRebateStateListProps) {
+  const list = usePagedList(
+    (page) => {
+      const params: Record<string, string> = { p: String(page) };
+      if (type !== undefined) params.type = type;
+      return withNetworkToast(requestData(Api.orderRebateList, params, OrderRebateModel.listFromJson));
+    },
+    [type],
+  );
+  return (
+    <div className={styles.scroll} data-testid="order-list">
+      <PagedListView
+        list={list}
+        className={styles.rows}
+        empty={<EmptyView text="暂无订单" />}
+        renderItem={(row, index) => <OrderRow key={`${row.id ?? ''}-${index}`} row={row} />}
+      />
+    </div>
+  );
+}
+
+function gotoDetail(id: string | undefined): void {
+  void Navigator.push(<OrderRebateDetailPage id={id} />);
+}
+
+function OrderRow({ row }: { row: OrderRebateModel }) {
+  const statusColor = cssColor(row.status_color);
+  return (
+    <div className={styles.card} role="button" onClick={() => gotoDetail(row.id)} data-testid="order-row">
+      <div className={styles.head}>
+        <div className={styles.store}>
+          <NetImage className={styles.ico} src={row.ico} bare />
+          <span className={styles.storeName}>{row.storename ?? ''}</span>
+        </div>
+        <span className={styles.status} style={{ color: statusColor, borderColor: statusColor }}>
+          {row.status ?? ''}
+        </span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.body}>
+        <NetImage className={styles.picture} src={row.store_img} />
+        <div className={styles.lines}>
+          <div className={styles.line}>
+            {row.str1 ?? ''}
+            {row.orderId ?? ''}
+          </div>
+          <div className={styles.line}>
+            <span>
+              {row.str2 ?? ''}
+              {row.payment ?? ''}
+            </span>
+            <span className={styles.gap} />
+            <span>
+              {row.str3 ?? ''}
+              {row.return_money ?? ''}
+            </span>
+          </div>
+          <div className={`${styles.line} ${styles.time}`}>{row.time_str ?? ''}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { present } from '@/common/json/Json';
+import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '../../shared/NetImage';
+import type { StoreItemModel } from '../models/StoreListModel';
+import styles from './StoreRow.module.css';
+
+export interface StoreRowProps {
+  store: StoreItemModel;
+  /** The main page hides the rebate line of a store without a rate; the search page always shows it. */
+  alwaysShowRebate: boolean;
+  onTap: () => void;
+}
+
+/** One store: logo, name and rebate line, and the button picture at the right end. */
+export function StoreRow({ store, alwaysShowRebate, onTap }: StoreRowProps) {
+  const showRebate = alwaysShowRebate || present(store.bili);
+  return (
+    <div className={styles.row} role="button" data-testid="store-row" onClick={onTap}>
+      <div className={styles.left}>
+        <NetImage className={styles.logo} src={store.img} />
+        <div className={styles.texts}>
+          <div className={styles.name}>{store.name ?? ''}</div>
+          {showRebate && (
+            <div className={styles.rebate}>
+              <span style={{ color: cssColor(store.str_color) }}>{store.str ?? ''}</span>{' '}
+              <span style={{ color: cssColor(store.bili_color) }}>{store.bili ?? ''}</span>
+            </div>
+          )}
+        </div>
+      </div>
+      <NetImage className={styles.button} src={store.btn_img} fit="contain" bare />
+    </div>
+  );
+}
