@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { PageFactory, lazyPage } from '@/common/page/PageFactory';
+
+/** The VIP refund page's name, registered at start-up; the page reads no parameters. */
 export class VipRefundRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'member_refund',
+      lazyPage(() => import('./vip_refund/VipRefundPage')),
+    );
   }
 }

@@ -1,0 +1,46 @@
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { log } from '@/common/utils/log';
+import { showToast } from '@/platform/toast';
+import { ResCardDetailModel } from '../models/ResCardDetailModel';
+import { BuyerBloc } from './BuyerBloc';
+
+export const TICKET_DETAIL_PATH = '?mod=appapi&act=member_newcard&ctrl=ticket_detail';
+
+/** The voucher of the card detail page, absent until the first answer has been read. */
+export class CardDetailVM {
+  resCardDetailModel: ResCardDetailModel | undefined;
+  /** The last load failed (the page offers to try again). */
+  failed = false;
+}
+
+/** Asks the card detail holder to load the voucher with this goods id. */
+export class LoadDataEvent {
+  constructor(readonly id: string) {}
+}
+
+/** The card detail page's holder: loads the voucher, orders and pays. */
+export class CardDetailBloc extends BuyerBloc<CardDetailVM> {
+  constructor() {
+    super(new CardDetailVM(), false);
+  }
+
+  protected handleLoad(event: unknown): void {
+    if (event instanceof LoadDataEvent) void this._loadData(event.id);
+  }
+
+  async _loadData(id: string): Promise<void> {
+    try {
+      const record = await requestData(TICKET_DETAIL_PATH, { id }, ResCardDetailModel.fromJson);
+      if (this.closed) return;
+      this.vm.resCardDetailModel = record;
+      this.vm.failed = false;
+    } catch (error) {
+      if (this.closed) return;
+      log.d('ticket_detail failed', error);
+      this.vm.failed = true;
+      const message = untoastedMessage(error);
+      if (message) showToast(message);
+    }
+    this.emit();
+  }
+}

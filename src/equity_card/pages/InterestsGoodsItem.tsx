@@ -1,0 +1,72 @@
+import { asList } from '@/common/json/Json';
+import { Navigator } from '@/common/navigator/Navigator';
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import { EmptyView } from '@/common/views/StateViews';
+import { PagedListView } from '@/common/views/PagedListView';
+import { showToast } from '@/platform/toast';
+import { InterestsGoodsModel } from '../models/InterestsGoodsModel';
+import { imageSrc, shown } from '../utils/shown';
+import { CardDetailPage } from './CardDetailPage';
+import styles from './InterestsGoodsItem.module.css';
+
+export const GOODS_LIST_PATH = '?mod=appapi&act=member_newcard&ctrl=goods_list';
+
+/** One goods row: picture with the out-of-stock badge, name, discount and prices. */
+export function InterestsGoodsRow({ goods, onTap }: { goods: InterestsGoodsModel; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid="goods-row">
+      <span className={styles.picture}>
+        {imageSrc(goods.get('logo')) && <img className={styles.logo} src={goods.get('logo')} alt="" />}
+        {goods.showsNoStockBadge && imageSrc(goods.get('notstock_img')) && (
+          <img className={styles.badge} src={goods.get('notstock_img')} alt="" data-testid="no-stock" />
+        )}
+      </span>
+      <span className={styles.column}>
+        <span className={styles.title}>{shown(goods.get('title'))}</span>
+        {shown(goods.get('discount')) && <span className={styles.discount}>{goods.get('discount')}</span>}
+        <span className={styles.costPrice}>{shown(goods.get('goods_cost_price'))}</span>
+        <span className={styles.priceLine}>
+          <span className={styles.price}>¥{shown(goods.get('goods_price'))}</span>
+          {imageSrc(goods.get('label_img')) && (
+            <img className={styles.label} src={goods.get('label_img')} alt="" />
+          )}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The goods of one category, loaded page by page as the list scrolls. */
+export function InterestsGoodsItem({ id }: { id: string | undefined }) {
+  const list = usePagedList(
+    async (page) => {
+      const params: Record<string, unknown> = { p: String(page) };
+      if (id !== undefined) params.id = id;
+      try {
+        return await requestData(GOODS_LIST_PATH, params, (data) =>
+          asList(data).map(InterestsGoodsModel.fromJson),
+        );
+      } catch (error) {
+        const message = untoastedMessage(error);
+        if (message) showToast(message);
+        throw error;
+      }
+    },
+    [id],
+  );
+  return (
+    <PagedListView
+      list={list}
+      className={styles.list}
+      empty={<EmptyView text="暂无商品" />}
+      renderItem={(goods, index) => (
+        <InterestsGoodsRow
+          key={`${goods.get('id') ?? ''}#${index}`}
+          goods={goods}
+          onTap={() => void Navigator.push(<CardDetailPage id={goods.get('id') ?? ''} />)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestData } from '@/common/net/requestData';
+import { showToast } from '@/platform/toast';
+import { CREATE_ORDER_PATH } from '../blocs/orderAndPay';
+import { RECHARGE_DETAIL_PATH } from '../blocs/RechargeDetailBloc';
+import { openPayTypeSelect } from '../widgets/PayTypeSelect';
+import { RechargeDetailPage } from './RechargeDetailPage';
+
+vi.mock('@/common/net/requestData', async (original) => ({
+  ...(await original<typeof import('@/common/net/requestData')>()),
+  requestData: vi.fn(),
+}));
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
+vi.mock('../widgets/PayTypeSelect', () => ({ openPayTypeSelect: vi.fn(() => Promise.resolve()) }));
+
+const answer = (inputInfo?: string) => ({
+  title: '话费充值',
+  input_info: inputInfo,
+  protocol_onoff: '1',
+  list: [
+    { id: '1', catename: '快充', goods: [{ id: '101', info: '30元', goods_price: '29.70' }] },
+    { id: '2', catename: '慢充', goods: [{ id: '201', info: '50元', goods_price: 47.5 }] },
+  ],
+  buy_list: [{ type: 'zfb', str: '支付宝' }],
+});
+
+async function openPage(inputInfo?: string) {
+  vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
+    if (path === RECHARGE_DETAIL_PATH) return read!(answer(inputInfo));
+    return new Promise(() => {});
+  });
+  render(<RechargeDetailPage show_type_str="null" />);
+  await screen.findAllByText('话费充值');
+}
+
+describe('the recharge account check', () => {
+  beforeEach(() => {
+    vi.mocked(showToast).mockReset();
+    vi.mocked(openPayTypeSelect).mockClear();
+  });
+
+  it.each([
+    ['empty', '', '请输入要充值的手机号'],
+    ['only blanks', '   ', '请输入要充值的手机号'],
+  ])("refuses an account that is %s with the answer's hint in the middle", async (_name, typed, toast) => {
+    await openPage('请输入要充值的手机号');
+    expect(vi.mocked(requestData).mock.calls[0][1]).toEqual({});
+    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: typed } });
+    fireEvent.click(screen.getByText('立即购买'));
+    expect(showToast).toHaveBeenCalledWith(toast, 'center');
+    expect(openPayTypeSelect).not.toHaveBeenCalled();
+  });
+
+  it('falls back to "请输入账号" without a hint', async () => {
+    await openPage(undefined);
+    fireEvent.click(screen.getByText('立即购买'));
+    expect(showToast).toHaveBeenCalledWith('请输入账号', 'center');
+  });
+
+  it('orders the option chosen last for the account as typed', async () => {
+    await openPage('请输入手机号');
+    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByText('慢充'));
+    fireEvent.click(screen.getByText('立即购买'));
+    const sheet = vi.mocked(openPayTypeSelect).mock.calls[0][0];
+    expect(sheet.price.toFixed(2)).toBe('47.50');
+    sheet.onSelect!('zfb');
+    await waitFor(() =>
+      expect(vi.mocked(requestData).mock.calls.find(([path]) => path === CREATE_ORDER_PATH)?.[1]).toEqual({
+        id: '201',
+        pay_type: 'zfb',
+        num: 1,
+        account: '13800138000',
+      }),
+    );
+  });
+});

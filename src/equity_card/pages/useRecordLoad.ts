@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { log } from '@/common/utils/log';
+import { showToast } from '@/platform/toast';
+
+export interface RecordLoad<T> {
+  record: T | undefined;
+  failed: boolean;
+  loading: boolean;
+  reload: () => void;
+}
+
+/**
+ * Loads one record for a page. A later answer replaces the record; a failed one keeps what is
+ * shown and says so; an answer that arrives after the page has closed changes nothing.
+ */
+export function useRecordLoad<T>(
+  path: string,
+  params: Record<string, unknown> | undefined,
+  read: (data: unknown) => T,
+): RecordLoad<T> {
+  const [record, setRecord] = useState<T | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const alive = useRef(true);
+  const latest = useRef(0);
+  const paramsText = params === undefined ? undefined : JSON.stringify(params);
+
+  const reload = useCallback(() => {
+    if (paramsText === undefined) return;
+    const mine = ++latest.current;
+    setLoading(true);
+    requestData(path, JSON.parse(paramsText) as Record<string, unknown>, read).then(
+      (answer) => {
+        if (!alive.current || mine !== latest.current) return;
+        setRecord(answer);
+        setFailed(false);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        log.d('load failed', path, error);
+        if (!alive.current || mine !== latest.current) return;
+        const message = untoastedMessage(error);
+        if (message) showToast(message);
+        setFailed(true);
+        setLoading(false);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path, paramsText]);
+
+  useEffect(() => {
+    alive.current = true;
+    reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  return { record, failed, loading, reload };
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { requestData } from '@/common/net/requestData';
+import { showToast } from '@/platform/toast';
+import { installFakeHost, type FakeHost } from '@/test/fakeHost';
+import { APPLY_REFUND_PATH, VIP_INDEX_PATH, VipRefundPage } from './VipRefundPage';
+
+vi.mock('@/common/net/requestData', async (original) => ({
+  ...(await original<typeof import('@/common/net/requestData')>()),
+  requestData: vi.fn(),
+}));
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
+
+let host: FakeHost;
+let refunded = false;
+
+const index = () => ({
+  title: '会员退款',
+  nickname: '小鹿',
+  btn_str: refunded ? '退款审核中' : '放弃会员',
+  refund_str: '可退 ¥199.00',
+  income_list: [{ str: '累计省钱', val: '¥86.40' }],
+  tip_title: '确定放弃会员吗？',
+  tip_btn: [
+    { str: '确定放弃', type: '0' },
+    { str: '我再想想', type: '1' },
+  ],
+});
+
+beforeEach(() => {
+  host = installFakeHost();
+  navigatorController.reset();
+  refunded = false;
+  vi.mocked(showToast).mockReset();
+  vi.mocked(requestData).mockReset();
+  vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
+    if (path === VIP_INDEX_PATH) return read!(index());
+    if (path === APPLY_REFUND_PATH) {
+      refunded = true;
+      return '退款申请已提交';
+    }
+    throw new Error(path);
+  });
+});
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  host.uninstall();
+});
+
+const calls = (path: string) => vi.mocked(requestData).mock.calls.filter(([p]) => p === path).length;
+
+describe('the VIP refund page', () => {
+  it('shows the member card, n income rows and the refund line', async () => {
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    expect(await screen.findByText('小鹿')).toBeTruthy();
+    expect(screen.getAllByTestId('vip-row')).toHaveLength(1 + 1 + 1);
+    expect(screen.getByText('Vip会员')).toBeTruthy();
+  });
+
+  it('gives up once from the first button, shows the result and reloads; the second only closes', async () => {
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByText('放弃会员'));
+    fireEvent.click(await screen.findByText('我再想想'));
+    await waitFor(() => expect(screen.queryByTestId('give-up-pop')).toBeNull());
+    expect(calls(APPLY_REFUND_PATH)).toBe(0);
+
+    fireEvent.click(screen.getByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('退款申请已提交'));
+    expect(calls(APPLY_REFUND_PATH)).toBe(1);
+    expect(await screen.findByText('退款审核中')).toBeTruthy();
+    expect(calls(VIP_INDEX_PATH)).toBe(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  });
+
+  it('keeps a back arrow and a retry when the first load fails', async () => {
+    const { RequestError } = await import('@/common/net/requestData');
+    vi.mocked(requestData).mockRejectedValueOnce(new RequestError('timeout', false));
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('小鹿')).toBeTruthy();
+  });
+});

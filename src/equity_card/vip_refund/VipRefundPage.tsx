@@ -1,0 +1,154 @@
+import { useRef } from 'react';
+import { ActionLock } from '@/common/hooks/useLock';
+import { useRoute } from '@/common/navigator/Navigator';
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { cssColor } from '@/common/utils/HexColor';
+import { log } from '@/common/utils/log';
+import { BlankArea, ErrorView } from '@/common/views/StateViews';
+import { TitleBar } from '@/common/views/TitleBar';
+import { showToast } from '@/platform/toast';
+import { useRecordLoad } from '../pages/useRecordLoad';
+import { showGiveUpVipPop } from './GiveUpVipPop';
+import { showPopRule } from './PopRule';
+import { VipRefundPageModel } from './VipRefundPageModel';
+import styles from './VipRefundPage.module.css';
+
+export const VIP_INDEX_PATH = '?mod=appapi&act=bubbles_store&ctrl=index';
+export const APPLY_REFUND_PATH = '?mod=appapi&act=bubbles_store&ctrl=apply_refund';
+export const REFUND_DONE_TEXT = '申请成功';
+
+const colour = (text: string | undefined, fallback: string) => (text ? cssColor(text) : fallback);
+const img = (url: string | undefined) => (url ? url : undefined);
+
+/** The result the give-up answer carries, as text to show (its own text when it has one). */
+export function refundResultText(data: unknown): string {
+  if (typeof data === 'string' && data.trim() !== '') return data;
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const map = data as Record<string, unknown>;
+    for (const key of ['msg', 'str', 'info']) {
+      const value = map[key];
+      if (typeof value === 'string' && value.trim() !== '') return value;
+    }
+  }
+  return REFUND_DONE_TEXT;
+}
+
+/** The member's paid membership, income and rules, and giving the membership up for a refund. */
+export function VipRefundPage() {
+  const route = useRoute();
+  const { record: model, failed, reload } = useRecordLoad(VIP_INDEX_PATH, {}, VipRefundPageModel.fromJson);
+  const lock = useRef(new ActionLock());
+
+  const _GiveUp = () =>
+    lock.current.run(async () => {
+      try {
+        const data = await requestData(APPLY_REFUND_PATH, {});
+        log.d('apply_refund', data);
+        // The result is shown and the page reloads, so it reflects the refund at once.
+        showToast(refundResultText(data));
+        reload();
+      } catch (error) {
+        log.d('失败了：', error instanceof Error ? error.message : String(error));
+        const message = untoastedMessage(error);
+        if (message) showToast(message);
+      }
+    });
+
+  const giveUp = async () => {
+    if (!model || lock.current.busy) return;
+    const confirmed = await showGiveUpVipPop(model);
+    if (confirmed === true) await _GiveUp();
+  };
+
+  const bar = (
+    <TitleBar
+      title={model?.get('title') ?? ''}
+      onBack={() => route.pop()}
+      background="#1f1f1f"
+      color="#fff"
+      right={
+        model && img(model.get('ico')) ? (
+          <button
+            type="button"
+            className={styles.ruleButton}
+            aria-label="规则"
+            onClick={() => void showPopRule(model)}
+          >
+            <img src={model.get('ico')} alt="" />
+          </button>
+        ) : undefined
+      }
+    />
+  );
+
+  if (!model) {
+    return (
+      <div className={styles.page}>
+        {bar}
+        {failed ? <ErrorView onRetry={reload} /> : <BlankArea />}
+      </div>
+    );
+  }
+
+  const rows = model.incomeList ?? [];
+  return (
+    <div className={styles.page}>
+      {bar}
+      <div className={styles.body}>
+        {img(model.get('income_bjimg')) && (
+          <img className={styles.incomeBackground} src={model.get('income_bjimg')} alt="" />
+        )}
+        <div className={styles.list} data-testid="vip-list">
+          <div className={styles.memberCard} data-testid="vip-row">
+            {img(model.get('info_bjimg')) && (
+              <img className={styles.cardBackground} src={model.get('info_bjimg')} alt="" />
+            )}
+            <div className={styles.avatar}>
+              {img(model.get('head_img')) && <img src={model.get('head_img')} alt="" />}
+            </div>
+            <div className={styles.memberText}>
+              <div className={styles.nameLine}>
+                <span style={{ color: colour(model.get('nickname_color'), '#fff') }}>
+                  {model.get('nickname') ?? ''}
+                </span>
+                <span className={styles.badge}>
+                  {img(model.get('label_bjimg')) && <img src={model.get('label_bjimg')} alt="" />}
+                  <span className={styles.badgeText}>Vip会员</span>
+                </span>
+              </div>
+              <div className={styles.timeStr} style={{ color: colour(model.get('time_str_color'), '#eee') }}>
+                {model.get('time_str') ?? ''}
+              </div>
+            </div>
+          </div>
+          {rows.map((row, index) => (
+            <div key={index} className={styles.incomeRow} data-testid="vip-row">
+              <span className={styles.incomeLabel} style={{ color: colour(row.strColor, '#333') }}>
+                {row.str ?? ''}
+              </span>
+              <span className={styles.incomeValue} style={{ color: colour(row.valColor, '#333') }}>
+                {row.val ?? ''}
+              </span>
+            </div>
+          ))}
+          <div className={styles.refundStr} data-testid="vip-row">
+            {model.get('refund_str') ?? ''}
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.bottomBar}
+        style={{
+          color: colour(model.get('btn_str_color'), '#fff'),
+          background: colour(model.get('btn_str_bjcolor'), '#333'),
+        }}
+        onClick={() => void giveUp()}
+      >
+        {model.get('btn_str') ?? ''}
+      </button>
+    </div>
+  );
+}
+
+export default VipRefundPage;

@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HtmlView, sanitizeHtml } from './HtmlView';
+
+describe('server HTML', () => {
+  it('drops scripts, handlers and forms, and makes links inert', () => {
+    const clean = sanitizeHtml(
+      '<p onclick="steal()">说明<script>alert(1)</script><img src="a.png" onerror="x()"><a href="javascript:alert(1)" target="_blank">链接</a></p><form><input></form>',
+    );
+    expect(clean).toBe('<p>说明<img src="a.png"><a>链接</a></p>');
+  });
+
+  it('shows the notes and ignores a tap on a link', () => {
+    render(<HtmlView html={'<a href="https://example.com">帮助</a>'} />);
+    const link = screen.getByText('帮助');
+    expect(link.getAttribute('href')).toBeNull();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(link, event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+});
