@@ -33,7 +33,17 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
         output: {
-          codeSplitting: { groups: [{ name: moduleChunk, test: (id: string) => moduleChunk(id) !== null }] },
+          codeSplitting: {
+            groups: [
+              {
+                name: moduleChunk,
+                debugName: 'feature-modules',
+                test: (id: string) => moduleChunk(id) !== null,
+                // Shared libraries stay with the common code, not in the first module using them.
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
         },
       },
     },

@@ -1,25 +1,36 @@
-import type { Connect, Plugin, ViteDevServer } from 'vite';
+import type { Connect, Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expectedSign } from './signature';
-import type { Envelope, FixtureContext, Handler } from './types';
+import { apiLogSince, recordApiCall } from './apiLog.ts';
+import { parseFault, wrongTypes } from './faults.ts';
+import { expectedSign } from './signature.ts';
+import type { Envelope, FixtureContext, Handler } from './types.ts';
+
+export type { Fault } from './faults.ts';
+export { wrongTypes } from './faults.ts';
 
 const assetsDir = fileURLToPath(new URL('./assets/', import.meta.url));
+const registryFile = fileURLToPath(new URL('./registry.ts', import.meta.url));
 const mime: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.mp4': 'video/mp4',
 };
+
+export interface Registry {
+  findHandler: (act: string, ctrl: string) => Handler | undefined;
+}
 
 export interface DemoApiOptions {
   appKey: string;
   /** Loads the fixture registry; the dev server loads it through its module graph. */
-  loadRegistry?: () => Promise<{ findHandler: (act: string, ctrl: string) => Handler | undefined }>;
+  loadRegistry?: () => Promise<Registry>;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -56,13 +67,42 @@ function send(res: ServerResponse, status: number, body: string, type = 'applica
   res.end(body);
 }
 
-/** Fault switch of one request: header "x-demo-fault" or query "fault". */
-export type Fault = 'http500' | 'notjson' | 'badtype' | 'delay' | '';
+function cookies(req: IncomingMessage): Record<string, string> {
+  const jar: Record<string, string> = {};
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) continue;
+    try {
+      jar[part.slice(0, eq).trim()] = decodeURIComponent(part.slice(eq + 1).trim());
+    } catch {
+      // A cookie that is not URL-encoded is not ours.
+    }
+  }
+  return jar;
+}
 
-export function demoApiMiddleware(
-  options: DemoApiOptions,
-  getRegistry: NonNullable<DemoApiOptions['loadRegistry']>,
-) {
+/**
+ * The simulator loads each container as index.html?host=<session>&c=<container>, so the
+ * Referer of a container's request tells which simulator session and container sent it.
+ */
+function callerOf(req: IncomingMessage): { host: string; container: number | null } {
+  const referer = req.headers.referer;
+  if (!referer) return { host: '', container: null };
+  try {
+    const url = new URL(referer);
+    const container = Number(url.searchParams.get('c'));
+    return {
+      host: url.searchParams.get('host') ?? '',
+      container: Number.isInteger(container) && container > 0 ? container : null,
+    };
+  } catch {
+    return { host: '', container: null };
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Promise<Registry>) {
   return async (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/api/assets/')) {
@@ -71,26 +111,59 @@ export function demoApiMiddleware(
       try {
         const bytes = await readFile(file);
         res.statusCode = 200;
-        res.setHeader('content-type', mime[extname(file)] ?? 'application/octet-stream');
+        res.setHeader('content-type', mime[extname(file).toLowerCase()] ?? 'application/octet-stream');
+        res.setHeader('cache-control', 'max-age=60');
         res.end(bytes);
       } catch {
         send(res, 404, 'not found', 'text/plain');
       }
       return;
     }
+    if (url.pathname === '/api/__log') {
+      const since = Number(url.searchParams.get('since') ?? 0) || 0;
+      return send(res, 200, JSON.stringify(apiLogSince(url.searchParams.get('host') ?? '', since)));
+    }
     if (url.pathname !== '/api/' && url.pathname !== '/api') return next();
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (req.method !== 'POST') return send(res, 405, JSON.stringify({ success: '0', msg: 'POST only' }));
 
     const query = Object.fromEntries(url.searchParams.entries());
-    const fault = (req.headers['x-demo-fault'] as string | undefined) ?? query.fault ?? '';
+    const jar = cookies(req);
+    const { fault, delay } = parseFault(
+      (req.headers['x-demo-fault'] as string | undefined) ?? query.fault ?? jar.demo_fault ?? '',
+      query.delay ?? (req.headers['x-demo-delay'] as string | undefined) ?? jar.demo_delay,
+    );
+    const caller = callerOf(req);
+    const queryText = url.search;
     let parsed;
     try {
       parsed = await parseForm(req);
     } catch {
-      return send(res, 400, JSON.stringify({ success: '0', msg: '请求格式错误' }));
+      const envelope = { success: '0', msg: '请求格式错误' };
+      recordApiCall({
+        ...caller,
+        query: queryText,
+        form: {},
+        files: [],
+        fault,
+        status: 400,
+        answer: envelope,
+      });
+      return send(res, 400, JSON.stringify(envelope));
     }
     const { form, files } = parsed;
+    const reply = (status: number, answer: unknown, body: string, type?: string) => {
+      recordApiCall({
+        ...caller,
+        query: queryText,
+        form,
+        files: Object.keys(files),
+        fault,
+        status,
+        answer,
+      });
+      send(res, status, body, type);
+    };
     const answer = async (): Promise<Envelope> => {
       if (form.sign !== expectedSign(form, options.appKey)) return { success: '0', msg: '签名错误' };
       const registry = await getRegistry();
@@ -107,38 +180,57 @@ export function demoApiMiddleware(
       return handler(ctx);
     };
     try {
-      if (fault === 'http500') return send(res, 500, 'Internal Server Error', 'text/plain');
-      if (fault === 'delay') await new Promise((r) => setTimeout(r, Number(query.delay ?? 16000)));
+      if (fault === 'http500')
+        return reply(500, 'Internal Server Error', 'Internal Server Error', 'text/plain');
+      if (fault === 'delay') await sleep(delay);
       const envelope = await answer();
-      if (fault === 'notjson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html');
-      if (fault === 'badtype') return send(res, 200, JSON.stringify(wrongTypes(envelope)));
-      send(res, 200, JSON.stringify(envelope));
+      if (fault === 'notjson') {
+        const body = '<html><body>502 Bad Gateway</body></html>';
+        return reply(200, body, body, 'text/html');
+      }
+      const sent = fault === 'badtype' ? wrongTypes(envelope) : envelope;
+      reply(200, sent, JSON.stringify(sent));
     } catch (error) {
-      send(res, 500, JSON.stringify({ success: '0', msg: String(error) }));
+      const envelope = { success: '0', msg: String(error) };
+      reply(500, envelope, JSON.stringify(envelope));
     }
   };
 }
 
-/** Turns every text scalar of an answer's data into a number or a flag, as a misbehaving server would. */
-export function wrongTypes(envelope: Envelope): Envelope {
-  const twist = (value: unknown): unknown => {
-    if (typeof value === 'string') return value === '' ? 0 : /^\d+$/.test(value) ? Number(value) : true;
-    if (Array.isArray(value)) return value.map(twist);
-    if (value && typeof value === 'object')
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, twist(v)]));
-    return value;
-  };
-  return { ...envelope, data: twist(envelope.data) };
-}
-
+/**
+ * The demo API on the dev server and on `vite preview`. The preview server has no module
+ * graph of its own, so a small middleware-mode dev server compiles the fixtures for it.
+ */
 export function demoApi(options: DemoApiOptions): Plugin {
-  let server: ViteDevServer | undefined;
-  const load = options.loadRegistry ?? (async () => server!.ssrLoadModule('/dev/api/registry.ts') as never);
+  let loader: (() => Promise<Registry>) | undefined = options.loadRegistry;
+  let fixtureServer: Promise<ViteDevServer> | undefined;
+  const viaServer = (server: () => Promise<ViteDevServer>) => async () =>
+    (await (await server()).ssrLoadModule(registryFile)) as unknown as Registry;
+  const install = (middlewares: Connect.Server) =>
+    middlewares.use(demoApiMiddleware(options, () => loader!()));
   return {
     name: 'demo-api',
     configureServer(devServer) {
-      server = devServer;
-      devServer.middlewares.use(demoApiMiddleware(options, load));
+      loader ??= viaServer(async () => devServer);
+      install(devServer.middlewares);
+    },
+    configurePreviewServer(preview: PreviewServer) {
+      loader ??= viaServer(() => {
+        fixtureServer ??= import('vite').then(({ createServer }) =>
+          createServer({
+            configFile: false,
+            root: preview.config.root,
+            logLevel: 'warn',
+            appType: 'custom',
+            server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+            optimizeDeps: { noDiscovery: true, include: [] },
+            resolve: { alias: preview.config.resolve.alias },
+          }),
+        );
+        return fixtureServer;
+      });
+      preview.httpServer.once('close', () => void fixtureServer?.then((server) => server.close()));
+      install(preview.middlewares);
     },
   };
 }

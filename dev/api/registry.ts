@@ -1,6 +1,7 @@
-import type { Fixtures, Handler } from './types';
+import type { Fixtures, Handler } from './types.ts';
 
-// Every dev/api/<module>/index.ts default-exports its fixtures; they are merged here.
+// Every dev/api/<module>/index.ts default-exports its fixtures; they are merged here, per ctrl,
+// since some acts are served by more than one module.
 const found = import.meta.glob<{ default: Fixtures }>('./*/index.ts', { eager: true });
 
 export const fixtures: Fixtures = {};
@@ -10,4 +11,8 @@ for (const mod of Object.values(found)) {
   }
 }
 
-export const findHandler = (act: string, ctrl: string): Handler | undefined => fixtures[act]?.[ctrl];
+// Own keys only: "?act=constructor" must not reach Object's prototype.
+export const findHandler = (act: string, ctrl: string): Handler | undefined => {
+  const ctrls = Object.hasOwn(fixtures, act) ? fixtures[act] : undefined;
+  return ctrls && Object.hasOwn(ctrls, ctrl) ? ctrls[ctrl] : undefined;
+};

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { apiLogSince, maskForm, recordApiCall } from './apiLog';
+import { parseFault, wrongTypes } from './faults';
+
+describe('the demo API log', () => {
+  it.each([
+    ['token', 'abc', '***'],
+    ['pay_password', 'e10adc39', '***'],
+    ['password', 'x', '***'],
+    ['pwd', 'x', '***'],
+    ['code', '123456', '***'],
+    ['sms_code', '123456', '***'],
+    ['mobile', '13812345678', '138****5678'],
+    ['phone', '12345', '***'],
+    ['token', '', ''],
+    ['p', '1', '1'],
+    ['version', '1.0', '1.0'],
+    ['sign', 'f00', 'f00'],
+  ])('shows %s=%s as %s', (key, value, shown) => {
+    expect(maskForm({ [key]: value })).toEqual({ [key]: shown });
+  });
+
+  it('keeps sessions apart and never stores the raw secret', () => {
+    const base = { container: 1, query: '?mod=appapi', files: [], fault: '', status: 200, answer: {} };
+    recordApiCall({ ...base, host: 'a', form: { token: 'secret-token' } });
+    recordApiCall({ ...base, host: 'b', form: { p: '2' } });
+    const { entries } = apiLogSince('a', 0);
+    expect(entries).toHaveLength(1);
+    expect(JSON.stringify(apiLogSince('', 0))).not.toContain('secret-token');
+    expect(apiLogSince('a', entries[0].seq).entries).toEqual([]);
+  });
+});
+
+describe('the fault switch', () => {
+  it.each([
+    ['http500', undefined, 'http500', 16000],
+    ['delay', '500', 'delay', 500],
+    ['delay', 'x', 'delay', 16000],
+    ['delay', '999999', 'delay', 120000],
+    ['nonsense', undefined, '', 16000],
+  ])('reads %s (delay %s)', (text, delay, fault, ms) => {
+    expect(parseFault(text, delay)).toEqual({ fault, delay: ms });
+  });
+
+  it('twists every text of the data and keeps the envelope', () => {
+    expect(wrongTypes({ success: '1', msg: 'ok', data: { a: '12', b: ['x', ''], c: null } })).toEqual({
+      success: '1',
+      msg: 'ok',
+      data: { a: 12, b: [true, 0], c: null },
+    });
+  });
+});

@@ -1,0 +1,48 @@
+// What the demo API received and answered, kept in memory for the simulator's log panel and
+// the browser tests. Secrets never enter it: tokens, passwords, codes and phone numbers are masked.
+
+export interface ApiLogEntry {
+  seq: number;
+  time: number;
+  /** The simulator session that opened the calling container ("" when unknown). */
+  host: string;
+  container: number | null;
+  /** The query text, "?mod=appapi&act=...&ctrl=...". */
+  query: string;
+  form: Record<string, string>;
+  /** Names of the file parts. */
+  files: string[];
+  fault: string;
+  status: number;
+  answer: unknown;
+}
+
+const LIMIT = 5000;
+const entries: ApiLogEntry[] = [];
+let seq = 0;
+
+const SECRET_KEY = /(^|_)(token|code|pwd|passwd)$|password|^sms|captcha/i;
+const PHONE_KEY = /phone|mobile|(^|_)tel$/i;
+
+/** The form as a log may show it. */
+export function maskForm(form: Record<string, string>): Record<string, string> {
+  const masked: Record<string, string> = {};
+  for (const [key, value] of Object.entries(form)) {
+    if (value && SECRET_KEY.test(key)) masked[key] = '***';
+    else if (value && PHONE_KEY.test(key))
+      masked[key] = value.length > 7 ? value.slice(0, 3) + '****' + value.slice(-4) : '***';
+    else masked[key] = value;
+  }
+  return masked;
+}
+
+export function recordApiCall(entry: Omit<ApiLogEntry, 'seq' | 'time'>): void {
+  entries.push({ ...entry, form: maskForm(entry.form), seq: ++seq, time: Date.now() });
+  if (entries.length > LIMIT) entries.splice(0, entries.length - LIMIT);
+}
+
+/** Entries after `since` of one simulator session (all sessions when host is ""). */
+export function apiLogSince(host: string, since: number): { entries: ApiLogEntry[]; next: number } {
+  const found = entries.filter((entry) => entry.seq > since && (!host || entry.host === host));
+  return { entries: found, next: seq };
+}

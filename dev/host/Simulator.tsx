@@ -1,0 +1,301 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { ApiLogEntry } from '../api/apiLog.ts';
+import { FAULTS, type Fault } from '../api/faults.ts';
+import type { ChannelLogEntry, Container, HostStore } from './hostStore.ts';
+
+export interface PageEntry {
+  name: string;
+  module: string;
+}
+
+const FAULT_LABELS: Record<Fault, string> = {
+  '': '无',
+  http500: 'HTTP 500',
+  notjson: '非 JSON 应答',
+  badtype: '字段类型错误',
+  delay: '延迟应答',
+};
+
+const json = (value: unknown) => {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+};
+
+function useHost(store: HostStore) {
+  return useSyncExternalStore(store.subscribe, () => store.snapshot);
+}
+
+function ContainerView({ store, container, top }: { store: HostStore; container: Container; top: boolean }) {
+  const style = { visibility: top ? undefined : 'hidden' } as const;
+  if (container.kind === 'bundle' || (container.kind === 'web' && container.url)) {
+    return (
+      <div className="container" style={style} data-top={top || undefined}>
+        {container.kind === 'web' && <div className="web-bar">网页 {container.label}</div>}
+        <iframe
+          className={container.kind === 'web' ? 'web-frame' : undefined}
+          src={container.url}
+          title={`容器 ${container.id}: ${container.name}`}
+          data-container-id={container.id}
+          data-kind={container.kind}
+          data-top={top ? 'true' : 'false'}
+          // Outside links run in an opaque origin: they can reach neither the host nor the bundle.
+          sandbox={container.kind === 'web' ? 'allow-scripts allow-forms' : undefined}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      className="container placeholder"
+      style={style}
+      data-testid="native-placeholder"
+      data-top={top ? 'true' : 'false'}
+      data-container-id={container.id}
+    >
+      <div className="placeholder-title">{container.label}</div>
+      <div className="placeholder-note">（宿主原生界面的占位）</div>
+      <pre className="placeholder-body">{JSON.stringify(container.received, null, 2)}</pre>
+      <button type="button" onClick={() => store.close(container.id)}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+function PaySheetView({ store }: { store: HostStore }) {
+  const { pay } = useHost(store);
+  if (!pay) return null;
+  return (
+    <div className="pay-mask">
+      <div className="pay-sheet" data-testid="pay-sheet" role="dialog" aria-label="支付">
+        <div className="pay-title">{pay.method === 'openAliPay' ? '支付宝支付' : '微信支付'}</div>
+        <pre className="pay-body">{JSON.stringify(pay.arguments, null, 2)}</pre>
+        <button type="button" className="pay-ok" onClick={() => store.answerPay(true)}>
+          支付成功
+        </button>
+        <button type="button" className="pay-cancel" onClick={() => store.answerPay(false)}>
+          取消支付
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function IndexPanel({
+  store,
+  pages,
+  registryError,
+}: {
+  store: HostStore;
+  pages: readonly PageEntry[];
+  registryError: string;
+}) {
+  const { switches } = useHost(store);
+  const [paramsText, setParamsText] = useState('{}');
+  const [name, setName] = useState('');
+  let params: Record<string, unknown> | null = null;
+  try {
+    const parsed: unknown = JSON.parse(paramsText || '{}');
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      params = parsed as Record<string, unknown>;
+  } catch {
+    params = null;
+  }
+  const groups = useMemo(() => {
+    const byModule = new Map<string, string[]>();
+    for (const page of pages) byModule.set(page.module, [...(byModule.get(page.module) ?? []), page.name]);
+    return [...byModule.entries()];
+  }, [pages]);
+  const open = (page: string) => params && page && store.open(page, params);
+
+  return (
+    <aside className="panel index" aria-label="页面索引">
+      <h2>宿主开关</h2>
+      <label className="switch">
+        <input
+          type="checkbox"
+          checked={switches.loggedOut}
+          onChange={(event) => store.setSwitches({ loggedOut: event.target.checked })}
+        />
+        未登录（空 token）
+      </label>
+      <label className="switch">
+        <input
+          type="checkbox"
+          checked={switches.failingHost}
+          onChange={(event) => store.setSwitches({ failingHost: event.target.checked })}
+        />
+        宿主调用全部失败
+      </label>
+      <label className={`switch ${switches.fault ? 'fault-on' : ''}`}>
+        接口故障
+        <select
+          aria-label="接口故障"
+          value={switches.fault}
+          onChange={(event) => store.setSwitches({ fault: event.target.value as Fault })}
+        >
+          {(['', ...FAULTS] as Fault[]).map((fault) => (
+            <option key={fault} value={fault}>
+              {FAULT_LABELS[fault]}
+            </option>
+          ))}
+        </select>
+      </label>
+      {switches.fault === 'delay' && (
+        <label className="switch">
+          延迟 ms
+          <input
+            type="number"
+            min={0}
+            step={1000}
+            value={switches.delay}
+            onChange={(event) => store.setSwitches({ delay: Number(event.target.value) || 0 })}
+          />
+        </label>
+      )}
+
+      <h2>页面参数 (JSON)</h2>
+      <textarea
+        aria-label="页面参数"
+        className={params ? '' : 'invalid'}
+        value={paramsText}
+        rows={4}
+        onChange={(event) => setParamsText(event.target.value)}
+      />
+      <form
+        className="open-name"
+        onSubmit={(event) => {
+          event.preventDefault();
+          open(name.trim());
+        }}
+      >
+        <input
+          aria-label="页面名"
+          placeholder="页面名"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
+        <button type="submit" disabled={!params || !name.trim()}>
+          打开
+        </button>
+      </form>
+
+      <h2>已注册页面 ({pages.length})</h2>
+      {registryError && <p className="registry-error">页面注册表加载失败：{registryError}</p>}
+      {groups.length === 0 && !registryError && <p className="muted">还没有模块注册页面。</p>}
+      {groups.map(([module, names]) => (
+        <section key={module} className="group">
+          <h3>{module}</h3>
+          {names.map((page) => (
+            <button
+              key={page}
+              type="button"
+              className="page-link"
+              disabled={!params}
+              onClick={() => open(page)}
+            >
+              {page}
+            </button>
+          ))}
+        </section>
+      ))}
+    </aside>
+  );
+}
+
+type LogRow =
+  | { kind: 'channel'; time: number; entry: ChannelLogEntry }
+  | { kind: 'api'; time: number; entry: ApiLogEntry };
+
+function LogPanel({ store }: { store: HostStore }) {
+  const { channel, api } = useHost(store);
+  useEffect(() => {
+    const timer = window.setInterval(() => void store.fetchApiLog(), 800);
+    return () => window.clearInterval(timer);
+  }, [store]);
+  const rows: LogRow[] = [
+    ...channel.map((entry) => ({ kind: 'channel' as const, time: entry.time, entry })),
+    ...api.map((entry) => ({ kind: 'api' as const, time: entry.time, entry })),
+  ].sort((a, b) => b.time - a.time);
+  return (
+    <aside className="panel log" aria-label="日志">
+      <h2>
+        日志{' '}
+        <small>
+          (通道 {channel.length} · 接口 {api.length})
+        </small>
+      </h2>
+      <ol className="log-list">
+        {rows.slice(0, 300).map((row) =>
+          row.kind === 'channel' ? (
+            <li key={`c${row.entry.seq}`} className="log-channel">
+              <span className="tag">#{row.entry.container} 通道</span> <b>{row.entry.method}</b>{' '}
+              <code>{json(row.entry.arguments)}</code>
+              <div className={row.entry.error ? 'answer error' : 'answer'}>
+                ⇠{' '}
+                {row.entry.error !== undefined
+                  ? `error: ${row.entry.error}`
+                  : 'answer' in row.entry
+                    ? json(row.entry.answer)
+                    : '…'}
+              </div>
+            </li>
+          ) : (
+            <li key={`a${row.entry.seq}`} className="log-api">
+              <span className="tag">#{row.entry.container ?? '?'} 接口</span> <b>{row.entry.query}</b>
+              {row.entry.fault && <span className="fault"> [{row.entry.fault}]</span>}
+              <code>{json(row.entry.form)}</code>
+              {row.entry.files.length > 0 && <code> files: {row.entry.files.join(', ')}</code>}
+              <div className={row.entry.status === 200 ? 'answer' : 'answer error'}>
+                ⇠ {row.entry.status}{' '}
+                {typeof row.entry.answer === 'string' ? row.entry.answer : json(row.entry.answer)}
+              </div>
+            </li>
+          ),
+        )}
+      </ol>
+    </aside>
+  );
+}
+
+export function Simulator({
+  store,
+  pages,
+  registryError = '',
+}: {
+  store: HostStore;
+  pages: readonly PageEntry[];
+  registryError?: string;
+}) {
+  const { containers } = useHost(store);
+  const top = containers[containers.length - 1];
+  return (
+    <div className="sim">
+      <IndexPanel store={store} pages={pages} registryError={registryError} />
+      <main className="phone">
+        <div className="screen" data-testid="screen">
+          {containers.length === 0 && (
+            <div className="home">
+              <div className="home-title">宿主模拟器</div>
+              <div className="muted">从页面索引打开一个页面</div>
+            </div>
+          )}
+          {containers.map((container) => (
+            <ContainerView key={container.id} store={store} container={container} top={container === top} />
+          ))}
+          <PaySheetView store={store} />
+        </div>
+        <div className="navbar">
+          <button type="button" data-testid="host-back" aria-label="宿主返回" onClick={() => store.back()}>
+            ◁ 返回
+          </button>
+          <span className="muted">容器 {containers.length}</span>
+        </div>
+      </main>
+      <LogPanel store={store} />
+    </div>
+  );
+}

@@ -1,0 +1,377 @@
+// The simulated native host: its container stack, its answers on the channel, its switches
+// and its logs. The view (Simulator.tsx) only draws this state; tests drive it through
+// window.__host and read window.__hostLog.
+import type { ApiLogEntry } from '../api/apiLog.ts';
+import type { Fault } from '../api/faults.ts';
+
+export const CHANNEL = 'norvale_vellum_comm://method';
+export const DEMO_TOKEN = 'nvdemo_2f8c41e9a7';
+export const HOST_ERROR = '宿主调用失败';
+const PAY_CANCELLED = { success: '0', msg: '支付已取消' };
+
+export type ContainerKind = 'bundle' | 'web' | 'native';
+
+export interface Container {
+  id: number;
+  kind: ContainerKind;
+  /** Page name (bundle), host method (native) or "pub_wailian" (web). */
+  name: string;
+  params: Record<string, unknown>;
+  /** What the frame loads (bundle, web). */
+  url: string;
+  /** A native placeholder's label. */
+  label: string;
+  /** What a native placeholder received. */
+  received?: unknown;
+}
+
+export interface PaySheet {
+  container: number;
+  method: string;
+  arguments: unknown;
+  answer: (result: Record<string, string>) => void;
+}
+
+export interface ChannelLogEntry {
+  seq: number;
+  time: number;
+  container: number;
+  method: string;
+  arguments: unknown;
+  answer?: unknown;
+  error?: string;
+}
+
+export interface Switches {
+  loggedOut: boolean;
+  failingHost: boolean;
+  fault: Fault;
+  /** Delay of the "delay" fault, in ms. */
+  delay: number;
+}
+
+export interface HostState {
+  containers: Container[];
+  pay: PaySheet | null;
+  switches: Switches;
+  channel: ChannelLogEntry[];
+  api: ApiLogEntry[];
+}
+
+interface ChannelMessage {
+  channel: string;
+  id: number;
+  method: string;
+  arguments: unknown;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isChannelMessage = (value: unknown): value is ChannelMessage =>
+  isMap(value) &&
+  value.channel === CHANNEL &&
+  Number.isInteger(value.id) &&
+  typeof value.method === 'string' &&
+  !('result' in value) &&
+  !('error' in value);
+
+/** The token is the one secret that crosses the channel; logs show it masked. */
+export function maskToken(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskToken);
+  if (!isMap(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      /token/i.test(key) && typeof item === 'string' && item ? '***' : maskToken(item),
+    ]),
+  );
+}
+
+function readCookie(name: string): string {
+  const found = document.cookie.split('; ').find((part) => part.startsWith(name + '='));
+  return found ? decodeURIComponent(found.slice(name.length + 1)) : '';
+}
+
+function writeCookie(name: string, value: string): void {
+  document.cookie = value
+    ? `${name}=${encodeURIComponent(value)}; path=/; SameSite=Strict`
+    : `${name}=; path=/; max-age=0; SameSite=Strict`;
+}
+
+/** The bundle's address for a page: the fragment carries the name and parameter map. */
+export function bundleUrl(session: string, container: number, name: string, params: Record<string, unknown>) {
+  const fragment =
+    '#/' +
+    encodeURIComponent(name) +
+    (Object.keys(params).length ? '?params=' + encodeURIComponent(JSON.stringify(params)) : '');
+  // The query names the calling session and container in the demo API's log (via Referer).
+  return `/index.html?host=${session}&c=${container}${fragment}`;
+}
+
+export class HostStore {
+  readonly session = Math.random().toString(36).slice(2, 10);
+  private state: HostState;
+  private listeners = new Set<() => void>();
+  private nextContainer = 1;
+  private channelSeq = 0;
+  private apiSince = 0;
+  private apiPoll: Promise<void> | null = null;
+
+  constructor(private readonly registeredNames: ReadonlySet<string>) {
+    const fault = readCookie('demo_fault') as Fault;
+    this.state = {
+      containers: [],
+      pay: null,
+      switches: {
+        loggedOut: sessionStorage.getItem('host.loggedOut') === '1',
+        failingHost: sessionStorage.getItem('host.failingHost') === '1',
+        fault,
+        delay: Number(readCookie('demo_delay')) || 16000,
+      },
+      channel: [],
+      api: [],
+    };
+    window.addEventListener('message', (event) => this.onMessage(event));
+  }
+
+  // ---- store plumbing ----
+  get snapshot(): HostState {
+    return this.state;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<HostState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  // ---- containers ----
+  /** Pushes a bundle container for a page name; returns its id. */
+  open(name: string, params: Record<string, unknown> = {}): number {
+    const id = this.nextContainer++;
+    return this.push({
+      id,
+      kind: 'bundle',
+      name,
+      params,
+      url: bundleUrl(this.session, id, name, params),
+      label: name,
+    });
+  }
+
+  private push(container: Container): number {
+    this.set({ containers: [...this.state.containers, container] });
+    return container.id;
+  }
+
+  private openPlaceholder(label: string, name: string, received: unknown): number {
+    return this.push({
+      id: this.nextContainer++,
+      kind: 'native',
+      name,
+      params: {},
+      url: '',
+      label,
+      received,
+    });
+  }
+
+  private openWeb(url: string, record: unknown): number {
+    return this.push({
+      id: this.nextContainer++,
+      kind: 'web',
+      name: 'pub_wailian',
+      params: {},
+      url: /^https?:\/\//i.test(url) ? url : '',
+      label: url || '(空链接)',
+      received: record,
+    });
+  }
+
+  close(id: number): void {
+    const pay = this.state.pay?.container === id ? null : this.state.pay;
+    this.set({ containers: this.state.containers.filter((item) => item.id !== id), pay });
+  }
+
+  closeTop(): void {
+    const top = this.top();
+    if (top) this.close(top.id);
+  }
+
+  top(): Container | undefined {
+    return this.state.containers[this.state.containers.length - 1];
+  }
+
+  frameOf(id: number): HTMLIFrameElement | null {
+    return document.querySelector<HTMLIFrameElement>(`iframe[data-container-id="${id}"]`);
+  }
+
+  /** The frame's back button: the pay sheet, then the page's own history, then the container. */
+  back(): void {
+    if (this.state.pay) return this.answerPay(false);
+    const top = this.top();
+    if (!top) return;
+    if (top.kind === 'bundle') {
+      const win = this.frameOf(top.id)?.contentWindow;
+      try {
+        const depth = (win?.history.state as { navDepth?: unknown } | null)?.navDepth;
+        if (win && typeof depth === 'number' && depth > 0) {
+          win.history.back();
+          return;
+        }
+      } catch {
+        // A document we cannot reach is simply closed.
+      }
+    }
+    this.close(top.id);
+  }
+
+  // ---- switches ----
+  setSwitches(patch: Partial<Switches>): void {
+    const switches = { ...this.state.switches, ...patch };
+    sessionStorage.setItem('host.loggedOut', switches.loggedOut ? '1' : '0');
+    sessionStorage.setItem('host.failingHost', switches.failingHost ? '1' : '0');
+    writeCookie('demo_fault', switches.fault);
+    writeCookie('demo_delay', switches.fault === 'delay' ? String(switches.delay) : '');
+    this.set({ switches });
+  }
+
+  // ---- pay sheet ----
+  answerPay(paid: boolean): void {
+    const pay = this.state.pay;
+    if (!pay) return;
+    this.set({ pay: null });
+    pay.answer(paid ? { success: '1' } : PAY_CANCELLED);
+  }
+
+  // ---- channel ----
+  private containerOf(source: MessageEventSource | null): Container | undefined {
+    if (!source) return undefined;
+    return this.state.containers.find(
+      (item) => item.kind === 'bundle' && this.frameOf(item.id)?.contentWindow === source,
+    );
+  }
+
+  private onMessage(event: MessageEvent): void {
+    // Only a bundle container of this simulator, from the bundle's own origin, may call.
+    if (event.origin !== window.location.origin) return;
+    const container = this.containerOf(event.source);
+    if (!container || !isChannelMessage(event.data)) return;
+    this.handle(container, event.data, event.source as Window);
+  }
+
+  private log(entry: Omit<ChannelLogEntry, 'seq' | 'time'>): number {
+    const seq = ++this.channelSeq;
+    const logged = { ...entry, arguments: maskToken(entry.arguments), seq, time: Date.now() };
+    this.set({ channel: [...this.state.channel, logged] });
+    return seq;
+  }
+
+  private settleLog(seq: number, outcome: { answer?: unknown; error?: string }): void {
+    this.set({
+      channel: this.state.channel.map((entry) =>
+        entry.seq === seq
+          ? {
+              ...entry,
+              ...(outcome.error !== undefined
+                ? { error: outcome.error }
+                : { answer: maskToken(outcome.answer) }),
+            }
+          : entry,
+      ),
+    });
+  }
+
+  private handle(container: Container, message: ChannelMessage, source: Window): void {
+    const seq = this.log({ container: container.id, method: message.method, arguments: message.arguments });
+    const post = (payload: { result?: unknown; error?: string }) => {
+      this.settleLog(
+        seq,
+        payload.error !== undefined ? { error: payload.error } : { answer: payload.result },
+      );
+      // The frame may have been closed meanwhile; a reply to nobody is dropped.
+      if (source.closed) return;
+      source.postMessage({ channel: CHANNEL, id: message.id, ...payload }, window.location.origin);
+    };
+    if (this.state.switches.failingHost) return post({ error: HOST_ERROR });
+
+    const args = isMap(message.arguments) ? message.arguments : {};
+    switch (message.method) {
+      case 'getSetting':
+        return post({ result: { domain: window.location.origin + '/api/', version: '1.0' } });
+      case 'getToken':
+        return post({ result: { token: this.state.switches.loggedOut ? '' : DEMO_TOKEN } });
+      case 'pageDidPush':
+      case 'pageDidPop':
+        return post({ result: {} });
+      case 'closePage':
+        post({ result: {} });
+        return this.close(container.id);
+      case 'openPage': {
+        const target = typeof args.SkipUIIdentifier === 'string' ? args.SkipUIIdentifier : '';
+        if (typeof args.url === 'string' && (target === 'pub_wailian' || !target)) {
+          this.openWeb(args.url, message.arguments);
+        } else if (this.registeredNames.has(target)) {
+          this.open(target, { ...args });
+        } else {
+          this.openPlaceholder(`原生页面 ${target || '(未指定)'}`, target, message.arguments);
+        }
+        return post({ result: {} });
+      }
+      case 'openNativePage':
+        this.openPlaceholder(
+          `原生页面 ${typeof args.method === 'string' ? args.method : ''}`,
+          'openNativePage',
+          message.arguments,
+        );
+        return post({ result: { success: '1' } });
+      case 'openGoodsDetail':
+        this.openPlaceholder('原生商品详情', 'openGoodsDetail', message.arguments);
+        return post({ result: { success: '1' } });
+      case 'invokeMethod':
+        this.openPlaceholder(
+          `原生方法 ${typeof args.method === 'string' ? args.method : ''}`,
+          'invokeMethod',
+          message.arguments,
+        );
+        return post({ result: { success: '1' } });
+      case 'openAliPay':
+      case 'openWechatPay': {
+        this.state.pay?.answer(PAY_CANCELLED);
+        const pay: PaySheet = {
+          container: container.id,
+          method: message.method,
+          arguments: message.arguments,
+          answer: (result) => post({ result }),
+        };
+        return this.set({ pay });
+      }
+      default:
+        return post({ error: `No handler for ${message.method}` });
+    }
+  }
+
+  // ---- the demo API's log, as the server received it ----
+  /** Fetches what the server logged since the last fetch; calls queue, so none misses an entry. */
+  fetchApiLog(): Promise<ApiLogEntry[]> {
+    this.apiPoll = (this.apiPoll ?? Promise.resolve()).then(async () => {
+      try {
+        const answer = await fetch(`/api/__log?host=${this.session}&since=${this.apiSince}`, {
+          cache: 'no-store',
+        });
+        const body = (await answer.json()) as { entries: ApiLogEntry[] };
+        if (!body.entries.length) return;
+        this.apiSince = body.entries[body.entries.length - 1].seq;
+        this.set({ api: [...this.state.api, ...body.entries] });
+      } catch {
+        // The panel tries again on its next poll.
+      }
+    });
+    return this.apiPoll.then(() => this.state.api);
+  }
+}
