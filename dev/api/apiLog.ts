@@ -21,7 +21,7 @@ const LIMIT = 5000;
 const entries: ApiLogEntry[] = [];
 let seq = 0;
 
-const SECRET_KEY = /(^|_)(token|code|pwd|passwd)$|password|^sms|captcha/i;
+const SECRET_KEY = /(^|_)(token|code|pwd|passwd)$|password|^sms|captch/i;
 const PHONE_KEY = /phone|mobile|(^|_)tel$/i;
 
 /** The form as a log may show it. */

@@ -18,7 +18,11 @@ export interface RequestOptions {
   method?: string;
 }
 
-export type RequestOutcome = { ok: true; data: unknown } | { ok: false; business: boolean; message: string };
+export type RequestOutcome =
+  /** `envelope` is the whole decoded answer, for callers that need more than "data". */
+  | { ok: true; data: unknown; envelope: Record<string, unknown> }
+  /** `toasted`: the server's "msg" was shown. */
+  | { ok: false; business: boolean; message: string; toasted: boolean };
 
 /** What `post` yields after any failure; tell it from an empty answer with `NetUtil.isFailure`. */
 export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
@@ -181,7 +185,8 @@ export class NetUtil {
       const params = options.params ?? {};
       // A multipart body carries every line break as CRLF: sign the texts as they will arrive.
       for (const [key, value] of Object.entries(params)) {
-        if (typeof value === 'string' && /[\r\n]/.test(value)) params[key] = value.replace(/\r\n|\r|\n/g, '\r\n');
+        if (typeof value === 'string' && /[\r\n]/.test(value))
+          params[key] = value.replace(/\r\n|\r|\n/g, '\r\n');
       }
       const signed = await NetUtil.signParams(params);
       const client = await NetUtil.getInstance().client;
@@ -200,12 +205,12 @@ export class NetUtil {
           debugPrint(`error: ${msg}`);
           showToast(msg);
         }
-        return { ok: false, business: true, message: msg ?? '未知错误' };
+        return { ok: false, business: true, message: msg ?? '未知错误', toasted: !!msg };
       }
-      return { ok: true, data: envelope.data };
+      return { ok: true, data: envelope.data, envelope };
     } catch (error) {
       debugPrint(traceOf(error));
-      return { ok: false, business: false, message: errorText(error) };
+      return { ok: false, business: false, message: errorText(error), toasted: false };
     }
   }
 

@@ -7,22 +7,27 @@ afterEach(() => vi.restoreAllMocks());
 describe('requestData', () => {
   it('reads the data, and rejects with what the page still has to show', async () => {
     const send = vi.spyOn(NetUtil, 'send');
-    send.mockResolvedValueOnce({ ok: true, data: { n: '1' } });
+    send.mockResolvedValueOnce({ ok: true, data: { n: '1' }, envelope: { data: { n: '1' } } });
     expect(await requestData('?q', { a: '1' }, (data) => (data as { n: string }).n)).toBe('1');
     expect(send).toHaveBeenCalledWith('?q', { params: { a: '1' }, multiFiles: undefined });
 
-    send.mockResolvedValueOnce({ ok: false, business: true, message: '余额不足' });
+    send.mockResolvedValueOnce({ ok: false, business: true, message: '余额不足', toasted: true });
     const business = await requestData('?q').catch((error: unknown) => error);
     expect(business).toEqual(new RequestError('余额不足', true));
     // The request layer toasted the server's message already.
     expect(untoastedMessage(business)).toBeNull();
 
-    send.mockResolvedValueOnce({ ok: false, business: false, message: 'HttpError [ERR_NETWORK]' });
+    send.mockResolvedValueOnce({
+      ok: false,
+      business: false,
+      message: 'HttpError [ERR_NETWORK]',
+      toasted: false,
+    });
     expect(untoastedMessage(await requestData('?q').catch((error: unknown) => error))).toBe(
       NETWORK_FAILED_TEXT,
     );
 
-    send.mockResolvedValueOnce({ ok: true, data: 5 });
+    send.mockResolvedValueOnce({ ok: true, data: 5, envelope: { data: 5 } });
     const unreadable = await requestData('?q', undefined, () => {
       throw new Error('"id" is not a text');
     }).catch((error: unknown) => error);

@@ -43,10 +43,11 @@ export function fakeServer(handlers: Record<string, Handler>) {
       );
       calls.push({ ctrl, params });
       const handler = handlers[ctrl];
-      if (!handler) return { ok: false, business: true, message: '未知接口' };
+      if (!handler) return { ok: false, business: true, message: '未知接口', toasted: true };
       const data = await handler(params);
-      if (data instanceof FakeFailure) return { ok: false, business: data.business, message: data.message };
-      return { ok: true, data };
+      if (data instanceof FakeFailure)
+        return { ok: false, business: data.business, message: data.message, toasted: data.business };
+      return { ok: true, data, envelope: { success: '1', data } };
     });
   return {
     calls,

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi, flush, type FakeAnswer } from '../testing/fakeApi';
+import {
+  CITY_APPLY_PAGE,
+  CityServiceProviderApplyBloc,
+  CityServiceProviderApplyErrorState,
+  CityServiceProviderApplyLoadedState,
+  CityServiceProviderApplyLoadingEvent,
+} from './CityServiceProviderApplyBloc';
+import {
+  CITY_SERVER_INDEX,
+  CityServiceProviderApplayEvent,
+  CityServiceProviderBloc,
+  CityServiceProviderLoadingEvent,
+  PostCityServiceProviderErrorState,
+  PostCityServiceProviderFailState,
+  PostCityServiceProviderInCheckState,
+  PostCityServiceProviderLoadedState,
+  PostCityServiceProviderToApplyState,
+  PostCityServiceProviderUnknownState,
+} from './CityServiceProviderBloc';
+
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CityServiceProviderBloc', () => {
+  const load = async (answer: FakeAnswer) => {
+    const api = fakeApi();
+    api.on(CITY_SERVER_INDEX, () => answer);
+    const bloc = new CityServiceProviderBloc();
+    bloc.add(new CityServiceProviderLoadingEvent());
+    await flush();
+    return { api, bloc };
+  };
+
+  it.each([
+    ['to_apply', PostCityServiceProviderToApplyState],
+    ['in_check', PostCityServiceProviderInCheckState],
+    ['fail', PostCityServiceProviderFailState],
+    ['success', PostCityServiceProviderLoadedState],
+    ['In_check', PostCityServiceProviderUnknownState],
+    ['', PostCityServiceProviderUnknownState],
+    [undefined, PostCityServiceProviderUnknownState],
+  ])('status %j leads to %o', async (status, State) => {
+    const { bloc } = await load({ data: { status, city: '杭州市', str: '审核中' } });
+    expect(bloc.state).toBeInstanceOf(State);
+  });
+
+  it.each([
+    ['a refusal', { refuse: '请先登录' }],
+    ['a lost connection', { transport: true }],
+    ['an empty answer', { data: {} }],
+    ['no data', { data: undefined }],
+    ['a number where a text belongs', { data: { status: 'success', city_hyd: 12 } }],
+  ] as [string, FakeAnswer][])('%s gives the error state, and a retry loads again', async (_name, answer) => {
+    const { api, bloc } = await load(answer);
+    expect(bloc.state).toBeInstanceOf(PostCityServiceProviderErrorState);
+    api.on(CITY_SERVER_INDEX, () => ({ data: { status: 'in_check' } }));
+    bloc.add(new CityServiceProviderLoadingEvent());
+    await flush();
+    expect(bloc.state).toBeInstanceOf(PostCityServiceProviderInCheckState);
+    bloc.add(new CityServiceProviderLoadingEvent());
+    await flush();
+    expect(api.callsTo(CITY_SERVER_INDEX)).toHaveLength(2);
+  });
+
+  it('a status it cannot show can be asked again', async () => {
+    const { api, bloc } = await load({ data: { status: 'frozen' } });
+    api.on(CITY_SERVER_INDEX, () => ({ data: { status: 'success', city: '杭州市' } }));
+    bloc.add(new CityServiceProviderLoadingEvent());
+    await flush();
+    expect(bloc.state).toBeInstanceOf(PostCityServiceProviderLoadedState);
+  });
+
+  it('the refusal view button shows the form without asking again', async () => {
+    const { api, bloc } = await load({ data: { status: 'fail' } });
+    bloc.add(new CityServiceProviderApplayEvent());
+    await flush();
+    expect(bloc.state).toBeInstanceOf(PostCityServiceProviderToApplyState);
+    expect(api.calls).toHaveLength(1);
+  });
+});
+
+describe('CityServiceProviderApplyBloc', () => {
+  it.each([
+    [
+      { data: { title: '申请', explain: ['一', '二'], apply_btn: 'x.png' } },
+      CityServiceProviderApplyLoadedState,
+    ],
+    [{ data: undefined }, CityServiceProviderApplyErrorState],
+    [{ refuse: '未登录' }, CityServiceProviderApplyErrorState],
+    [{ data: { explain: ['一', 2] } }, CityServiceProviderApplyErrorState],
+  ] as [FakeAnswer, unknown][])('%j', async (answer, State) => {
+    const api = fakeApi();
+    api.on(CITY_APPLY_PAGE, () => answer);
+    const bloc = new CityServiceProviderApplyBloc();
+    bloc.add(new CityServiceProviderApplyLoadingEvent());
+    await flush();
+    expect(bloc.state).toBeInstanceOf(State as never);
+  });
+});

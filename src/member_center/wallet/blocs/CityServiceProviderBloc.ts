@@ -1,0 +1,101 @@
+import { Bloc, type Emit } from '@/common/bloc/Bloc';
+import type { Equatable } from '@/common/bloc/equality';
+import { isJsonMap } from '@/common/json/Json';
+import { showToast } from '@/platform/toast';
+import { Config } from '../../Config';
+import { CityServiceProviderModel } from '../models/CityServiceProviderModel';
+import { postOutcome } from '../net/postOutcome';
+
+export const CITY_SERVER_INDEX = '?mod=appapi&act=dm_city_server&ctrl=index';
+
+export abstract class CityServiceProviderEvent {}
+
+/** Loads the status; only before it has arrived (again after a failure or an unknown status). */
+export class CityServiceProviderLoadingEvent extends CityServiceProviderEvent {}
+
+/** Shows the application form (the refusal view's button). */
+export class CityServiceProviderApplayEvent extends CityServiceProviderEvent {}
+
+export abstract class CityServiceProviderState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+abstract class WithModel extends CityServiceProviderState {
+  constructor(readonly model: CityServiceProviderModel) {
+    super();
+  }
+  override get props() {
+    return [this.model];
+  }
+}
+
+export class PostCityServiceProviderInitializedState extends CityServiceProviderState {}
+/** The status could not be had; the page keeps its bar and offers another try. */
+export class PostCityServiceProviderErrorState extends CityServiceProviderState {}
+export class PostCityServiceProviderToApplyState extends CityServiceProviderState {}
+export class PostCityServiceProviderInCheckState extends WithModel {}
+export class PostCityServiceProviderFailState extends WithModel {}
+/** The provider's dashboard. */
+export class PostCityServiceProviderLoadedState extends WithModel {}
+/** A status this app does not know: no dashboard is claimed for it. */
+export class PostCityServiceProviderUnknownState extends WithModel {}
+
+/** The state a status text leads to; compared exactly. */
+export function stateForStatus(model: CityServiceProviderModel): CityServiceProviderState {
+  switch (model.status) {
+    case Config.TO_APPLY:
+      return new PostCityServiceProviderToApplyState();
+    case Config.IN_CHECK:
+      return new PostCityServiceProviderInCheckState(model);
+    case Config.FAIL:
+      return new PostCityServiceProviderFailState(model);
+    case Config.SUCCESS:
+      return new PostCityServiceProviderLoadedState(model);
+    default:
+      return new PostCityServiceProviderUnknownState(model);
+  }
+}
+
+/** The city service provider page's holder. */
+export class CityServiceProviderBloc extends Bloc<CityServiceProviderEvent, CityServiceProviderState> {
+  constructor() {
+    super(new PostCityServiceProviderInitializedState());
+  }
+
+  protected async mapEventToState(event: CityServiceProviderEvent, emit: Emit<CityServiceProviderState>) {
+    if (event instanceof CityServiceProviderApplayEvent) {
+      emit(new PostCityServiceProviderToApplyState());
+      return;
+    }
+    if (!(event instanceof CityServiceProviderLoadingEvent)) return;
+    // Once per page; again only after a failure or a status it could not show.
+    const state = this.state;
+    const retry =
+      state instanceof PostCityServiceProviderErrorState ||
+      state instanceof PostCityServiceProviderUnknownState;
+    if (!(state instanceof PostCityServiceProviderInitializedState || retry)) return;
+    if (retry) emit(new PostCityServiceProviderInitializedState());
+    const outcome = await postOutcome(CITY_SERVER_INDEX);
+    if (!outcome.ok) {
+      if (outcome.message) showToast(outcome.message);
+      emit(new PostCityServiceProviderErrorState());
+      return;
+    }
+    const data = outcome.data;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) {
+      emit(new PostCityServiceProviderErrorState());
+      return;
+    }
+    let model: CityServiceProviderModel;
+    try {
+      model = CityServiceProviderModel.fromJson(data);
+    } catch {
+      showToast('数据异常，请稍后重试');
+      emit(new PostCityServiceProviderErrorState());
+      return;
+    }
+    emit(stateForStatus(model));
+  }
+}

@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/common/bloc/Bloc';
+import { useLock } from '@/common/hooks/useLock';
+import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { TitleBar } from '@/common/views/TitleBar';
+import { useKeyboardInset } from '@/platform/keyboard';
+import { showToast } from '@/platform/toast';
+import {
+  CITY_APPLY,
+  CityServiceProviderApplyBloc,
+  CityServiceProviderApplyErrorState,
+  CityServiceProviderApplyLoadedState,
+  CityServiceProviderApplyLoadingEvent,
+} from '../blocs/CityServiceProviderApplyBloc';
+import { filled } from '../models/textRecord';
+import { cssUrl } from '../utils/cssUrl';
+import { ProvinceSelectPage, type CityChoice } from './ProvinceSelectPage';
+import styles from './CityServiceProviderApplyPage.module.css';
+
+const PHONE = /^1[3456789]\d{9}$/;
+
+/** The application form, shown inside the city service provider page. */
+export function CityServiceProviderApplyPage() {
+  const [bloc] = useState(() => {
+    const created = new CityServiceProviderApplyBloc();
+    created.add(new CityServiceProviderApplyLoadingEvent());
+    return created;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <CityServiceProviderApplyContianerPage bloc={bloc} />;
+}
+
+function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProviderApplyBloc }) {
+  const state = useBlocState(bloc);
+  const route = useRoute();
+  const model = state instanceof CityServiceProviderApplyLoadedState ? state.model : undefined;
+  const [phone, setPhone] = useState('');
+  const [cityName, setCityName] = useState<string | undefined>(undefined);
+  const phoneField = useRef<HTMLInputElement | null>(null);
+  const [runSubmit, submitting] = useLock();
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const keyboard = useKeyboardInset();
+
+  const _selectCityClick = async () => {
+    phoneField.current?.blur();
+    const chosen = await Navigator.push<CityChoice>(<ProvinceSelectPage />);
+    if (chosen && typeof chosen.cityName === 'string' && alive.current) setCityName(chosen.cityName);
+  };
+
+  // One application per tap until its answer.
+  const _applyCitiySerivceClick = () =>
+    void runSubmit(async () => {
+      if (phone.length !== 11) {
+        showToast('请输入正确的手机号!');
+        return;
+      }
+      phoneField.current?.blur();
+      if (!PHONE.test(phone)) {
+        showToast('请输入正确的手机号!');
+        return;
+      }
+      if (!filled(cityName)) {
+        showToast('请选择城市!');
+        return;
+      }
+      try {
+        await requestData(CITY_APPLY, { phone, city: cityName });
+      } catch (error) {
+        const message = untoastedMessage(error);
+        if (message) showToast(message);
+        return;
+      }
+      showToast('操作成功!');
+      // The whole city service provider page closes, not only the form.
+      if (alive.current) route.pop();
+    });
+
+  return (
+    <div className={styles.page} style={{ paddingBottom: keyboard }}>
+      <TitleBar
+        title={<span className={styles.title}>{model?.title ?? '城市服务商申请'}</span>}
+        color="#333"
+      />
+      <div className={styles.scroll} style={{ backgroundImage: cssUrl(model?.bj_img) }}>
+        <div className={styles.cityRow}>
+          <span className={styles.cityLabel}>城市选择</span>
+          <button type="button" className={styles.cityValue} onClick={() => void _selectCityClick()}>
+            <span data-testid="chosen-city">{filled(cityName) ? cityName : '请选择城市'}</span>
+            <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="m9 5 7 7-7 7"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        </div>
+        {(model?.explain ?? []).map((text, at) => (
+          <div key={at} className={styles.explain} style={{ backgroundImage: cssUrl(model?.explain_bj) }}>
+            {`${text}\n\r`}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottomBar}>
+        <input
+          ref={phoneField}
+          className={styles.phone}
+          type="tel"
+          inputMode="numeric"
+          value={phone}
+          placeholder={model?.input_tips ?? '请输入手机号码'}
+          aria-label="手机号码"
+          onChange={(event) => setPhone(event.target.value.replace(/\D/g, ''))}
+        />
+        {state instanceof CityServiceProviderApplyErrorState ? (
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => bloc.add(new CityServiceProviderApplyLoadingEvent())}
+          >
+            加载失败，点击重试
+          </button>
+        ) : (
+          filled(model?.apply_btn) && (
+            <button
+              type="button"
+              className={styles.apply}
+              onClick={_applyCitiySerivceClick}
+              aria-label="申请"
+              aria-busy={submitting || undefined}
+            >
+              <img src={model.apply_btn} alt="" />
+            </button>
+          )
+        )}
+      </div>
+    </div>
+  );
+}

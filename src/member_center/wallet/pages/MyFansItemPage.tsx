@@ -1,0 +1,118 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/common/bloc/Bloc';
+import { showTransparentRoute } from '@/common/navigator/dialogs';
+import { cssColor } from '@/common/utils/HexColor';
+import { ErrorView } from '@/common/views/StateViews';
+import { EmptyWidget } from '../../widgets/EmptyWidget';
+import {
+  MyFansItemBloc,
+  MyFansItemErrorState,
+  MyFansItemInitEvent,
+  MyFansItemLoadedState,
+  MyFansItemOnLoadEvent,
+  MyFansItemOnRefersEvent,
+} from '../blocs/MyFansItemBloc';
+import type { MyFansMemModel, MyFansModel, MyFansTabModel } from '../models/MyFansModel';
+import { filled } from '../models/textRecord';
+import { MyFansContactAlert } from './MyFansContactAlert';
+import styles from './MyFansItemPage.module.css';
+
+export interface MyFansItemPageProps {
+  model: MyFansModel;
+  tab: MyFansTabModel;
+}
+
+/** One fans tab: its own holder, which loads the first page when the tab is first shown. */
+export function MyFansItemPage({ model, tab }: MyFansItemPageProps) {
+  const [bloc] = useState(() => new MyFansItemBloc());
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      bloc.add(new MyFansItemInitEvent(tab));
+    }
+  }, [bloc, tab]);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <MyFansPageItemContianer bloc={bloc} model={model} tab={tab} />;
+}
+
+function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { bloc: MyFansItemBloc }) {
+  const state = useBlocState(bloc);
+
+  const openContact = (member: MyFansMemModel) =>
+    void showTransparentRoute((close) => (
+      <MyFansContactAlert member={member} model={model} onClose={() => close()} />
+    ));
+
+  if (!(state instanceof MyFansItemLoadedState)) {
+    if (state instanceof MyFansItemErrorState)
+      return <ErrorView onRetry={() => bloc.add(new MyFansItemInitEvent(tab))} />;
+    return (
+      <div className={styles.emptyBox}>
+        <EmptyWidget />
+      </div>
+    );
+  }
+
+  const refresh = () =>
+    new Promise<void>((resolve) => bloc.add(new MyFansItemOnRefersEvent(tab, () => resolve())));
+  const loadMore = () =>
+    new Promise<void>((resolve, reject) =>
+      bloc.add(new MyFansItemOnLoadEvent(tab, (ok) => (ok ? resolve() : reject(new Error('load failed'))))),
+    );
+
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <div className={styles.rows}>
+        {state.newData.map((member, at) => (
+          <MemberRow key={at} member={member} contactButton={model.contact_btn} onContact={openContact} />
+        ))}
+      </div>
+      <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore}>
+        {(hasMore, failed, retry) =>
+          failed ? (
+            <span onClick={retry}>加载失败，点击重试</span>
+          ) : hasMore ? (
+            <span>加载中...</span>
+          ) : (
+            <span>没有更多了</span>
+          )
+        }
+      </InfiniteScroll>
+    </PullToRefresh>
+  );
+}
+
+function MemberRow({
+  member,
+  contactButton,
+  onContact,
+}: {
+  member: MyFansMemModel;
+  contactButton: string | undefined;
+  onContact: (member: MyFansMemModel) => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="fans-row">
+      <div className={styles.cell}>
+        {filled(member.head_img) ? (
+          <img className={styles.avatar} src={member.head_img} alt="" />
+        ) : (
+          <div className={styles.avatar} />
+        )}
+        <div className={styles.nickname}>{member.nickname ?? ''}</div>
+      </div>
+      <div className={`${styles.cell} ${styles.figure}`}>{member.hyd ?? ''}</div>
+      <div className={`${styles.cell} ${styles.figure}`}>{member.total_hyd ?? ''}</div>
+      <div className={styles.cell}>
+        <div className={styles.complete} style={{ color: cssColor(member.complete_color) }}>
+          {member.complete_str ?? ''}
+        </div>
+        <button type="button" className={styles.contact} aria-label="联系" onClick={() => onContact(member)}>
+          {filled(contactButton) ? <img src={contactButton} alt="" /> : <span>联系</span>}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import SparkMD5 from 'spark-md5';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeUtil } from '@/common/native/NativeUtil';
+import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { NetUtil } from '@/common/net/NetUtil';
+import { showToast } from '@/platform/toast';
+import { fakeApi, flush } from '../testing/fakeApi';
+import { GET_CODE, PursePayPage, TRANSFER } from './PursePayPage';
+
+vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
+
+const model = {
+  nickname: '小橘',
+  transfer_count_str: '赠送数量',
+  now_count_str: '当前RQ：',
+  now_count: '100.00',
+  sxf: '0.1',
+  gxz_bili: '1',
+  dec_count_str: '手续费：',
+  real_dec_str: '实际扣除：',
+  dec_gxz_str: '扣除贡献值：',
+  capath_str: '验证码',
+};
+
+type Posted = { path: string; form: Record<string, string> };
+
+// The gift goes through the real multipart request, answered by the stubbed client below.
+const realSend = NetUtil.send;
+
+function setUp(envelope: () => Record<string, unknown>) {
+  const api = fakeApi();
+  api.on(GET_CODE, () => ({ data: [] }));
+  const fakeSend = vi.mocked(NetUtil.send).getMockImplementation()!;
+  vi.mocked(NetUtil.send).mockImplementation((path, options) =>
+    path === TRANSFER ? realSend.call(NetUtil, path, options) : fakeSend(path, options),
+  );
+  const posted: Posted[] = [];
+  // As the request layer does: empty values are left out of the form.
+  vi.spyOn(NetUtil, 'signParams').mockImplementation(async (params) => ({
+    ...Object.fromEntries(Object.entries(params).filter(([, value]) => value !== '')),
+    sign: 'x',
+  }));
+  vi.spyOn(NetUtil.getInstance(), 'client', 'get').mockResolvedValue({
+    post: vi.fn(async (path: string, form: FormData) => {
+      posted.push({ path, form: Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])) });
+      return { data: JSON.stringify(envelope()) };
+    }),
+  } as never);
+  vi.spyOn(NativeUtil, '_invokeChannel').mockResolvedValue({});
+  const pops: unknown[] = [];
+  act(() => {
+    navigatorController.setRoot(<div>wallet</div>);
+  });
+  render(<NavigatorHost />);
+  act(() => {
+    void navigatorController
+      .push(<PursePayPage model={model} phone="13912345678" tab={{ type: 'rq' }} />)
+      .then((value) => pops.push(value));
+  });
+  return { api, posted, pops };
+}
+
+const typeIn = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+async function enterPassword(digits: string) {
+  for (const digit of digits) {
+    const key = screen.getAllByRole('button', { name: digit }).at(-1)!;
+    await act(async () => fireEvent.click(key));
+  }
+  await act(() => flush());
+}
+
+describe('PursePayPage', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear());
+  afterEach(() => {
+    act(() => navigatorController.reset());
+    vi.restoreAllMocks();
+  });
+
+  it('shows the figures in decimal arithmetic and refuses what the amount filter refuses', () => {
+    setUp(() => ({ success: '1' }));
+    typeIn('赠送个数', '1.15');
+    expect(screen.getByTestId('gift-fee').textContent).toBe('0.12');
+    expect(screen.getByTestId('gift-total').textContent).toBe('1.27');
+    expect(screen.getByTestId('gift-score').textContent).toBe('1.27');
+    typeIn('赠送个数', '1.155');
+    typeIn('赠送个数', '1.1a');
+    expect((screen.getByLabelText('赠送个数') as HTMLInputElement).value).toBe('1.15');
+  });
+
+  it('checks the amount, then the code, before asking for the password', async () => {
+    const { posted } = setUp(() => ({ success: '1' }));
+    await act(async () => fireEvent.click(screen.getByLabelText('确认赠送')));
+    expect(showToast).toHaveBeenLastCalledWith('请输入赠送个数');
+    typeIn('赠送个数', '5');
+    await act(async () => fireEvent.click(screen.getByLabelText('确认赠送')));
+    expect(showToast).toHaveBeenLastCalledWith('请输入验证码');
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    expect(posted).toEqual([]);
+  });
+
+  it('sends one gift per confirmation, with the digest of the password, then closes', async () => {
+    const { posted, pops } = setUp(() => ({ success: '1', msg: '', data: [] }));
+    typeIn('赠送个数', '12.');
+    typeIn('验证码', '12a3456');
+    const gift = screen.getByLabelText('确认赠送');
+    await act(async () => {
+      fireEvent.click(gift);
+      fireEvent.click(gift);
+    });
+    expect(screen.getAllByText('请输入支付密码')).toHaveLength(1);
+    await enterPassword('135790');
+    await act(async () => fireEvent.click(gift));
+    await act(() => flush());
+    expect(posted).toHaveLength(1);
+    expect(posted[0].path).toBe(TRANSFER);
+    expect(Object.keys(posted[0].form).slice(0, 5)).toEqual(['count', 'pwd', 'captch', 'phone', 'type']);
+    expect(posted[0].form).toMatchObject({
+      count: '12.',
+      pwd: SparkMD5.hash('135790'),
+      captch: '123456',
+      phone: '13912345678',
+      type: 'rq',
+    });
+    expect(posted[0].form).not.toHaveProperty('remark');
+    expect(JSON.stringify(posted[0].form)).not.toContain('135790');
+    expect(showToast).toHaveBeenCalledWith('赠送成功');
+    expect(pops).toHaveLength(1);
+  });
+
+  it.each([
+    ['no "success"', { data: [] }, '赠送结果未确认，请稍后在明细中查看'],
+    ['a refusal', { success: '0', msg: '验证码错误' }, '验证码错误'],
+  ])('claims no success for %s and keeps the page', async (_name, envelope, toast) => {
+    const { posted, pops } = setUp(() => envelope);
+    typeIn('赠送个数', '5');
+    typeIn('验证码', '000000');
+    await act(async () => fireEvent.click(screen.getByLabelText('确认赠送')));
+    await enterPassword('111111');
+    expect(posted).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalledWith('赠送成功');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(pops).toEqual([]);
+  });
+
+  it('closing the password sheet sends nothing and says nothing', async () => {
+    const { posted } = setUp(() => ({ success: '1' }));
+    typeIn('赠送个数', '5');
+    typeIn('验证码', '123456');
+    await act(async () => fireEvent.click(screen.getByLabelText('确认赠送')));
+    vi.mocked(showToast).mockClear();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
+    await act(() => flush());
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    expect(posted).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('asks one code, then counts down and refuses further codes until it ends', async () => {
+    const { api } = setUp(() => ({ success: '1' }));
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(() => flush());
+    expect(screen.getByText('剩余60秒')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('剩余60秒')));
+    await act(() => flush());
+    expect(api.callsTo(GET_CODE)).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledWith('发送成功');
+  });
+});

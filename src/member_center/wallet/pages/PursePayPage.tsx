@@ -1,0 +1,226 @@
+import { useMemo, useState, type KeyboardEvent } from 'react';
+import { useLock } from '@/common/hooks/useLock';
+import { useRoute } from '@/common/navigator/Navigator';
+import { NetUtil } from '@/common/net/NetUtil';
+import { requestData, untoastedMessage, NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { cssColor } from '@/common/utils/HexColor';
+import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { TitleBar } from '@/common/views/TitleBar';
+import { WBPasswordInput } from '@/common/views/WBPasswordInput';
+import { showToast } from '@/platform/toast';
+import type { MyPurseTabModel } from '../models/MyPurseModel';
+import type { PursePayModel } from '../models/PursePayModel';
+import { filled } from '../models/textRecord';
+import { sendConfirmed } from '../net/sendConfirmed';
+import { calcGiftFigures } from '../utils/GiftFigures';
+import { useSmsCountdown } from '../utils/SmsCountdown';
+import { GiftExplanation } from '../widgets/GiftExplanation';
+import styles from './PursePayPage.module.css';
+
+export const GET_CODE = '?mod=appapi&act=tavrq_more&ctrl=getcode';
+export const TRANSFER = '?mod=appapi&act=dm_transfer&ctrl=transfer';
+
+const amountFormatter = new PrecisionLimitFormatter(2);
+
+export interface PursePayPageProps {
+  model: PursePayModel;
+  /** The recipient as typed in the wallet. */
+  phone: string;
+  tab: MyPurseTabModel;
+}
+
+const hideKeyboard = () => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (event.key === 'Enter') hideKeyboard();
+};
+
+/** The gift page: amount, fee and score figures, SMS code, then the payment password. */
+export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
+  const route = useRoute();
+  const [amount, setAmount] = useState('');
+  const [code, setCode] = useState('');
+  const [remark, setRemark] = useState('');
+  const [countdown, startCountdown] = useSmsCountdown();
+  const [runCode, codeBusy] = useLock();
+  const [runGift, giftBusy] = useLock();
+  const figures = useMemo(
+    () => calcGiftFigures(amount, model.sxf, model.gxz_bili),
+    [amount, model.sxf, model.gxz_bili],
+  );
+
+  const inputStyle = {
+    background: cssColor(model.input_bg),
+    color: cssColor(model.input_color),
+    '--placeholder-color': cssColor(model.input_tips_color),
+  } as never;
+
+  const _sendCode = () =>
+    void runCode(async () => {
+      if (countdown > 0) return;
+      try {
+        await requestData(GET_CODE);
+      } catch (error) {
+        const message = untoastedMessage(error);
+        if (message) showToast(message);
+        return;
+      }
+      showToast('发送成功');
+      startCountdown(60);
+    });
+
+  // One gift per confirmation: the lock holds from the tap until the gift's answer.
+  const _doTrans = () =>
+    void runGift(async () => {
+      hideKeyboard();
+      if (amount === '') {
+        showToast('请输入赠送个数');
+        return;
+      }
+      if (code === '') {
+        showToast('请输入验证码');
+        return;
+      }
+      const password = await WBPasswordInput.show();
+      if (!password) return;
+      const outcome = await sendConfirmed(TRANSFER, {
+        count: amount,
+        // Only the digest leaves the device; the digits are not kept.
+        pwd: NetUtil.generateMd5(password),
+        captch: code,
+        remark,
+        phone,
+        type: tab.type ?? '',
+      });
+      switch (outcome.kind) {
+        case 'success':
+          showToast('赠送成功');
+          route.pop();
+          return;
+        case 'refused':
+          if (!outcome.toasted) showToast('赠送失败，请稍后重试');
+          return;
+        case 'unconfirmed':
+          // Whether the gift went through is not known: no success is claimed.
+          showToast('赠送结果未确认，请稍后在明细中查看');
+          return;
+        case 'transport':
+          showToast(NETWORK_FAILED_TEXT);
+          return;
+      }
+    });
+
+  return (
+    <div
+      className={styles.page}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
+      <TitleBar title={<span className={styles.title}>赠送</span>} color="#000" />
+      <div className={styles.body}>
+        {filled(model.head_img) ? (
+          <img className={styles.avatar} src={model.head_img} alt="" />
+        ) : (
+          <div className={styles.avatar} />
+        )}
+        <div className={styles.nickname}>{model.nickname ?? ''}</div>
+        <div className={styles.countLabel}>{model.transfer_count_str ?? ''}</div>
+        <input
+          className={styles.amount}
+          type="text"
+          value={amount}
+          aria-label="赠送个数"
+          onChange={(event) => {
+            const next = event.target.value;
+            setAmount((previous) => amountFormatter.format(previous, next));
+          }}
+          onKeyDown={blurOnEnter}
+        />
+        <div className={styles.row}>
+          <div className={styles.half}>
+            {model.now_count_str ?? ''}
+            <b>{model.now_count ?? ''}</b>
+          </div>
+          <div className={styles.half}>
+            {model.now_gxz_str ?? ''}
+            <b>{model.now_gxz ?? ''}</b>
+          </div>
+        </div>
+        <div className={styles.row}>
+          <div className={styles.half}>
+            {model.dec_count_str ?? ''}
+            <b data-testid="gift-fee">{figures.fee}</b>
+          </div>
+          <div className={styles.half}>
+            {model.dec_gxz_str ?? ''}
+            <b data-testid="gift-score">{figures.score}</b>
+          </div>
+        </div>
+        <div className={styles.row}>
+          <div className={styles.half}>
+            {model.real_dec_str ?? ''}
+            <b data-testid="gift-total">{figures.total}</b>
+          </div>
+          <div className={styles.half} />
+        </div>
+        <input
+          className={styles.box}
+          type="text"
+          value={remark}
+          placeholder={model.remark_tips ?? ''}
+          style={inputStyle}
+          aria-label="备注"
+          onChange={(event) => setRemark(event.target.value)}
+          onKeyDown={blurOnEnter}
+        />
+        <div className={styles.codeLabel}>
+          <span>{model.capath_str ?? ''}</span>
+          <span style={{ color: cssColor(model.capath_str1_color) }}>{model.capath_str1 ?? ''}</span>
+        </div>
+        <div className={styles.codeRow}>
+          <input
+            className={`${styles.box} ${styles.codeInput}`}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={6}
+            value={code}
+            placeholder="输入验证码"
+            style={inputStyle}
+            aria-label="验证码"
+            onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
+            onKeyDown={blurOnEnter}
+          />
+          <button
+            type="button"
+            className={styles.codeButton}
+            onClick={_sendCode}
+            aria-disabled={countdown > 0 || codeBusy || undefined}
+          >
+            {countdown > 0 ? (
+              <span className={styles.counting}>{`剩余${countdown}秒`}</span>
+            ) : filled(model.capath_btn) ? (
+              <img src={model.capath_btn} alt="获取验证码" />
+            ) : (
+              <span className={styles.codeText}>获取验证码</span>
+            )}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.giftButton}
+          onClick={_doTrans}
+          aria-label="确认赠送"
+          aria-busy={giftBusy || undefined}
+        >
+          {filled(model.transfer_btn) ? <img src={model.transfer_btn} alt="" /> : <span>确认赠送</span>}
+        </button>
+      </div>
+      <GiftExplanation detail={model.detail} links={model.detail_repeat} />
+    </div>
+  );
+}
