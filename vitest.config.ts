@@ -6,6 +6,8 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      // Component tests that need real layout run in the browser (vitest.browser.config.ts).
+      exclude: ['**/node_modules/**', 'src/**/*.browser.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
       reporters: process.env.CI_REPORT
         ? ['default', ['json', { outputFile: '.reports/unit.json' }]]

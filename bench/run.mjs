@@ -5,11 +5,11 @@
 //
 // Settings: BENCH_RUNS (5), BENCH_PAGES (comma-separated names), BENCH_PORT (4390),
 // BENCH_SECONDS (3, the throughput loop), CHROMIUM_PATH.
-import { execFileSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 import { build, createServer, preview } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -31,15 +31,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 /** The page registry and the server's signing, compiled from the sources. */
 async function loadSources() {
@@ -225,15 +216,7 @@ async function main() {
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-dev-shm-usage',
-    ],
+    args: chromiumArgs,
   });
   const results = {
     date: new Date().toISOString(),

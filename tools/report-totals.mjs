@@ -1,8 +1,16 @@
 // Prints the one closing line CI reads, "N passed, N failed", from Vitest's and Playwright's JSON
-// reports (totals of both) plus the failed checks named by the third argument; exits non-zero when a report is missing or anything failed.
+// reports (the totals of all of them) plus the failed checks given with --checks N; exits
+// non-zero when a report is missing or anything failed.
+// Usage: node tools/report-totals.mjs [--checks N] report.json...
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitFile = '.reports/unit.json', e2eFile = '.reports/e2e.json', checks = '0'] = process.argv.slice(2);
+const args = process.argv.slice(2);
+let checks = 0;
+const files = [];
+for (let i = 0; i < args.length; i += 1) {
+  if (args[i] === '--checks') checks = Number(args[++i]) || 0;
+  else files.push(args[i]);
+}
 
 function read(file) {
   if (!existsSync(file)) return null;
@@ -16,23 +24,22 @@ function read(file) {
 let passed = 0;
 let failed = 0;
 let missing = 0;
-
-// Vitest: numPassedTests / numFailedTests (suites that failed to load count as failures).
-const unit = read(unitFile);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
-} else missing++;
-
-// Playwright: stats.expected (passed), unexpected (failed), flaky (passed on retry).
-const e2e = read(e2eFile);
-if (e2e) {
-  passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
-  failed += e2e.stats?.unexpected ?? 0;
-  failed += (e2e.errors ?? []).length;
-} else missing++;
+for (const file of files) {
+  const report = read(file);
+  if (!report) {
+    missing += 1;
+  } else if (report.stats) {
+    // Playwright: expected (passed), unexpected (failed), flaky (passed on retry).
+    passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+    failed += (report.stats.unexpected ?? 0) + (report.errors ?? []).length;
+  } else {
+    // Vitest: suites that failed to load count as failures.
+    passed += report.numPassedTests ?? 0;
+    failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  }
+}
 
 // A missing report and a failed check (lint, type check) count as one failure each.
-failed += missing + (Number(checks) || 0);
+failed += missing + checks;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

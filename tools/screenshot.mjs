@@ -1,15 +1,9 @@
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 const [url, out] = process.argv.slice(2);
 const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-  ],
+  executablePath: chromiumPath(),
+  args: chromiumArgs,
 });
 const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
 page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));

@@ -68,7 +68,7 @@ export abstract class Bloc<E, S> {
 }
 
 /** The bloc's current state, re-rendering on every delivered state. */
-export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
+export function useBlocState<S>(bloc: { readonly state: S; readonly stream: Observable<S> }): S {
   const [state, setState] = useState(bloc.state);
   useEffect(() => {
     const subscription = bloc.stream.subscribe(setState);

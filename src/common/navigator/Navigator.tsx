@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -299,33 +300,68 @@ export function NavigatorHost() {
   return (
     <div className={styles.stack}>
       {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
         const handle: RouteHandle = {
           id: route.id,
           kind: route.kind,
-          isTop,
+          isTop: index === routes.length - 1,
           isFirst: index === 0,
           pop: (value?: unknown) => navigatorController.pop(value, route.id),
         };
-        const covered = route.kind === 'page' && index < topPageIndex;
-        const className = [
-          route.kind === 'page' ? styles.page : styles.overlay,
-          route.kind === 'page' && index > 0 ? styles.slideIn : '',
-          covered ? styles.covered : '',
-        ].join(' ');
         return (
-          <div
+          <RouteFrame
             key={route.id}
-            className={className}
-            aria-hidden={covered || undefined}
-            inert={covered || undefined}
-          >
-            <RouteContext.Provider value={handle}>
-              <RouteErrorBoundary onBack={() => handle.pop()}>{route.element}</RouteErrorBoundary>
-            </RouteContext.Provider>
-          </div>
+            route={route}
+            handle={handle}
+            index={index}
+            covered={index < topPageIndex}
+          />
         );
       })}
+    </div>
+  );
+}
+
+const RouteContainerContext = createContext<HTMLElement | null>(null);
+
+/**
+ * The element of this view's route. Dialogs and sheets draw into it rather than into the
+ * document's body, so a page pushed over a dialog lies above it, in stack order.
+ */
+export function useRouteContainer(): HTMLElement | null {
+  return useContext(RouteContainerContext);
+}
+
+function RouteFrame({
+  route,
+  handle,
+  index,
+  covered,
+}: {
+  route: RouteEntry;
+  handle: RouteHandle;
+  index: number;
+  covered: boolean;
+}) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const className = [
+    route.kind === 'page' ? styles.page : styles.overlay,
+    route.kind === 'page' && index > 0 ? styles.slideIn : '',
+    covered && route.kind === 'page' ? styles.covered : '',
+  ].join(' ');
+  return (
+    <div
+      ref={setElement}
+      className={className}
+      // Each route stacks above the ones beneath it; toasts stay above every route.
+      style={{ zIndex: index + 1 }}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <RouteContainerContext.Provider value={element}>
+        <RouteContext.Provider value={handle}>
+          <RouteErrorBoundary onBack={() => handle.pop()}>{route.element}</RouteErrorBoundary>
+        </RouteContext.Provider>
+      </RouteContainerContext.Provider>
     </div>
   );
 }

@@ -1,14 +1,17 @@
 import { CenterPopup, Dialog, Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { Navigator, useRoute } from './Navigator';
+import { Navigator, useRoute, useRouteContainer } from './Navigator';
 
 // Dialogs and sheets are routes that return a value: the system back closes them first.
 
 export type Close<T> = (value?: T) => void;
 
-function RouteBody<T>({ render }: { render: (close: Close<T>) => ReactNode }) {
+function RouteBody<T>({ render }: { render: (close: Close<T>, container: HTMLElement) => ReactNode }) {
   const route = useRoute();
-  return <>{render((value?: T) => route.pop(value))}</>;
+  const container = useRouteContainer();
+  // The route's element exists from the first commit on; the dialog draws into it.
+  if (!container) return null;
+  return <>{render((value?: T) => route.pop(value), container)}</>;
 }
 
 export interface SheetOptions {
@@ -24,9 +27,10 @@ export function showSheet<T = unknown>(render: (close: Close<T>) => ReactNode, o
   const dismissible = options.dismissible ?? true;
   return Navigator.pushRoute<T>(
     <RouteBody<T>
-      render={(close) => (
+      render={(close, container) => (
         <Popup
           visible
+          getContainer={container}
           onMaskClick={dismissible ? () => close() : undefined}
           bodyStyle={{
             borderTopLeftRadius: 12,
@@ -48,6 +52,18 @@ export function showSheet<T = unknown>(render: (close: Close<T>) => ReactNode, o
 export interface CenterDialogOptions {
   dismissible?: boolean;
   bodyStyle?: CSSProperties;
+  /**
+   * The dialog's width (a number is CSS pixels); "auto" lets the content size itself. By default
+   * the dialog is 280 px to 75 % of the screen wide.
+   */
+  width?: number | string;
+}
+
+function widthStyle(width: number | string | undefined): CSSProperties | undefined {
+  if (width === undefined) return undefined;
+  if (width === 'auto') return { '--min-width': '0px', '--max-width': '100vw' } as CSSProperties;
+  const size = typeof width === 'number' ? `${width}px` : width;
+  return { '--min-width': '0px', '--max-width': size, width: size } as CSSProperties;
 }
 
 /** A centred modal dialog whose content is the caller's. */
@@ -57,9 +73,11 @@ export function showCenterDialog<T = unknown>(
 ) {
   return Navigator.pushRoute<T>(
     <RouteBody<T>
-      render={(close) => (
+      render={(close, container) => (
         <CenterPopup
           visible
+          getContainer={container}
+          style={widthStyle(options.width)}
           onMaskClick={options.dismissible ? () => close() : undefined}
           bodyStyle={{ borderRadius: 10, background: 'transparent', ...options.bodyStyle }}
         >
@@ -96,9 +114,10 @@ export interface ConfirmOptions {
 export async function showConfirm(options: ConfirmOptions): Promise<boolean> {
   const result = await Navigator.pushRoute<boolean>(
     <RouteBody<boolean>
-      render={(close) => (
+      render={(close, container) => (
         <Dialog
           visible
+          getContainer={container}
           title={options.title}
           content={options.content}
           closeOnAction={false}

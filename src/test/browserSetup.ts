@@ -1,0 +1,17 @@
+import { cleanup } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
+import { afterEach } from 'vitest';
+import { setupAntd } from '@/app/antdSetup';
+import { navigatorController } from '@/common/navigator/Navigator';
+import '@/app/global.css';
+
+// Component tests in a real browser start as the app does: antd-mobile's imperative Toast and
+// Dialog need a React 19 renderer, and the app's base styles apply.
+setupAntd();
+
+afterEach(() => {
+  cleanup();
+  Toast.clear();
+  Dialog.clear();
+  navigatorController.reset();
+});
