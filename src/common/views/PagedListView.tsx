@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { PagedList } from '../hooks/usePagedList';
 import { BlankArea, EmptyView, ErrorView } from './StateViews';
+import { LoadMore } from './LoadMore';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -34,17 +35,7 @@ export function PagedListView<T>({
         {header}
         {body}
         {list.loaded && list.items.length > 0 && (
-          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore}>
-            {(hasMore, failed, retry) =>
-              failed ? (
-                <span onClick={retry}>加载失败，点击重试</span>
-              ) : hasMore ? (
-                <span>加载中...</span>
-              ) : (
-                <span>{endText}</span>
-              )
-            }
-          </InfiniteScroll>
+          <LoadMore loadMore={list.loadMore} hasMore={list.hasMore} endText={endText} />
         )}
       </div>
     </PullToRefresh>

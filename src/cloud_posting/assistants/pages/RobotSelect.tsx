@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useReducer, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
@@ -9,6 +9,7 @@ import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
 import { RobotSelectBloc } from '../blocs/RobotSelectBloc';
 import { RobotEmptyWidget } from '../widgets/RobotEmptyWidget';
 import styles from './RobotSelect.module.css';
+import { LoadMore } from '@/common/views/LoadMore';
 
 /** The key a choice is kept by: the assistant's id (its place only when it has none). */
 const keyOf = (robot: RobotModel, index: number) => robot.id ?? `#${index}`;
@@ -89,19 +90,7 @@ function RobotSelectContainer() {
               </div>
             ))
           )}
-          {rows.length > 0 && (
-            <InfiniteScroll loadMore={() => bloc.requestLoadMore()} hasMore={bloc.hasMore}>
-              {(hasMore, failed, retry) =>
-                failed ? (
-                  <span onClick={retry}>加载失败，点击重试</span>
-                ) : hasMore ? (
-                  <span>加载中...</span>
-                ) : (
-                  <span>没有更多了</span>
-                )
-              }
-            </InfiniteScroll>
-          )}
+          {rows.length > 0 && <LoadMore loadMore={() => bloc.requestLoadMore()} hasMore={bloc.hasMore} />}
         </PullToRefresh>
       </div>
       <div className={styles.footer}>

@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { showSheet } from '@/common/navigator/dialogs';
+import { LoadMore } from '@/common/views/LoadMore';
 import { postData } from '../../assistants/blocs/net';
 import {
   RobotListBloc,
@@ -176,15 +177,7 @@ export function RobotModalButtom({
             );
           })}
           {onLoadMore && robots.length > 0 && (
-            <InfiniteScroll loadMore={onLoadMore} hasMore={hasMore}>
-              {(more, failed, retry) =>
-                failed ? (
-                  <span onClick={retry}>加载失败，点击重试</span>
-                ) : (
-                  <span>{more ? '加载中...' : '没有更多了'}</span>
-                )
-              }
-            </InfiniteScroll>
+            <LoadMore loadMore={onLoadMore} hasMore={hasMore} />
           )}
         </PullToRefresh>
       </div>

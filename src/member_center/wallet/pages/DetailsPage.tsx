@@ -1,4 +1,4 @@
-import { DatePicker, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DatePicker, PullToRefresh } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
@@ -20,6 +20,7 @@ import { filled } from '../models/textRecord';
 import { TitleTabs } from '../widgets/TitleTabs';
 import { DetailTypeSelector } from './DetailTypeSelector';
 import styles from './DetailsPage.module.css';
+import { LoadMore } from '@/common/views/LoadMore';
 
 /** The token ledger: one month of movements by tab and category. It takes nothing from its opener. */
 export function DetailsPage() {
@@ -154,17 +155,7 @@ function DetailsBody() {
               <DetailRow key={at} row={row} />
             ))}
           </div>
-          <InfiniteScroll loadMore={() => wait('loadMore')} hasMore={index.hasMore}>
-            {(hasMore, failed, retry) =>
-              failed ? (
-                <span onClick={retry}>加载失败，点击重试</span>
-              ) : hasMore ? (
-                <span>加载中...</span>
-              ) : (
-                <span>没有更多了</span>
-              )
-            }
-          </InfiniteScroll>
+          <LoadMore loadMore={() => wait('loadMore')} hasMore={index.hasMore} />
         </PullToRefresh>
       );
     } else if (index.listFailed) {

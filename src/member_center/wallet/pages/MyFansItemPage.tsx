@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { showTransparentRoute } from '@/common/navigator/dialogs';
@@ -17,6 +17,7 @@ import type { MyFansMemModel, MyFansModel, MyFansTabModel } from '../models/MyFa
 import { filled } from '../models/textRecord';
 import { MyFansContactAlert } from './MyFansContactAlert';
 import styles from './MyFansItemPage.module.css';
+import { LoadMore } from '@/common/views/LoadMore';
 
 export interface MyFansItemPageProps {
   model: MyFansModel;
@@ -69,17 +70,7 @@ function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { b
           <MemberRow key={at} member={member} contactButton={model.contact_btn} onContact={openContact} />
         ))}
       </div>
-      <InfiniteScroll loadMore={loadMore} hasMore={state.hasMore}>
-        {(hasMore, failed, retry) =>
-          failed ? (
-            <span onClick={retry}>加载失败，点击重试</span>
-          ) : hasMore ? (
-            <span>加载中...</span>
-          ) : (
-            <span>没有更多了</span>
-          )
-        }
-      </InfiniteScroll>
+      <LoadMore loadMore={loadMore} hasMore={state.hasMore} />
     </PullToRefresh>
   );
 }
