@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
 import { showToast } from '@/platform/toast';
 import { log } from '../utils/log';
-import { NetUtil, POST_FAILED, type Params } from './NetUtil';
+import { maskPhones, NetUtil, POST_FAILED, type Params } from './NetUtil';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -425,6 +425,14 @@ describe('NetUtil.request', () => {
     await NetUtil.post(query('http500'));
     expect(lines.length).toBeGreaterThan(3);
     expect(lines.join('\n')).not.toContain('tok-secret');
+  });
+
+  it.each([
+    ['{"phone":"13912345678"}', '{"phone":"139****5678"}'],
+    ['订单 202406181079190', '订单 202406181079190'],
+    ['tel 0571-88886666', 'tel 0571-88886666'],
+  ])('masks mobile numbers in traced answers: %s', (text, traced) => {
+    expect(maskPhones(text)).toBe(traced);
   });
 });
 

@@ -314,6 +314,11 @@ export class NetUtil {
   }
 }
 
+/** Mobile numbers in an answer are masked before the answer is traced (debug builds only). */
+export function maskPhones(text: string): string {
+  return text.replace(/(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g, '$1****$2');
+}
+
 function installLogging(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     debugPrint(`${(config.method ?? 'post').toUpperCase()} => ${config.url ?? ''}`);
@@ -321,7 +326,7 @@ function installLogging(client: AxiosInstance): void {
   });
   client.interceptors.response.use(
     (response) => {
-      debugPrint(`response[${response.status}] => ${String(response.data)}`);
+      debugPrint(`response[${response.status}] => ${maskPhones(String(response.data))}`);
       return response;
     },
     (error: unknown) => {
