@@ -176,6 +176,7 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
         token: form.token ?? '',
         query,
         assets: `http://${host}/api/assets/`,
+        session: caller.host,
       };
       return handler(ctx);
     };

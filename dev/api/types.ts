@@ -12,6 +12,11 @@ export interface FixtureContext {
   query: Record<string, string>;
   /** Base URL of the demo API's static assets, ending with "/". */
   assets: string;
+  /**
+   * The simulator session whose container sent the request ("" outside the simulator). Fixtures
+   * with state may keep it per session, so that parallel browser tests do not share it.
+   */
+  session: string;
 }
 
 export type Handler = (ctx: FixtureContext) => Envelope | Promise<Envelope>;

@@ -1,9 +1,6 @@
 import { answerPaySheet, channelLog, expect, expectToast, openPage, test } from '../support/host';
 import { callsOf, deleteAction, groupRow, heading, pullDown, purchaseDialog, SHOTS, slideLeft } from './flow';
 
-// These steps change the demo server's groups and assistants, so they run one after another.
-test.describe.configure({ mode: 'serial' });
-
 test.describe('group-chat page ("pub_fadan_group")', () => {
   test('lists the groups of every assistant under its heading, with the notice bar', async ({ page }) => {
     const frame = await openPage(page, 'pub_fadan_group');
@@ -157,9 +154,10 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
       robot_num: '2',
     });
 
-    // The paid order brings its assistants: a pull-down shows them.
+    // The paid order brings its two assistants: a pull-down shows them.
     await pullDown(page, frame.getByTestId('robot-heading').first());
-    await expect(frame.getByTestId('robot-heading').filter({ hasText: '发单助手20' }).first()).toBeVisible();
+    await expect(heading(frame, '发单助手201')).toBeVisible();
+    await expect(heading(frame, '发单助手202')).toBeVisible();
   });
 
   test('a full assistant can be upgraded and then takes groups again', async ({ page }) => {

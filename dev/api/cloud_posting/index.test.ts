@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope, FixtureContext } from '../types.ts';
-import fixtures, { resetCloudPosting } from './index.ts';
+import fixtures, { resetCloudPosting, sentGoods } from './index.ts';
 
-const call = (act: string, ctrl: string, form: Record<string, string> = {}) =>
+const call = (act: string, ctrl: string, form: Record<string, string> = {}, session = 'a') =>
   fixtures[act][ctrl]({
     form,
     files: {},
     token: 't',
     query: { act, ctrl },
     assets: '/api/assets/',
-  } as FixtureContext) as Envelope;
+    session,
+  } satisfies FixtureContext) as Envelope;
 
 beforeEach(() => resetCloudPosting());
 
@@ -45,5 +46,29 @@ describe('cloud-posting demo API', () => {
     expect(call('fadan_grouplist', 'del_group', { id: '5002' }).data).toBe('1');
     expect(group()).toBeUndefined();
     expect(call('fadan_grouplist', 'del_group', { id: '5002' }).success).toBe('0');
+  });
+
+  it('keeps each simulator session to itself', () => {
+    const groupIds = (session: string) =>
+      (call('fadan_grouplist', 'index', {}, session).data as Array<{ list: Array<{ id: string }> }>).flatMap(
+        (robot) => robot.list.map((group) => group.id),
+      );
+    const loginStatus = (session: string) =>
+      (call('fadan_robotlist', 'check_login', { l_id: '103' }, session).data as { status: string }).status;
+
+    call('fadan_grouplist', 'del_group', { id: '5002' }, 'a');
+    call('fadan_robotlist', 'pay', { price_id: '11', type: 'buy', pay_type: 'yue', robot_num: '1' }, 'a');
+    call('fadan_index', 'send_goods', { type: 'circle', robot_id: '101', wibo_id: '77' }, 'a');
+    expect([loginStatus('a'), loginStatus('a')]).toEqual(['0', '0']);
+
+    expect(groupIds('a')).not.toContain('5002');
+    expect(groupIds('b')).toContain('5002');
+    expect((call('fadan_index', 'robot_list', {}, 'a').data as unknown[]).length).toBe(4);
+    expect((call('fadan_index', 'robot_list', {}, 'b').data as unknown[]).length).toBe(3);
+    // Another session's QR checks do not bring this one's login closer.
+    expect(loginStatus('b')).toBe('0');
+    expect(loginStatus('a')).toBe('1');
+    expect(sentGoods('a')).toHaveLength(1);
+    expect(sentGoods('b')).toHaveLength(0);
   });
 });

@@ -1,7 +1,8 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 
 // Cloud posting: posting assistants and the chat groups they post into. Everything lives in
-// memory and moves on as a person would see it:
+// memory, one copy per simulator session (browser tests run side by side, each in its own
+// session), and moves on as a person would see it:
 // - an order paid by Alipay or WeChat Pay counts as paid once the payment provider has told the
 //   server, which here is the next time the assistants are listed; a balance payment ("yue") is
 //   paid at once;
@@ -73,7 +74,23 @@ function poolOf(prefix: string, names: string[], img: string): DemoGroup[] {
   return names.map((name, index) => ({ id: `${prefix}${index + 1}`, name, img, enabled: false, sent: 0 }));
 }
 
-function seed(): { robots: DemoRobot[]; shownId: string } {
+/** What one simulator session has done to the seeded assistants. */
+interface CloudState {
+  robots: DemoRobot[];
+  /** The assistant the home page shows. */
+  shownId: string;
+  orderSerial: number;
+  robotSerial: number;
+  /** Orders paid by Alipay or WeChat Pay whose provider notice has not arrived yet. */
+  pending: PendingOrder[];
+  /** QR-login and online checks answered per assistant since its last login. */
+  loginChecks: Map<string, number>;
+  onlineChecks: Map<string, number>;
+  /** Every send_goods the server accepted (for a look in tests). */
+  sentGoods: Array<Record<string, string>>;
+}
+
+function seed(): CloudState {
   const first: DemoRobot = {
     id: '101',
     nickname: '小云发单助手',
@@ -137,44 +154,59 @@ function seed(): { robots: DemoRobot[]; shownId: string } {
     groups: [],
     pool: poolOf('63', ['新人福利群'], 'group4.svg'),
   };
-  return { robots: [first, second, third], shownId: '101' };
+  return {
+    robots: [first, second, third],
+    shownId: '101',
+    orderSerial: 0,
+    robotSerial: 200,
+    pending: [],
+    loginChecks: new Map(),
+    onlineChecks: new Map(),
+    sentGoods: [],
+  };
 }
 
-let world = seed();
-let orderSerial = 0;
-let robotSerial = 200;
-const pending: PendingOrder[] = [];
-/** QR-login and online checks answered per assistant since its last login. */
-const loginChecks = new Map<string, number>();
-const onlineChecks = new Map<string, number>();
-/** Every send_goods the server accepted (for a look in tests). */
-export const sentGoods: Array<Record<string, string>> = [];
+/** The state of every session seen since the server started (or the last reset). */
+const sessions = new Map<string, CloudState>();
+// A long-running dev server meets a new session on every simulator load; the oldest go first.
+const MAX_SESSIONS = 500;
 
-/** Back to the seeded assistants (unit tests of the fixtures). */
+function stateOf(ctx: FixtureContext): CloudState {
+  let state = sessions.get(ctx.session);
+  if (!state) {
+    state = seed();
+    sessions.set(ctx.session, state);
+    while (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value!);
+  }
+  return state;
+}
+
+/** The goods one session's send_goods calls handed over ("" outside the simulator). */
+export const sentGoods = (session = ''): ReadonlyArray<Record<string, string>> =>
+  sessions.get(session)?.sentGoods ?? [];
+
+/** Every session back to the seeded assistants (unit tests of the fixtures). */
 export function resetCloudPosting(): void {
-  world = seed();
-  pending.length = 0;
-  loginChecks.clear();
-  onlineChecks.clear();
-  sentGoods.length = 0;
+  sessions.clear();
 }
 
-const robotById = (id: string | undefined) => world.robots.find((robot) => robot.id === id);
+const robotById = (state: CloudState, id: string | undefined) =>
+  state.robots.find((robot) => robot.id === id);
 const asset = (ctx: FixtureContext, name: string) => `${ctx.assets}cloud_posting/${name}`;
 
 /** The provider's notices arrive: pending orders become paid. */
-function settlePayments(): void {
-  while (pending.length > 0) {
-    const order = pending.shift()!;
-    applyPaid(order);
+function settlePayments(state: CloudState): void {
+  while (state.pending.length > 0) {
+    const order = state.pending.shift()!;
+    applyPaid(state, order);
   }
 }
 
-function applyPaid(order: PendingOrder): void {
+function applyPaid(state: CloudState, order: PendingOrder): void {
   if (order.kind === 'buy') {
     for (let i = 0; i < order.robotNum; i++) {
-      const id = String(++robotSerial);
-      world.robots.push({
+      const id = String(++state.robotSerial);
+      state.robots.push({
         id,
         nickname: `发单助手${id}`,
         avatar: 'avatar4.svg',
@@ -189,7 +221,7 @@ function applyPaid(order: PendingOrder): void {
       });
     }
   } else {
-    const robot = robotById(order.robotId);
+    const robot = robotById(state, order.robotId);
     if (!robot) return;
     if (order.kind === 'renew') {
       robot.expired = false;
@@ -214,7 +246,7 @@ const button = (str: string, type: string, filled: boolean) => ({
   is_use: '1',
 });
 
-function robotRecord(robot: DemoRobot, ctx: FixtureContext) {
+function robotRecord(robot: DemoRobot, shownId: string, ctx: FixtureContext) {
   const status = statusOf(robot);
   return {
     id: robot.id,
@@ -234,7 +266,7 @@ function robotRecord(robot: DemoRobot, ctx: FixtureContext) {
     wx_str: robot.wechat ? `微信号：${robot.wechat}` : '微信号：未登录',
     auto_str: robot.autoRenew ? '自动续费已开启' : '自动续费未开启',
     auto_strcolor: robot.autoRenew ? GREEN : GREY,
-    is_check: robot.id === world.shownId ? '1' : '0',
+    is_check: robot.id === shownId ? '1' : '0',
     use_str: `已用群数 ${robot.groups.length}/${robot.capacity}`,
   };
 }
@@ -260,8 +292,11 @@ function groupRecord(group: DemoGroup, ctx: FixtureContext) {
   };
 }
 
-function findGroup(id: string | undefined): { robot: DemoRobot; group: DemoGroup } | undefined {
-  for (const robot of world.robots) {
+function findGroup(
+  state: CloudState,
+  id: string | undefined,
+): { robot: DemoRobot; group: DemoGroup } | undefined {
+  for (const robot of state.robots) {
     const group = robot.groups.find((item) => item.id === id);
     if (group) return { robot, group };
   }
@@ -314,9 +349,10 @@ function priceOf(
 const fixtures: Fixtures = {
   fadan_robotlist: {
     buy_robot: (ctx) => {
+      const state = stateOf(ctx);
       const type = ctx.form.type ?? 'buy';
       if (!['buy', 'renew', 'update', 'auto_renew'].includes(type)) return fail('订单类型错误');
-      if ((type === 'renew' || type === 'auto_renew') && !robotById(ctx.form.l_id))
+      if ((type === 'renew' || type === 'auto_renew') && !robotById(state, ctx.form.l_id))
         return fail('发单助手不存在');
       return ok({ bjimg: asset(ctx, 'buy_bg.svg'), list: optionsFor(type) });
     },
@@ -346,14 +382,15 @@ const fixtures: Fixtures = {
       });
     },
     pay: (ctx) => {
+      const state = stateOf(ctx);
       const price = priceOf(ctx.form);
       if (!price) return fail('请选择套餐');
       const kind = ctx.form.type ?? 'buy';
-      if ((kind === 'renew' || kind === 'update') && !robotById(ctx.form.l_id))
+      if ((kind === 'renew' || kind === 'update') && !robotById(state, ctx.form.l_id))
         return fail('请先选择发单助手');
       const option = OPTIONS.find((item) => item.id === ctx.form.price_id);
       const order: PendingOrder = {
-        id: `FD${String(++orderSerial).padStart(6, '0')}`,
+        id: `FD${String(++state.orderSerial).padStart(6, '0')}`,
         kind,
         robotId: ctx.form.l_id,
         robotNum: kind === 'buy' ? price.robots : 1,
@@ -362,10 +399,10 @@ const fixtures: Fixtures = {
       };
       switch (ctx.form.pay_type) {
         case 'zfb':
-          pending.push(order);
+          state.pending.push(order);
           return ok({ code: `alipay_sdk=demo&out_trade_no=${order.id}&total_amount=${money(price.cents)}` });
         case 'wx':
-          pending.push(order);
+          state.pending.push(order);
           return ok({
             appid: 'wx5d1f0c8a9e7b3c21',
             partnerid: '1900000109',
@@ -376,14 +413,15 @@ const fixtures: Fixtures = {
             sign: 'C380BEC2BFD727A4B6845133519F3AD6',
           });
         case 'yue':
-          applyPaid(order);
+          applyPaid(state, order);
           return ok('1');
         default:
           return fail('不支持的支付方式');
       }
     },
     qrcode_view: (ctx) => {
-      if (!robotById(ctx.form.l_id)) return fail('发单助手不存在');
+      const state = stateOf(ctx);
+      if (!robotById(state, ctx.form.l_id)) return fail('发单助手不存在');
       return ok({
         bjimg: asset(ctx, 'qr_bg.svg'),
         title: '微信扫码登录',
@@ -404,20 +442,22 @@ const fixtures: Fixtures = {
       });
     },
     check_login: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
-      const count = (loginChecks.get(robot.id) ?? 0) + 1;
+      const count = (state.loginChecks.get(robot.id) ?? 0) + 1;
       if (count < 3) {
-        loginChecks.set(robot.id, count);
+        state.loginChecks.set(robot.id, count);
         return ok({ status: '0' });
       }
-      loginChecks.delete(robot.id);
+      state.loginChecks.delete(robot.id);
       robot.online = true;
       robot.wechat ||= `wxid_demo${robot.id}`;
       return ok({ status: '1' });
     },
     second_login: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
       return ok({
         img: asset(ctx, 'message.svg'),
@@ -429,18 +469,19 @@ const fixtures: Fixtures = {
       });
     },
     check_online: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
-      const count = (onlineChecks.get(robot.id) ?? 0) + 1;
+      const count = (state.onlineChecks.get(robot.id) ?? 0) + 1;
       if (count === 1) {
-        onlineChecks.set(robot.id, count);
+        state.onlineChecks.set(robot.id, count);
         return ok({ status: '0' });
       }
       if (count === 2) {
-        onlineChecks.set(robot.id, count);
+        state.onlineChecks.set(robot.id, count);
         return ok({ status: '' });
       }
-      onlineChecks.delete(robot.id);
+      state.onlineChecks.delete(robot.id);
       robot.online = true;
       return ok({ status: '1' });
     },
@@ -455,13 +496,15 @@ const fixtures: Fixtures = {
   },
   fadan_index: {
     robot_list: (ctx) => {
-      settlePayments();
+      const state = stateOf(ctx);
+      settlePayments(state);
       const page = positive(ctx.form.p);
-      const rows = world.robots.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-      return ok(rows.map((robot) => robotRecord(robot, ctx)));
+      const rows = state.robots.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+      return ok(rows.map((robot) => robotRecord(robot, state.shownId, ctx)));
     },
     show_robot: (ctx) => {
-      const robot = robotById(world.shownId) ?? world.robots[0];
+      const state = stateOf(ctx);
+      const robot = robotById(state, state.shownId) ?? state.robots[0];
       if (!robot) return ok({});
       const status = statusOf(robot);
       return ok({
@@ -477,25 +520,29 @@ const fixtures: Fixtures = {
       });
     },
     add_robotshow: (ctx) => {
-      if (!robotById(ctx.form.id)) return fail('发单助手不存在');
-      world.shownId = ctx.form.id;
+      const state = stateOf(ctx);
+      if (!robotById(state, ctx.form.id)) return fail('发单助手不存在');
+      state.shownId = ctx.form.id;
       return ok('1');
     },
     auto_renew: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
       robot.autoRenew = ctx.form.is_auto === '1';
       return ok('1');
     },
     add_robotremark: (ctx) => {
-      const robot = robotById(ctx.form.id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.id);
       if (!robot) return fail('发单助手不存在');
       robot.remark = ctx.form.remark;
       return ok('1');
     },
     send_goods: (ctx) => {
+      const state = stateOf(ctx);
       const { type, robot_id: robotId, wibo_id: goods, qid } = ctx.form;
-      const robot = robotById(robotId);
+      const robot = robotById(state, robotId);
       if (!robot) return fail('请先选择发单助手');
       if (!goods) return fail('请选择商品');
       if (type === 'group') {
@@ -505,11 +552,12 @@ const fixtures: Fixtures = {
       } else if (type !== 'circle') {
         return fail('发送类型错误');
       }
-      sentGoods.push({ ...ctx.form });
+      state.sentGoods.push({ ...ctx.form });
       return ok('1');
     },
     label_list: (ctx) => {
-      if (!robotById(ctx.form.r_id)) return fail('发单助手不存在');
+      const state = stateOf(ctx);
+      if (!robotById(state, ctx.form.r_id)) return fail('发单助手不存在');
       const names = [
         '同事',
         '家人',
@@ -536,9 +584,10 @@ const fixtures: Fixtures = {
   },
   fadan_grouplist: {
     index: (ctx) => {
-      settlePayments();
+      const state = stateOf(ctx);
+      settlePayments(state);
       return ok(
-        world.robots.map((robot) => ({
+        state.robots.map((robot) => ({
           id: robot.id,
           nickname: robot.remark || robot.nickname,
           login_status: robot.online ? '1' : '0',
@@ -561,7 +610,8 @@ const fixtures: Fixtures = {
         info_strcolor: '#F85266',
       }),
     check_addgroup: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
       const full = robot.groups.length >= robot.capacity;
       return ok({
@@ -573,7 +623,8 @@ const fixtures: Fixtures = {
       });
     },
     add_group: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
       const keyword = ctx.form.keyword ?? '';
       const page = positive(ctx.form.p);
@@ -594,7 +645,8 @@ const fixtures: Fixtures = {
       return ok(hits);
     },
     add_doing: (ctx) => {
-      const robot = robotById(ctx.form.l_id);
+      const state = stateOf(ctx);
+      const robot = robotById(state, ctx.form.l_id);
       if (!robot) return fail('发单助手不存在');
       const ids = (ctx.form.ids ?? '').split(',').filter(Boolean);
       if (ids.length === 0) return fail('请选择要添加的群聊');
@@ -605,14 +657,16 @@ const fixtures: Fixtures = {
       return ok('1');
     },
     group_onoff: (ctx) => {
-      const found = findGroup(ctx.form.id);
+      const state = stateOf(ctx);
+      const found = findGroup(state, ctx.form.id);
       if (!found) return fail('群聊不存在或已删除');
       if (!found.robot.online) return fail('助手未登录，无法发单');
       found.group.enabled = ctx.form.is_enabled === '1';
       return ok('1');
     },
     del_group: (ctx) => {
-      const found = findGroup(ctx.form.id);
+      const state = stateOf(ctx);
+      const found = findGroup(state, ctx.form.id);
       if (!found) return fail('群聊不存在或已删除');
       found.robot.groups = found.robot.groups.filter((group) => group !== found.group);
       found.group.enabled = false;
