@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import type { MultiFiles, Params } from '@/common/net/NetUtil';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import type { PageProps } from '@/common/page/PageFactory';
 import { EncodeUtil } from '@/common/utils/EncodeUtil';
@@ -264,8 +264,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
         ProgressDialog.dismiss(progress);
         if (error instanceof CompressError) showToast('图片处理失败，请重新选择图片');
         else {
-          const message = untoastedMessage(error);
-          if (message) showToast(message);
+          toastUntoasted(error);
         }
         return;
       }

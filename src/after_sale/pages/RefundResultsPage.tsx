@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
-import { showToast } from '@/platform/toast';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { RefundResultsModel } from '../models/RefundResultsModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
@@ -29,8 +28,7 @@ export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {
       },
       (error: unknown) => {
         if (!alive.current) return;
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
         route.pop(true);
       },
     );

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
 import { NativeUtil } from '@/common/native/NativeUtil';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
-import { showToast } from '@/platform/toast';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { ReturnOrderDetailsModel } from '../models/ReturnOrderDetailsModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
@@ -44,8 +43,7 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
       },
       (error: unknown) => {
         if (!alive.current || seq !== loadSeq.current) return;
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
         // A failed first load closes the page; a failed reload keeps what it showed.
         if (!hasReply.current) route.pop(true);
       },

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
-import { showToast } from '@/platform/toast';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { showAfterServiceCancelDialog } from './AfterServiceCancelDialog';
 
@@ -21,8 +20,7 @@ export function useRevokeApply(): (applyOrder: string) => void {
         try {
           await requestData(AfterSaleApi.cancelApply, { apply_order: applyOrder });
         } catch (error) {
-          const message = untoastedMessage(error);
-          if (message) showToast(message);
+          toastUntoasted(error);
           return;
         }
         route.pop(true);

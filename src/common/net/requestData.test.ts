@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetUtil } from './NetUtil';
-import { NETWORK_FAILED_TEXT, RequestError, requestData, untoastedMessage } from './requestData';
+import { NETWORK_FAILED_TEXT, postOutcome, RequestError, requestData, untoastedMessage } from './requestData';
+import { POST_FAILED } from './NetUtil';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,5 +33,34 @@ describe('requestData', () => {
       throw new Error('"id" is not a text');
     }).catch((error: unknown) => error);
     expect(unreadable).toEqual(new RequestError('"id" is not a text', false));
+  });
+});
+
+describe('postOutcome', () => {
+  it.each([
+    ['data', () => Promise.resolve({ a: '1' }), { ok: true, data: { a: '1' } }],
+    [
+      'a refusal with its msg',
+      () => Promise.resolve({ success: '0', msg: '余额不足' }),
+      { ok: false, message: null, business: true, toasted: true },
+    ],
+    [
+      'a refusal without msg',
+      () => Promise.resolve({ success: 0 }),
+      { ok: false, message: null, business: true, toasted: false },
+    ],
+    [
+      'a transport failure',
+      () => Promise.resolve(POST_FAILED),
+      { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false },
+    ],
+    [
+      'an answer that is not JSON',
+      () => Promise.reject(new Error('FormatException')),
+      { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false },
+    ],
+  ])('tells %s apart and never rejects', async (_name, answer, expected) => {
+    vi.spyOn(NetUtil, 'post2').mockImplementation(answer);
+    expect(await postOutcome('?q', { p: 1 })).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { showToast } from '@/platform/toast';
+import { isJsonMap } from '../json/Json';
 import { NetUtil, type MultiFiles, type Params } from './NetUtil';
 
 /** A failed request: the server's "msg" (already toasted by the request layer) or a transport failure. */
@@ -39,4 +41,41 @@ export async function requestData<T = unknown>(
 export function untoastedMessage(error: unknown): string | null {
   if (error instanceof RequestError) return error.business ? null : NETWORK_FAILED_TEXT;
   return NETWORK_FAILED_TEXT;
+}
+
+/** Toasts a failure that the request layer did not toast already (a transport failure). */
+export function toastUntoasted(error: unknown): void {
+  const message = untoastedMessage(error);
+  if (message) showToast(message);
+}
+
+export type PostOutcome =
+  | { ok: true; data: unknown }
+  /**
+   * `message` is what the page still has to show (null for a refusal, which the request layer
+   * handles); `toasted` tells whether the server's "msg" was shown.
+   */
+  | { ok: false; message: string | null; business: boolean; toasted: boolean };
+
+/**
+ * `NetUtil.post` that tells a refusal from a transport failure: the request layer toasts the
+ * server's "msg" itself, while a lost connection would otherwise pass without a word. The form
+ * is the same url-encoded one; `post2` hands back the whole answer of a refusal, which is how
+ * it is told apart. Never rejects.
+ */
+export async function postOutcome(path: string, params?: Params): Promise<PostOutcome> {
+  const transport = { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false } as const;
+  let answer: unknown;
+  try {
+    answer = await NetUtil.post2(path, { params });
+  } catch {
+    // An answer that is not JSON.
+    return transport;
+  }
+  if (NetUtil.isFailure(answer)) return transport;
+  if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
+    const toasted = typeof answer.msg === 'string' && answer.msg !== '';
+    return { ok: false, message: null, business: true, toasted };
+  }
+  return { ok: true, data: answer };
 }

@@ -1,6 +1,5 @@
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
-import { showToast } from '@/platform/toast';
 import { ResCardDetailModel } from '../models/ResCardDetailModel';
 import { BuyerBloc } from './BuyerBloc';
 
@@ -38,8 +37,7 @@ export class CardDetailBloc extends BuyerBloc<CardDetailVM> {
       if (this.closed) return;
       log.d('ticket_detail failed', error);
       this.vm.failed = true;
-      const message = untoastedMessage(error);
-      if (message) showToast(message);
+      toastUntoasted(error);
     }
     this.emit();
   }

@@ -1,8 +1,7 @@
 import { asapScheduler, BehaviorSubject, observeOn, Subject, type Observable, type Subscription } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { asList } from '@/common/json/Json';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
-import { showToast } from '@/platform/toast';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { EquityCardMainVM } from '../models/EquityCardMainVM';
 import {
   BANNER_TYPE,
@@ -105,8 +104,7 @@ export class EquityCardMainBloc extends BlocBase {
     } catch (error) {
       if (this.closed) return;
       this.status = 'failed';
-      const message = untoastedMessage(error);
-      if (message) showToast(message);
+      toastUntoasted(error);
     }
     this.emit();
   }

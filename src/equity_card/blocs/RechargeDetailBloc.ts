@@ -1,5 +1,4 @@
-import { requestData, untoastedMessage } from '@/common/net/requestData';
-import { showToast } from '@/platform/toast';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { type Goods, type ItemList, ResRechargeDetailModel } from '../models/ResRechargeDetailModel';
 import { BuyerBloc } from './BuyerBloc';
 
@@ -43,8 +42,7 @@ export class RechargeDetailBloc extends BuyerBloc<RechargeDetailVM> {
     } catch (error) {
       if (this.closed) return;
       this.vm.failed = true;
-      const message = untoastedMessage(error);
-      if (message) showToast(message);
+      toastUntoasted(error);
     }
     this.emit();
   }

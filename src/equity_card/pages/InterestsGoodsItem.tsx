@@ -1,10 +1,9 @@
 import { asList } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { EmptyView } from '@/common/views/StateViews';
 import { PagedListView } from '@/common/views/PagedListView';
-import { showToast } from '@/platform/toast';
 import { InterestsGoodsModel } from '../models/InterestsGoodsModel';
 import { imageSrc, shown } from '../utils/shown';
 import { CardDetailPage } from './CardDetailPage';
@@ -48,8 +47,7 @@ export function InterestsGoodsItem({ id }: { id: string | undefined }) {
           asList(data).map(InterestsGoodsModel.fromJson),
         );
       } catch (error) {
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
         throw error;
       }
     },

@@ -2,12 +2,11 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asList } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import type { BasePageModel } from '@/common/page/BasePageModel';
 import { log } from '@/common/utils/log';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { showToast } from '@/platform/toast';
 import { InterestsTabModel } from '../models/InterestsTabModel';
 import { shown } from '../utils/shown';
 import { EquityTabBar } from '../widgets/EquityTabBar';
@@ -86,8 +85,7 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
     } catch (error) {
       log.d('cate failed', error);
       if (!alive.current) return;
-      const message = untoastedMessage(error);
-      if (message) showToast(message);
+      toastUntoasted(error);
       setStatus((previous) => (previous === 'done' ? previous : 'failed'));
     }
   }, [show_type_str]);

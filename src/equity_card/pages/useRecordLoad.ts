@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
-import { showToast } from '@/platform/toast';
 
 export interface RecordLoad<T> {
   record: T | undefined;
@@ -40,8 +39,7 @@ export function useRecordLoad<T>(
       (error: unknown) => {
         log.d('load failed', path, error);
         if (!alive.current || mine !== latest.current) return;
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
         setFailed(true);
         setLoading(false);
       },

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ActionLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
@@ -49,8 +49,7 @@ export function VipRefundPage() {
         reload();
       } catch (error) {
         log.d('失败了：', error instanceof Error ? error.message : String(error));
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
       }
     });
 

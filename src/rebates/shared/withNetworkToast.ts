@@ -1,5 +1,4 @@
-import { untoastedMessage } from '@/common/net/requestData';
-import { showToast } from '@/platform/toast';
+import { toastUntoasted } from '@/common/net/requestData';
 
 /**
  * Passes a request's promise through, toasting a failure the request layer did not toast
@@ -7,8 +6,7 @@ import { showToast } from '@/platform/toast';
  */
 export function withNetworkToast<T>(request: Promise<T>): Promise<T> {
   return request.catch((error: unknown) => {
-    const message = untoastedMessage(error);
-    if (message) showToast(message);
+    toastUntoasted(error);
     throw error;
   });
 }

@@ -1,5 +1,4 @@
-import { isJsonMap } from '@/common/json/Json';
-import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { postOutcome } from '@/common/net/requestData';
 import { NetUtil, POST_FAILED, type Params } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 
@@ -14,23 +13,11 @@ export function postData(path: string, params?: Params): Promise<unknown> {
  * told here, so every failed action says so.
  */
 export async function postAction(path: string, params?: Params): Promise<unknown> {
-  let answer: unknown;
-  try {
-    answer = await NetUtil.post2(path, { params });
-  } catch {
-    showToast(NETWORK_FAILED_TEXT);
-    return POST_FAILED;
-  }
-  if (NetUtil.isFailure(answer)) {
-    showToast(NETWORK_FAILED_TEXT);
-    return POST_FAILED;
-  }
-  // A business failure comes back whole; its "msg" has been toasted, when it had one.
-  if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
-    if (typeof answer.msg !== 'string' || answer.msg === '') showToast('未知错误');
-    return POST_FAILED;
-  }
-  return answer;
+  const outcome = await postOutcome(path, params);
+  if (outcome.ok) return outcome.data;
+  if (outcome.message) showToast(outcome.message);
+  else if (!outcome.toasted) showToast('未知错误');
+  return POST_FAILED;
 }
 
 /** Resolves after the given time (a one-shot timer); `cancel` ends the wait early with false. */

@@ -176,9 +176,7 @@ export function RobotModalButtom({
               </button>
             );
           })}
-          {onLoadMore && robots.length > 0 && (
-            <LoadMore loadMore={onLoadMore} hasMore={hasMore} />
-          )}
+          {onLoadMore && robots.length > 0 && <LoadMore loadMore={onLoadMore} hasMore={hasMore} />}
         </PullToRefresh>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { showToast } from '@/platform/toast';
 import { CityServiceProviderApplyModel } from '../models/CityServiceProviderApplyModel';
-import { postOutcome } from '../net/postOutcome';
+import { postOutcome } from '@/common/net/requestData';
 
 export const CITY_APPLY_PAGE = '?mod=appapi&act=dm_city_server&ctrl=apply_page';
 export const CITY_APPLY = '?mod=appapi&act=dm_city_server&ctrl=apply';

@@ -4,7 +4,7 @@ import { isJsonMap } from '@/common/json/Json';
 import { showToast } from '@/platform/toast';
 import { Config } from '../../Config';
 import { CityServiceProviderModel } from '../models/CityServiceProviderModel';
-import { postOutcome } from '../net/postOutcome';
+import { postOutcome } from '@/common/net/requestData';
 
 export const CITY_SERVER_INDEX = '?mod=appapi&act=dm_city_server&ctrl=index';
 

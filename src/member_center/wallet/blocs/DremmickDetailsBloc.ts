@@ -2,8 +2,7 @@ import { Subject, type Observable, type Subscription } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { asList } from '@/common/json/Json';
 import type { Params } from '@/common/net/NetUtil';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
-import { showToast } from '@/platform/toast';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import {
   DremmickDetailItemModel,
   DremmickDetailsIndex,
@@ -79,8 +78,7 @@ export class DremmickDetailsBloc extends BlocBase {
       if (this.index.tabs.length > 0) void this.list(true);
     } catch (error) {
       if (this.disposed) return;
-      const message = untoastedMessage(error);
-      if (message) showToast(message);
+      toastUntoasted(error);
       if (!this.index.tabModel) this.index.headerFailed = true;
       this.publish();
     }
@@ -126,8 +124,7 @@ export class DremmickDetailsBloc extends BlocBase {
       index.listFailed = false;
     } catch (error) {
       if (this.disposed || mine !== this.generation) return;
-      const message = untoastedMessage(error);
-      if (message) showToast(message);
+      toastUntoasted(error);
       // The rows on screen stay; a failed first page can be pulled or retried.
       index.listFailed = true;
     } finally {

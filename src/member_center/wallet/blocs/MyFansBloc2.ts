@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { showToast } from '@/platform/toast';
 import { MyFansModel } from '../models/MyFansModel';
-import { postOutcome } from '../net/postOutcome';
+import { postOutcome } from '@/common/net/requestData';
 
 export const MY_FANS_PAGE = '?mod=appapi&act=dm_page&ctrl=my_fans_page';
 

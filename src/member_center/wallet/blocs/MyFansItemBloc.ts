@@ -3,7 +3,7 @@ import type { Equatable } from '@/common/bloc/equality';
 import { asList } from '@/common/json/Json';
 import { showToast } from '@/platform/toast';
 import { MyFansMemModel, type MyFansTabModel } from '../models/MyFansModel';
-import { postOutcome } from '../net/postOutcome';
+import { postOutcome } from '@/common/net/requestData';
 
 export const FANS_LIST = '?mod=appapi&act=dm_page&ctrl=FansList';
 

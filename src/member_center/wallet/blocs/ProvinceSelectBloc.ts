@@ -3,7 +3,7 @@ import type { Equatable } from '@/common/bloc/equality';
 import { asList } from '@/common/json/Json';
 import { showToast } from '@/platform/toast';
 import { PostCitySelectModel, PostProvinceSelectModel } from '../models/ProvinceSelectModels';
-import { postOutcome } from '../net/postOutcome';
+import { postOutcome } from '@/common/net/requestData';
 
 export const SELECT_PROVINCE = '?mod=appapi&act=dm_city_server&ctrl=select_province';
 export const SELECT_CITY = '?mod=appapi&act=dm_city_server&ctrl=select_city';

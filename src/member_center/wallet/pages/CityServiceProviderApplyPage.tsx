@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
@@ -73,8 +73,7 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
       try {
         await requestData(CITY_APPLY, { phone, city: cityName });
       } catch (error) {
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
         return;
       }
       showToast('操作成功!');

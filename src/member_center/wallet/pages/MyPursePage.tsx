@@ -2,7 +2,7 @@ import { useEffect, useState, type KeyboardEvent } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView } from '@/common/views/StateViews';
@@ -93,8 +93,7 @@ export function MyPurseContainer() {
         );
         void Navigator.push(<PursePayPage model={payModel} phone={phone} tab={tab ?? {}} />);
       } catch (error) {
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
       }
     });
 

@@ -2,7 +2,7 @@ import { useMemo, useState, type KeyboardEvent } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
-import { requestData, untoastedMessage, NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { NETWORK_FAILED_TEXT, requestData, toastUntoasted } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -64,8 +64,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
       try {
         await requestData(GET_CODE);
       } catch (error) {
-        const message = untoastedMessage(error);
-        if (message) showToast(message);
+        toastUntoasted(error);
         return;
       }
       showToast('发送成功');
