@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeApi, flush, type FakeAnswer } from '../testing/fakeApi';
+import { fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import {
   CITY_APPLY_PAGE,
   CityServiceProviderApplyBloc,

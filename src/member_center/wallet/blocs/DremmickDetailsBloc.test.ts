@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DremmickDetailsIndex } from '../models/DremmickDetailModels';
-import { deferred, fakeApi, flush, type FakeAnswer } from '../testing/fakeApi';
+import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { DremmickDetailsBloc, LEDGER_LIST, LEDGER_TOP } from './DremmickDetailsBloc';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeApi, flush, type FakeAnswer } from '../testing/fakeApi';
+import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { MyPurseBloc, PURSE_INDEX } from './MyPurseBloc';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));

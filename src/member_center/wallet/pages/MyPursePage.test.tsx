@@ -4,7 +4,7 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
 import { showToast } from '@/platform/toast';
 import { PURSE_INDEX } from '../blocs/MyPurseBloc';
-import { fakeApi, flush } from '../testing/fakeApi';
+import { fakeApi, flush } from '@/test/fakeApi';
 import MyPursePage, { TRANSFER_PAGE } from './MyPursePage';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));

@@ -5,7 +5,7 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
-import { fakeApi, flush } from '../testing/fakeApi';
+import { fakeApi, flush } from '@/test/fakeApi';
 import { GET_CODE, PursePayPage, TRANSFER } from './PursePayPage';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
