@@ -1,25 +1,122 @@
 import { Toast } from 'antd-mobile';
 
-// antd-mobile shows one toast at a time and a handle closes whatever shows; the count tells a
-// loading toast whether it is still the one on screen.
-let shown = 0;
+// antd-mobile shows one toast at a time: a second one wipes the first at once. Messages
+// therefore queue here, each up for its full time before the next replaces it, so a page's
+// follow-up text never hides the server's "msg". A loading toast shows only while no message
+// does, and its handle hides that loading toast alone.
 
-/** A short message at the bottom of the screen. */
-export function showToast(text: string, position: 'bottom' | 'center' = 'bottom'): void {
-  if (!text) return;
-  shown += 1;
-  Toast.show({ content: text, position, duration: 2000 });
+/** How long a message stays up. */
+export const MESSAGE_MS = 2000;
+/** How long a message must have been up to count as read (see `showMessage`). */
+export const READ_MS = 1500;
+
+type Position = 'bottom' | 'center';
+
+interface Message {
+  text: string;
+  position: Position;
+  read: Promise<void>;
+  markRead: () => void;
+}
+
+const queue: Message[] = [];
+/** Loading toasts still open, the latest last. */
+const loadings: number[] = [];
+let loadingText = new Map<number, string>();
+let nextLoading = 1;
+/** What antd shows now: a message, a loading toast's id, or nothing. */
+let onScreen: Message | number | null = null;
+let handle: { close: () => void } | null = null;
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function after(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
+
+function render(): void {
+  const head = queue[0];
+  if (head) {
+    if (onScreen === head) return;
+    onScreen = head;
+    handle = Toast.show({ content: head.text, position: head.position, duration: 0 });
+    after(READ_MS, head.markRead);
+    after(MESSAGE_MS, () => {
+      head.markRead();
+      if (queue[0] === head) queue.shift();
+      render();
+    });
+    return;
+  }
+  const loading = loadings[loadings.length - 1];
+  if (loading !== undefined) {
+    if (onScreen === loading) return;
+    onScreen = loading;
+    handle = Toast.show({
+      icon: 'loading',
+      content: loadingText.get(loading),
+      duration: 0,
+      maskClickable: false,
+    });
+    return;
+  }
+  if (onScreen !== null) {
+    handle?.close();
+    handle = null;
+    onScreen = null;
+  }
+}
+
+/**
+ * A short message; it waits while another message is up. The promise resolves once this
+ * message has been up long enough to read (at once for an empty text, which shows nothing).
+ * The same text already shown or waiting is not queued again.
+ */
+export function showMessage(text: string, position: Position = 'bottom'): Promise<void> {
+  if (!text) return Promise.resolve();
+  const same = queue.find((message) => message.text === text);
+  if (same) return same.read;
+  let markRead = () => {};
+  const read = new Promise<void>((resolve) => {
+    markRead = resolve;
+  });
+  queue.push({ text, position, read, markRead });
+  render();
+  return read;
+}
+
+/** A short message at the bottom of the screen (queued, see `showMessage`). */
+export function showToast(text: string, position: Position = 'bottom'): Promise<void> {
+  return showMessage(text, position);
 }
 
 /** A loading toast; the returned function hides exactly this toast, never a later message. */
 export function showLoading(text = '加载中...'): () => void {
-  shown += 1;
-  const mine = shown;
-  const handler = Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  const id = nextLoading++;
+  loadings.push(id);
+  loadingText.set(id, text);
+  render();
   let open = true;
   return () => {
     if (!open) return;
     open = false;
-    if (shown === mine) handler.close();
+    loadings.splice(loadings.indexOf(id), 1);
+    loadingText.delete(id);
+    render();
   };
+}
+
+/** Forgets every queued and open toast (tests start each case from a clear screen). */
+export function resetToasts(): void {
+  for (const timer of timers) clearTimeout(timer);
+  for (const message of queue) message.markRead();
+  timers.clear();
+  queue.length = 0;
+  loadings.length = 0;
+  loadingText = new Map();
+  onScreen = null;
+  handle = null;
 }

@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { setupAntd } from '@/app/antdSetup';
+import { resetToasts } from '@/platform/toast';
 
 // jsdom lacks what antd-mobile's controls lean on.
 setupAntd();
@@ -29,6 +30,7 @@ class StubIntersectionObserver {
 
 afterEach(() => {
   cleanup();
+  resetToasts();
   Toast.clear();
   Dialog.clear();
 });

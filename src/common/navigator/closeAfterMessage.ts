@@ -1,0 +1,17 @@
+import { showToast } from '@/platform/toast';
+
+/** How long a message must have been up before its page may close. */
+const READ_MS = 1500;
+
+/**
+ * Shows `text` and calls `close` once it has been up long enough to read (behind any message
+ * already queued); the caller keeps its action lock until the returned promise resolves, so no
+ * second tap slips in meanwhile.
+ */
+export async function closeAfterMessage(text: string, close: () => void): Promise<void> {
+  // The toast layer resolves when the message has been read; a test double may return
+  // nothing, and then the reading time is waited here.
+  const read: Promise<void> | undefined = showToast(text);
+  await (read ?? new Promise<void>((resolve) => setTimeout(resolve, READ_MS)));
+  close();
+}
