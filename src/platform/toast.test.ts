@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MESSAGE_MS, READ_MS, resetToasts, showLoading, showMessage, showToast } from './toast';
 
 describe('toasts', () => {
-  let close: ReturnType<typeof vi.fn>;
-  let show: ReturnType<typeof vi.spyOn>;
+  let close: ReturnType<typeof vi.fn<() => void>>;
+  let show: { mock: { calls: unknown[][] } };
   const shownTexts = () => show.mock.calls.map(([props]) => (props as { content: string }).content);
 
   beforeEach(() => {
     vi.useFakeTimers();
     resetToasts();
-    close = vi.fn();
+    close = vi.fn<() => void>();
     show = vi.spyOn(Toast, 'show').mockReturnValue({ close });
   });
   afterEach(() => {
