@@ -9,11 +9,14 @@ import {
   expectToast,
   frameOf,
   openPage,
+  openSimulator,
   pressBack,
+  setApiFault,
   setHost,
   test,
   topFrame,
   topPlaceholder,
+  uncaughtErrors,
 } from './support/host';
 import { registeredPages } from './support/registry';
 
@@ -160,4 +163,152 @@ test('only a container frame may call the host', async ({ page }) => {
   await page.waitForTimeout(200);
   expect(await containers(page)).toHaveLength(1);
   expect(await channelLog(page)).toHaveLength(1);
+});
+
+type SimWindow = Window & { __host: { examples: Record<string, Record<string, unknown>> } };
+const examplesOf = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as SimWindow).__host.examples);
+
+test.describe('index entries with their example parameters', () => {
+  for (const { name, module } of registeredPages()) {
+    test(`${name} (${module}) opens onto its content`, async ({ page }) => {
+      await openSimulator(page);
+      const example = (await examplesOf(page))[name];
+      test.skip(example === undefined, `${name} has no example parameters yet`);
+      await page.getByRole('region', { name: module }).getByRole('button', { name, exact: true }).click();
+      // The field shows what the entry opened with.
+      const field = page.getByLabel('页面参数');
+      expect(JSON.parse(await field.inputValue())).toEqual(example);
+      const frame = topFrame(page);
+      await expect(frame.locator('#root *').first()).toBeVisible();
+      // Once the page has had its answers: no failure view, no refused answer.
+      await page.waitForTimeout(1500);
+      await expect(frame.locator('[data-failure-view]')).toHaveCount(0);
+      await expect(frame.getByText('页面出错了，请返回重试')).toHaveCount(0);
+      await expect(frame.getByText('Page has no regist')).toHaveCount(0);
+      const refused = (await apiLog(page)).filter(
+        (call) => call.status !== 200 || (call.answer as { success?: unknown })?.success !== '1',
+      );
+      expect(refused.map((call) => [call.query, (call.answer as { msg?: unknown })?.msg])).toEqual([]);
+      expect(await uncaughtErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the index panel', () => {
+  test('bad JSON in the parameter field says why, under the field', async ({ page }) => {
+    await openSimulator(page);
+    const field = page.getByLabel('页面参数');
+    await field.fill('{"wibo_id": ');
+    await expect(page.getByRole('alert')).toContainText('不是合法的 JSON');
+    await field.fill('[1, 2]');
+    await expect(page.getByRole('alert')).toContainText('参数须为 JSON 对象');
+    await page.getByLabel('页面名').fill('pub_sim_blank');
+    await expect(page.getByRole('button', { name: '打开', exact: true })).toBeDisabled();
+    await field.fill('{}');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await expect(topFrame(page).getByText('Page has no regist')).toBeVisible();
+  });
+
+  test('an entry can still be opened with {} through the name form', async ({ page }) => {
+    const entry = registeredPages().find(({ name }) => name === 'pub_storerebate_detail');
+    test.skip(!entry, 'the store rebate detail is not registered');
+    await openSimulator(page);
+    await page.getByRole('button', { name: 'pub_storerebate_detail', exact: true }).click();
+    await expect(page.getByLabel('页面名')).toHaveValue('pub_storerebate_detail');
+    await page.getByLabel('页面参数').fill('{}');
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await expect.poll(async () => (await containers(page)).length).toBe(2);
+    const src = await page.locator('iframe[data-top="true"]').getAttribute('src');
+    expect(src).not.toContain('params=');
+  });
+});
+
+test('a logged-out user is answered as the server answers one: "请先登录"', async ({ page }) => {
+  await setHost(page, { loggedOut: true });
+  const frame = await openPage(page, 'pub_sim_blank');
+  const handle = await frameOf(frame);
+  await handle.evaluate(async (path) => {
+    const { NetUtil } = (await import(/* @vite-ignore */ path)) as NetModule;
+    await NetUtil.post('?mod=appapi&act=demo&ctrl=echo').catch(() => undefined);
+  }, NET);
+  await expect
+    .poll(async () => (await apiLog(page)).at(-1)?.answer)
+    .toEqual({
+      success: '0',
+      msg: '请先登录',
+      data: [],
+    });
+  await setHost(page, { loggedOut: false });
+  await handle.evaluate(async (path) => {
+    const { NetUtil } = (await import(/* @vite-ignore */ path)) as NetModule;
+    await NetUtil.post('?mod=appapi&act=demo&ctrl=echo');
+  }, NET);
+  await expect.poll(async () => (await apiLog(page)).at(-1)?.answer).toMatchObject({ success: '1' });
+});
+
+test.describe('the log panel', () => {
+  test('entries carry their time, filter by kind and clear', async ({ page }) => {
+    const frame = await openPage(page, 'pub_sim_blank');
+    const handle = await frameOf(frame);
+    await handle.evaluate(async (path) => {
+      const { NetUtil } = (await import(/* @vite-ignore */ path)) as NetModule;
+      await NetUtil.post('?mod=appapi&act=demo&ctrl=echo');
+    }, NET);
+    const log = page.getByRole('complementary', { name: '日志' });
+    const rows = log.locator('.log-list li');
+    await expect(log.locator('li[data-kind=api]')).toHaveCount(1);
+    await expect(log.locator('li[data-kind=channel]').first()).toBeVisible();
+    await expect(rows.first().locator('time')).toHaveText(/^\d\d:\d\d:\d\d\.\d{3}$/);
+
+    await log.getByLabel('日志类别').selectOption('api');
+    await expect(log.locator('li[data-kind=channel]')).toHaveCount(0);
+    await expect(log.locator('li[data-kind=api]')).toHaveCount(1);
+    await log.getByLabel('日志类别').selectOption('channel');
+    await expect(log.locator('li[data-kind=api]')).toHaveCount(0);
+    await expect(log.locator('li[data-kind=channel]').first()).toBeVisible();
+
+    await log.getByLabel('日志类别').selectOption('all');
+    await log.getByRole('button', { name: '清空' }).click();
+    await expect(rows).toHaveCount(0);
+    // Later entries show again; the tests' own logs keep everything.
+    await handle.evaluate(async (path) => {
+      const { NetUtil } = (await import(/* @vite-ignore */ path)) as NetModule;
+      await NetUtil.post('?mod=appapi&act=demo&ctrl=echo');
+    }, NET);
+    await expect(log.locator('li[data-kind=api]')).toHaveCount(1);
+    expect(await apiLog(page)).toHaveLength(2);
+  });
+
+  test('a request still unanswered shows as waiting, then its answer', async ({ page }) => {
+    const frame = await openPage(page, 'pub_sim_blank');
+    const handle = await frameOf(frame);
+    await setApiFault(page, 'delay', 2500);
+    void handle.evaluate(async (path) => {
+      const { NetUtil } = (await import(/* @vite-ignore */ path)) as NetModule;
+      await NetUtil.post('?mod=appapi&act=demo&ctrl=echo');
+    }, NET);
+    const log = page.getByRole('complementary', { name: '日志' });
+    const waiting = log.locator('li[data-kind=api][data-waiting]');
+    await expect(waiting).toContainText('act=demo&ctrl=echo');
+    await expect(waiting).toContainText('等待应答');
+    await expect(waiting).toHaveCount(0, { timeout: 6000 });
+    await expect(log.locator('li[data-kind=api]')).toContainText('200');
+  });
+
+  test('a long answer is folded and opens on a tap', async ({ page }) => {
+    const handle = await frameOf(await openPage(page, 'pub_sim_blank'));
+    await native(handle, 'openGoodsDetail', [{ title: '长'.repeat(300) }]);
+    const log = page.getByRole('complementary', { name: '日志' });
+    const folded = log
+      .locator('li[data-kind=channel]')
+      .filter({ hasText: 'openGoodsDetail' })
+      .locator('.foldable');
+    await expect(folded).toHaveAttribute('aria-expanded', 'false');
+    await expect(folded).toContainText('点击展开');
+    await folded.click();
+    await expect(folded).toHaveAttribute('aria-expanded', 'true');
+    await expect(folded).toContainText('长'.repeat(300));
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiLogSince, maskForm, recordApiCall } from './apiLog';
+import { apiLogSince, maskForm, recordApiCall, startApiCall } from './apiLog';
 import { parseFault, wrongTypes } from './faults';
 
 describe('the demo API log', () => {
@@ -28,6 +28,21 @@ describe('the demo API log', () => {
     expect(entries).toHaveLength(1);
     expect(JSON.stringify(apiLogSince('', 0))).not.toContain('secret-token');
     expect(apiLogSince('a', entries[0].seq).entries).toEqual([]);
+  });
+
+  it('lists a request as waiting, masked, until its answer ends the wait', () => {
+    const done = startApiCall({
+      host: 'w',
+      container: 1,
+      query: '?act=x',
+      form: { pwd: '123' },
+      files: [],
+      fault: 'delay',
+    });
+    expect(apiLogSince('w', 0).waiting).toMatchObject([{ query: '?act=x', form: { pwd: '***' } }]);
+    expect(apiLogSince('other', 0).waiting).toEqual([]);
+    done();
+    expect(apiLogSince('w', 0).waiting).toEqual([]);
   });
 });
 

@@ -20,6 +20,9 @@ export interface ApiLogEntry {
 const LIMIT = 5000;
 const entries: ApiLogEntry[] = [];
 let seq = 0;
+// Requests received and not answered yet (a delayed answer), by their own number.
+const waiting = new Map<number, ApiLogEntry>();
+let waitSeq = 0;
 
 const SECRET_KEY = /(^|_)(token|code|pwd|passwd)$|password|^sms|captch/i;
 const PHONE_KEY = /phone|mobile|(^|_)tel$/i;
@@ -41,8 +44,29 @@ export function recordApiCall(entry: Omit<ApiLogEntry, 'seq' | 'time'>): void {
   if (entries.length > LIMIT) entries.splice(0, entries.length - LIMIT);
 }
 
-/** Entries after `since` of one simulator session (all sessions when host is ""). */
-export function apiLogSince(host: string, since: number): { entries: ApiLogEntry[]; next: number } {
-  const found = entries.filter((entry) => entry.seq > since && (!host || entry.host === host));
-  return { entries: found, next: seq };
+/** Marks a request as waiting for its answer; the returned function ends the wait. */
+export function startApiCall(entry: Omit<ApiLogEntry, 'seq' | 'time' | 'status' | 'answer'>): () => void {
+  const id = ++waitSeq;
+  waiting.set(id, {
+    ...entry,
+    form: maskForm(entry.form),
+    seq: id,
+    time: Date.now(),
+    status: 0,
+    answer: undefined,
+  });
+  return () => void waiting.delete(id);
+}
+
+/**
+ * Entries after `since` of one simulator session (all sessions when host is ""), and the
+ * session's requests still waiting for their answer.
+ */
+export function apiLogSince(
+  host: string,
+  since: number,
+): { entries: ApiLogEntry[]; next: number; waiting: ApiLogEntry[] } {
+  const mine = (entry: ApiLogEntry) => !host || entry.host === host;
+  const found = entries.filter((entry) => entry.seq > since && mine(entry));
+  return { entries: found, next: seq, waiting: [...waiting.values()].filter(mine) };
 }

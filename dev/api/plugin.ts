@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { apiLogSince, recordApiCall } from './apiLog.ts';
+import { apiLogSince, recordApiCall, startApiCall } from './apiLog.ts';
 import { parseFault, wrongTypes } from './faults.ts';
 import { expectedSign } from './signature.ts';
 import type { Envelope, FixtureContext, Handler } from './types.ts';
@@ -100,6 +100,9 @@ function callerOf(req: IncomingMessage): { host: string; container: number | nul
   }
 }
 
+/** The answer to a call that carries no user token. */
+export const LOGGED_OUT: Envelope = { success: '0', msg: '请先登录', data: [] };
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Promise<Registry>) {
@@ -152,7 +155,9 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
       return send(res, 400, JSON.stringify(envelope));
     }
     const { form, files } = parsed;
+    const done = startApiCall({ ...caller, query: queryText, form, files: Object.keys(files), fault });
     const reply = (status: number, answer: unknown, body: string, type?: string) => {
+      done();
       recordApiCall({
         ...caller,
         query: queryText,
@@ -169,6 +174,9 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
       const registry = await getRegistry();
       const handler = registry.findHandler(query.act ?? '', query.ctrl ?? '');
       if (!handler) return { success: '0', msg: '未知接口' };
+      // Every call of these screens acts for a user: without a token the server answers as
+      // it does for a logged-out user, a business failure the pages show as its "msg".
+      if (!form.token) return LOGGED_OUT;
       const host = req.headers.host ?? '127.0.0.1';
       const ctx: FixtureContext = {
         form,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ApiLogEntry } from '../api/apiLog.ts';
 import { FAULTS, type Fault } from '../api/faults.ts';
+import type { PageExamples } from '../api/pageExamples.ts';
 import type { ChannelLogEntry, Container, HostStore } from './hostStore.ts';
 
 export interface PageEntry {
@@ -84,32 +85,52 @@ function PaySheetView({ store }: { store: HostStore }) {
   );
 }
 
+/** Reads the parameter field: a JSON object, or why it is not one. */
+export function readParams(text: string): { params: Record<string, unknown> } | { error: string } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.trim() || '{}');
+  } catch (error) {
+    return { error: `不是合法的 JSON：${error instanceof Error ? error.message : String(error)}` };
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    return { error: '参数须为 JSON 对象，如 {"wibo_id": "1"}' };
+  return { params: parsed as Record<string, unknown> };
+}
+
+const pretty = (params: Record<string, unknown>) =>
+  Object.keys(params).length ? JSON.stringify(params, null, 2) : '{}';
+
 function IndexPanel({
   store,
   pages,
+  examples,
   registryError,
 }: {
   store: HostStore;
   pages: readonly PageEntry[];
+  examples: PageExamples;
   registryError: string;
 }) {
   const { switches } = useHost(store);
   const [paramsText, setParamsText] = useState('{}');
   const [name, setName] = useState('');
-  let params: Record<string, unknown> | null = null;
-  try {
-    const parsed: unknown = JSON.parse(paramsText || '{}');
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      params = parsed as Record<string, unknown>;
-  } catch {
-    params = null;
-  }
+  const read = readParams(paramsText);
+  const params = 'params' in read ? read.params : null;
   const groups = useMemo(() => {
     const byModule = new Map<string, string[]>();
     for (const page of pages) byModule.set(page.module, [...(byModule.get(page.module) ?? []), page.name]);
     return [...byModule.entries()];
   }, [pages]);
-  const open = (page: string) => params && page && store.open(page, params);
+  const openTyped = () => params && name.trim() && store.open(name.trim(), params);
+  // An index entry opens with its example parameters and shows them in the field, so the
+  // field says what the page needs; the form below opens any name with the field as it is.
+  const openEntry = (page: string) => {
+    const example = Object.hasOwn(examples, page) ? examples[page] : {};
+    setParamsText(pretty(example));
+    setName(page);
+    store.open(page, example);
+  };
 
   return (
     <aside className="panel index" aria-label="页面索引">
@@ -160,16 +181,23 @@ function IndexPanel({
       <h2>页面参数 (JSON)</h2>
       <textarea
         aria-label="页面参数"
+        aria-invalid={params ? undefined : true}
+        aria-describedby="params-error"
         className={params ? '' : 'invalid'}
         value={paramsText}
         rows={4}
         onChange={(event) => setParamsText(event.target.value)}
       />
+      {'error' in read && (
+        <p id="params-error" className="params-error" role="alert">
+          {read.error}
+        </p>
+      )}
       <form
         className="open-name"
         onSubmit={(event) => {
           event.preventDefault();
-          open(name.trim());
+          openTyped();
         }}
       >
         <input
@@ -182,21 +210,16 @@ function IndexPanel({
           打开
         </button>
       </form>
+      <p className="muted hint">点击页面名以示例参数打开；改动参数后用“打开”。</p>
 
       <h2>已注册页面 ({pages.length})</h2>
       {registryError && <p className="registry-error">页面注册表加载失败：{registryError}</p>}
       {groups.length === 0 && !registryError && <p className="muted">还没有模块注册页面。</p>}
       {groups.map(([module, names]) => (
-        <section key={module} className="group">
+        <section key={module} className="group" aria-label={module}>
           <h3>{module}</h3>
           {names.map((page) => (
-            <button
-              key={page}
-              type="button"
-              className="page-link"
-              disabled={!params}
-              onClick={() => open(page)}
-            >
+            <button key={page} type="button" className="page-link" onClick={() => openEntry(page)}>
               {page}
             </button>
           ))}
@@ -206,53 +229,135 @@ function IndexPanel({
   );
 }
 
+type LogKind = 'all' | 'channel' | 'api';
+
 type LogRow =
-  | { kind: 'channel'; time: number; entry: ChannelLogEntry }
-  | { kind: 'api'; time: number; entry: ApiLogEntry };
+  | { kind: 'channel'; time: number; key: string; entry: ChannelLogEntry }
+  | { kind: 'api'; time: number; key: string; entry: ApiLogEntry; waiting: boolean };
+
+const FOLD_AT = 160;
+
+const clock = (time: number) => {
+  const at = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+};
+
+/** A long text shows its start; a tap shows it whole (and folds it again). */
+function Folded({ text, className }: { text: string; className?: string }) {
+  const [open, setOpen] = useState(false);
+  if (text.length <= FOLD_AT) return <code className={className}>{text}</code>;
+  return (
+    <code
+      className={`${className ?? ''} foldable`}
+      role="button"
+      tabIndex={0}
+      aria-expanded={open}
+      title={open ? '点击收起' : '点击展开'}
+      onClick={() => setOpen(!open)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') setOpen(!open);
+      }}
+    >
+      {open ? text : `${text.slice(0, FOLD_AT)}… (${text.length} 字符，点击展开)`}
+    </code>
+  );
+}
 
 function LogPanel({ store }: { store: HostStore }) {
-  const { channel, api } = useHost(store);
+  const { channel, api, apiWaiting } = useHost(store);
+  const [kind, setKind] = useState<LogKind>('all');
+  // Clearing hides what is there now; the logs the tests read stay whole.
+  const [clearedAt, setClearedAt] = useState({ channel: 0, api: 0 });
   useEffect(() => {
     const timer = window.setInterval(() => void store.fetchApiLog(), 800);
     return () => window.clearInterval(timer);
   }, [store]);
   const rows: LogRow[] = [
-    ...channel.map((entry) => ({ kind: 'channel' as const, time: entry.time, entry })),
-    ...api.map((entry) => ({ kind: 'api' as const, time: entry.time, entry })),
+    ...(kind === 'api'
+      ? []
+      : channel
+          .filter((entry) => entry.seq > clearedAt.channel)
+          .map((entry) => ({ kind: 'channel' as const, time: entry.time, key: `c${entry.seq}`, entry }))),
+    ...(kind === 'channel'
+      ? []
+      : [
+          ...api
+            .filter((entry) => entry.seq > clearedAt.api)
+            .map((entry) => ({
+              kind: 'api' as const,
+              time: entry.time,
+              key: `a${entry.seq}`,
+              entry,
+              waiting: false,
+            })),
+          ...apiWaiting.map((entry) => ({
+            kind: 'api' as const,
+            time: entry.time,
+            key: `w${entry.seq}`,
+            entry,
+            waiting: true,
+          })),
+        ]),
   ].sort((a, b) => b.time - a.time);
+  const lastSeq = (list: Array<{ seq: number }>) => list.at(-1)?.seq ?? 0;
   return (
     <aside className="panel log" aria-label="日志">
       <h2>
         日志{' '}
         <small>
-          (通道 {channel.length} · 接口 {api.length})
+          (通道 {channel.length} · 接口 {api.length}
+          {apiWaiting.length > 0 && ` · 等待 ${apiWaiting.length}`})
         </small>
       </h2>
+      <div className="log-tools">
+        <select
+          aria-label="日志类别"
+          value={kind}
+          onChange={(event) => setKind(event.target.value as LogKind)}
+        >
+          <option value="all">全部</option>
+          <option value="channel">通道</option>
+          <option value="api">接口</option>
+        </select>
+        <button type="button" onClick={() => setClearedAt({ channel: lastSeq(channel), api: lastSeq(api) })}>
+          清空
+        </button>
+      </div>
       <ol className="log-list">
         {rows.slice(0, 300).map((row) =>
           row.kind === 'channel' ? (
-            <li key={`c${row.entry.seq}`} className="log-channel">
+            <li key={row.key} className="log-channel" data-kind="channel">
+              <time className="time">{clock(row.time)}</time>
               <span className="tag">#{row.entry.container} 通道</span> <b>{row.entry.method}</b>{' '}
-              <code>{json(row.entry.arguments)}</code>
-              <div className={row.entry.error ? 'answer error' : 'answer'}>
-                ⇠{' '}
-                {row.entry.error !== undefined
-                  ? `error: ${row.entry.error}`
-                  : 'answer' in row.entry
-                    ? json(row.entry.answer)
-                    : '…'}
-              </div>
+              <Folded text={json(row.entry.arguments)} />
+              {row.entry.error !== undefined ? (
+                <div className="answer error">⇠ error: {row.entry.error}</div>
+              ) : 'answer' in row.entry ? (
+                <div className="answer">
+                  ⇠ <Folded text={json(row.entry.answer)} />
+                </div>
+              ) : (
+                <div className="answer waiting">⇠ 等待应答…</div>
+              )}
             </li>
           ) : (
-            <li key={`a${row.entry.seq}`} className="log-api">
+            <li key={row.key} className="log-api" data-kind="api" data-waiting={row.waiting || undefined}>
+              <time className="time">{clock(row.time)}</time>
               <span className="tag">#{row.entry.container ?? '?'} 接口</span> <b>{row.entry.query}</b>
               {row.entry.fault && <span className="fault"> [{row.entry.fault}]</span>}
-              <code>{json(row.entry.form)}</code>
+              <Folded text={json(row.entry.form)} />
               {row.entry.files.length > 0 && <code> files: {row.entry.files.join(', ')}</code>}
-              <div className={row.entry.status === 200 ? 'answer' : 'answer error'}>
-                ⇠ {row.entry.status}{' '}
-                {typeof row.entry.answer === 'string' ? row.entry.answer : json(row.entry.answer)}
-              </div>
+              {row.waiting ? (
+                <div className="answer waiting">⇠ 等待应答…</div>
+              ) : (
+                <div className={row.entry.status === 200 ? 'answer' : 'answer error'}>
+                  ⇠ {row.entry.status}{' '}
+                  <Folded
+                    text={typeof row.entry.answer === 'string' ? row.entry.answer : json(row.entry.answer)}
+                  />
+                </div>
+              )}
             </li>
           ),
         )}
@@ -264,17 +369,19 @@ function LogPanel({ store }: { store: HostStore }) {
 export function Simulator({
   store,
   pages,
+  examples = {},
   registryError = '',
 }: {
   store: HostStore;
   pages: readonly PageEntry[];
+  examples?: PageExamples;
   registryError?: string;
 }) {
   const { containers } = useHost(store);
   const top = containers[containers.length - 1];
   return (
     <div className="sim">
-      <IndexPanel store={store} pages={pages} registryError={registryError} />
+      <IndexPanel store={store} pages={pages} examples={examples} registryError={registryError} />
       <main className="phone">
         <div className="screen" data-testid="screen">
           {containers.length === 0 && (

@@ -56,6 +56,8 @@ export interface HostState {
   switches: Switches;
   channel: ChannelLogEntry[];
   api: ApiLogEntry[];
+  /** API requests the server has received and not answered yet. */
+  apiWaiting: ApiLogEntry[];
 }
 
 interface ChannelMessage {
@@ -131,6 +133,7 @@ export class HostStore {
       },
       channel: [],
       api: [],
+      apiWaiting: [],
     };
     window.addEventListener('message', (event) => this.onMessage(event));
   }
@@ -364,10 +367,14 @@ export class HostStore {
         const answer = await fetch(`/api/__log?host=${this.session}&since=${this.apiSince}`, {
           cache: 'no-store',
         });
-        const body = (await answer.json()) as { entries: ApiLogEntry[] };
-        if (!body.entries.length) return;
+        const body = (await answer.json()) as { entries: ApiLogEntry[]; waiting?: ApiLogEntry[] };
+        const waiting = body.waiting ?? [];
+        if (!body.entries.length) {
+          if (waiting.length || this.state.apiWaiting.length) this.set({ apiWaiting: waiting });
+          return;
+        }
         this.apiSince = body.entries[body.entries.length - 1].seq;
-        this.set({ api: [...this.state.api, ...body.entries] });
+        this.set({ api: [...this.state.api, ...body.entries], apiWaiting: waiting });
       } catch {
         // The panel tries again on its next poll.
       }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { ApiLogEntry } from '../api/apiLog.ts';
+import { pageExamples, type PageExamples } from '../api/pageExamples.ts';
 import { HostStore, type ChannelLogEntry, type Switches } from './hostStore.ts';
 import { Simulator } from './Simulator.tsx';
 import './simulator.css';
@@ -20,6 +21,8 @@ const store = new HostStore(new Set(pages.map((page) => page.name)));
 export interface HostControl {
   session: string;
   pages: typeof pages;
+  /** Example parameters per page name (dev/api/<module>/examples.ts). */
+  examples: PageExamples;
   open(name: string, params?: Record<string, unknown>): number;
   back(): void;
   closeTop(): void;
@@ -39,6 +42,7 @@ declare global {
 window.__host = {
   session: store.session,
   pages,
+  examples: pageExamples,
   open: (name, params) => store.open(name, params ?? {}),
   back: () => store.back(),
   closeTop: () => store.closeTop(),
@@ -57,5 +61,5 @@ window.__hostLog = {
 };
 
 createRoot(document.getElementById('host-root')!).render(
-  <Simulator store={store} pages={pages} registryError={registryError} />,
+  <Simulator store={store} pages={pages} examples={pageExamples} registryError={registryError} />,
 );

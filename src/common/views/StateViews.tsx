@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import styles from './StateViews.module.css';
+
+/**
+ * The root of a failure view carries this attribute (the common one says "common"; a page with
+ * a failure view of its own names it), so tests and tools find every failure view one way.
+ */
+export const FAILURE_VIEW_ATTRIBUTE = 'data-failure-view';
 
 export interface EmptyViewProps {
   image?: string;
@@ -18,10 +25,10 @@ export function EmptyView({ image, text = '暂无数据', children }: EmptyViewP
   );
 }
 
-/** A failed first load, with a retry. */
+/** A failed first load: a picture, what failed, and a retry. */
 export function ErrorView({ text = '加载失败', onRetry }: { text?: ReactNode; onRetry?: () => void }) {
   return (
-    <div className={styles.empty} data-testid="error-view">
+    <div className={styles.empty} data-testid="error-view" data-failure-view="common" role="alert">
       <EmptyBox />
       <div className={styles.text}>{text}</div>
       {onRetry && (
@@ -46,4 +53,36 @@ function EmptyBox() {
 /** A plain white area until the first answer. */
 export function BlankArea({ height = 240 }: { height?: number }) {
   return <div style={{ height, background: '#fff' }} data-testid="blank-area" />;
+}
+
+/** How long a first load may run before the body shows that it is loading. */
+export const LOADING_DELAY_MS = 1000;
+
+/**
+ * A first load's body: nothing for the first second (most answers come sooner and a flash of
+ * a spinner is noise), then a loading indicator, so a slow server does not look frozen.
+ */
+export function LoadingView({
+  delayMs = LOADING_DELAY_MS,
+  height = 240,
+}: {
+  delayMs?: number;
+  height?: number;
+}) {
+  const [shown, setShown] = useState(delayMs <= 0);
+  useEffect(() => {
+    if (delayMs <= 0) return;
+    const timer = window.setTimeout(() => setShown(true), delayMs);
+    return () => window.clearTimeout(timer);
+  }, [delayMs]);
+  return (
+    <div className={styles.loading} style={{ minHeight: height }} data-testid="loading-view">
+      {shown && (
+        <div className={styles.loadingBody} role="status" aria-label="加载中">
+          <SpinLoading color="#f44336" style={{ '--size': '28px' }} />
+          <div className={styles.text}>加载中…</div>
+        </div>
+      )}
+    </div>
+  );
 }
