@@ -6,6 +6,16 @@ await prepareRegisteredPages();
 
 const port = Number(process.env.E2E_PORT ?? 5273);
 const ci = Boolean(process.env.CI || process.env.CI_REPORT);
+// The tests run the production build, built once per run into a folder of this port (runs on
+// other ports share the tree). E2E_DEV=1 runs them on the dev server instead, for quick local
+// rounds; CI never sets it.
+const dev = process.env.E2E_DEV === '1' && !ci;
+const server: { command: string; env: Record<string, string> } = dev
+  ? { command: 'node dev/server.mjs', env: { PORT: String(port), E2E: '1' } }
+  : {
+      command: 'node dev/serve-build.mjs',
+      env: { PORT: String(port), E2E: '1', OUT_DIR: `test-results/dist-${port}` },
+    };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,9 +47,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: 'node dev/server.mjs',
+    ...server,
     url: `http://127.0.0.1:${port}/__ready`,
-    env: { PORT: String(port), E2E: '1' },
     reuseExistingServer: !ci,
     timeout: 60_000,
     stdout: 'ignore',

@@ -3,25 +3,15 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { demoApi } from './dev/api/plugin.ts';
 import pkg from './package.json' with { type: 'json' };
+import { chunkGraphPlugin } from './tools/chunkGraph.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
-
-// Each feature folder of src/ ships as one lazily loaded chunk.
-const moduleChunk = (id: string): string | null => {
-  const match = /\/src\/([a-z_]+)\//.exec(id.replace(/\\/g, '/'));
-  if (!match) return null;
-  const folder = match[1];
-  if (['app', 'common', 'platform'].includes(folder)) return null;
-  // A module's register stays in the entry: it only names the pages and loads them lazily.
-  if (/Regist(er)?\.tsx?$/.test(id)) return null;
-  return `module-${folder}`;
-};
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), demoApi({ appKey: env.VITE_APP_KEY })],
+    plugins: [react(), demoApi({ appKey: env.VITE_APP_KEY }), chunkGraphPlugin()],
     resolve: { alias: { '@': src } },
     define: {
       __PACKAGE_VERSION__: JSON.stringify(pkg.version),
@@ -31,20 +21,21 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       rolldownOptions: {
-        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
-        output: {
-          codeSplitting: {
-            groups: [
-              {
-                name: moduleChunk,
-                debugName: 'feature-modules',
-                test: (id: string) => moduleChunk(id) !== null,
-                // Shared libraries stay with the common code, not in the first module using them.
-                includeDependenciesRecursively: false,
-              },
-            ],
-          },
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          // The runtime's modules for the end-to-end tests (e2e/support/runtime.ts).
+          runtime: fileURLToPath(new URL('./e2e/support/runtime.ts', import.meta.url)),
         },
+        // Keeps the runtime entry's exports (Vite drops entry exports of an app by default).
+        preserveEntrySignatures: 'exports-only',
+        output: {
+          entryFileNames: (chunk) =>
+            chunk.name === 'runtime' ? 'assets/runtime.js' : 'assets/[name]-[hash].js',
+        },
+        // The bundler's own splitting: each register imports its pages lazily, so every page
+        // is a chunk, and code shared by pages sits in chunks of its own. Hand-made groups
+        // once put common code into a page's chunk and made chunks import each other in a
+        // cycle (see tools/check-chunks.mjs).
       },
     },
   };

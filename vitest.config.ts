@@ -5,7 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       // Component tests that need real layout run in the browser (vitest.browser.config.ts).
       exclude: ['**/node_modules/**', 'src/**/*.browser.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],

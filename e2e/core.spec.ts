@@ -114,12 +114,12 @@ test.describe('demo API', () => {
 
   test('checks the signature of every form', async ({ request }) => {
     const key = await appKeyFromEnv();
-    const good = signedForm({ p: '1', kw: '' }, key);
+    const good = signedForm({ p: '1', kw: '', token: 't' }, key);
     const cases: Array<[string, Record<string, string>, string]> = [
       ['signed with the app key', good, '1'],
       ['a value changed after signing', { ...good, p: '2' }, '0'],
       ['no sign', Object.fromEntries(Object.entries(good).filter(([k]) => k !== 'sign')), '0'],
-      ['signed with another key', signedForm({ p: '1' }, key + 'x'), '0'],
+      ['signed with another key', signedForm({ p: '1', token: 't' }, key + 'x'), '0'],
       ['an entry added after signing', { ...good, extra: 'x' }, '0'],
     ];
     for (const [label, form, success] of cases) {
@@ -134,7 +134,7 @@ test.describe('demo API', () => {
   });
 
   test('the fault switch answers per request: header, query flag or cookie', async ({ request }) => {
-    const form = signedForm({ p: '1' }, await appKeyFromEnv());
+    const form = signedForm({ p: '1', token: 't' }, await appKeyFromEnv());
     const http500 = await request.post(query, { form, headers: { 'x-demo-fault': 'http500' } });
     expect(http500.status()).toBe(500);
     const notJson = await request.post(query + '&fault=notjson', { form });
