@@ -1,6 +1,15 @@
-/** Page names of this module, registered at start-up. */
+import { lazyPage, PageFactory } from '@/common/page/PageFactory';
+
+/** The festival's two pages; neither reads a parameter. */
 export class DoubleElevenRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_double_eleven_calendar',
+      lazyPage(() => import('./pages/DoubleElevenActivitiesMain')),
+    );
+    PageFactory.regist(
+      'pub_double_eleven_actlist',
+      lazyPage(() => import('./pages/ActivityGuidePage')),
+    );
   }
 }
