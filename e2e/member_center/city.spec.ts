@@ -48,7 +48,9 @@ test.describe('city service provider', () => {
 
     const before = (await containers(page)).length;
     await apply.dblclick();
-    // "操作成功!" shows as the container closes.
+    // "操作成功!" is read before the container closes.
+    await expectToast(frame, '操作成功!');
+    expect(await containers(page)).toHaveLength(before);
     await expect.poll(async () => (await containers(page)).length).toBe(before - 1);
     const applications = await callsOf(page, 'dm_city_server', 'apply');
     expect(applications).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
+import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -76,9 +77,11 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
         toastUntoasted(error);
         return;
       }
-      showToast('操作成功!');
-      // The whole city service provider page closes, not only the form.
-      if (alive.current) route.pop();
+      // The whole city service provider page closes, not only the form: once the message has
+      // shown, the lock held meanwhile.
+      await closeAfterMessage('操作成功!', () => {
+        if (alive.current) route.pop();
+      });
     });
 
   return (
