@@ -59,6 +59,15 @@ function ContainerView({ store, container, top }: { store: HostStore; container:
       <div className="placeholder-title">{container.label}</div>
       <div className="placeholder-note">（宿主原生界面的占位）</div>
       <pre className="placeholder-body">{JSON.stringify(container.received, null, 2)}</pre>
+      {container.choices?.map((choice) => (
+        <button
+          type="button"
+          key={choice.label}
+          onClick={() => store.answerPlaceholder(container.id, choice.result)}
+        >
+          {choice.label}
+        </button>
+      ))}
       <button type="button" onClick={() => store.close(container.id)}>
         关闭
       </button>

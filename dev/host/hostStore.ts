@@ -23,7 +23,21 @@ export interface Container {
   label: string;
   /** What a native placeholder received. */
   received?: unknown;
+  /** Answers a waiting placeholder offers (a reward video: watched or closed early). */
+  choices?: PlaceholderChoice[];
 }
+
+export interface PlaceholderChoice {
+  label: string;
+  result: Record<string, string>;
+}
+
+/** Host videos that answer only when the user has watched or closed them. */
+const VIDEO_METHODS = new Set(['openMhSdkReward', 'openDrawVideo']);
+const VIDEO_CHOICES: PlaceholderChoice[] = [
+  { label: '看完了', result: { success: '1' } },
+  { label: '中途关闭', result: { success: '0' } },
+];
 
 export interface PaySheet {
   container: number;
@@ -172,7 +186,12 @@ export class HostStore {
     return container.id;
   }
 
-  private openPlaceholder(label: string, name: string, received: unknown): number {
+  private openPlaceholder(
+    label: string,
+    name: string,
+    received: unknown,
+    choices?: PlaceholderChoice[],
+  ): number {
     return this.push({
       id: this.nextContainer++,
       kind: 'native',
@@ -181,7 +200,18 @@ export class HostStore {
       url: '',
       label,
       received,
+      ...(choices ? { choices } : {}),
     });
+  }
+
+  private readonly waitingPlaceholders = new Map<number, (result: Record<string, string>) => void>();
+
+  /** Answers a waiting placeholder with one of its choices and closes it. */
+  answerPlaceholder(id: number, result: Record<string, string>): void {
+    const answer = this.waitingPlaceholders.get(id);
+    this.waitingPlaceholders.delete(id);
+    answer?.(result);
+    this.close(id);
   }
 
   private openWeb(url: string, record: unknown): number {
@@ -197,6 +227,12 @@ export class HostStore {
   }
 
   close(id: number): void {
+    // A video closed without a choice counts as closed early.
+    const waiting = this.waitingPlaceholders.get(id);
+    if (waiting) {
+      this.waitingPlaceholders.delete(id);
+      waiting({ success: '0' });
+    }
     const pay = this.state.pay?.container === id ? null : this.state.pay;
     this.set({ containers: this.state.containers.filter((item) => item.id !== id), pay });
   }
@@ -337,6 +373,16 @@ export class HostStore {
         this.openPlaceholder('原生商品详情', 'openGoodsDetail', message.arguments);
         return post({ result: { success: '1' } });
       case 'invokeMethod':
+        if (typeof args.method === 'string' && VIDEO_METHODS.has(args.method)) {
+          const id = this.openPlaceholder(
+            `原生视频 ${args.method}`,
+            'invokeMethod',
+            message.arguments,
+            VIDEO_CHOICES,
+          );
+          this.waitingPlaceholders.set(id, (result) => post({ result }));
+          return;
+        }
         this.openPlaceholder(
           `原生方法 ${typeof args.method === 'string' ? args.method : ''}`,
           'invokeMethod',

@@ -1,13 +1,20 @@
 import { lazyPage, PageFactory } from '@/common/page/PageFactory';
 
-/**
- * The member center's page names, in their start-up order: "pub_dremmick", "pub_task_scroll",
- * "pub_fxz", "pub_wallet", "pub_fans", "pub_gxz", "pub_city_service", "pub_liveness". The task
- * center and score pages register in their places below when they are built.
- */
+/** The member center's page names, in their start-up order; each page loads lazily. */
 export class QuilloraRegister {
   static init(): void {
-    // Task center pages: "pub_dremmick", "pub_task_scroll", "pub_fxz".
+    PageFactory.regist(
+      'pub_dremmick',
+      lazyPage(() => import('./tasks/pages/TaskCenterPage')),
+    );
+    PageFactory.regist(
+      'pub_task_scroll',
+      lazyPage(() => import('./tasks/pages/TaskScrollPage')),
+    );
+    PageFactory.regist(
+      'pub_fxz',
+      lazyPage(() => import('./tasks/pages/ShareValuePage')),
+    );
     PageFactory.regist(
       'pub_wallet',
       lazyPage(() => import('./wallet/pages/MyPursePage')),
@@ -16,11 +23,17 @@ export class QuilloraRegister {
       'pub_fans',
       lazyPage(() => import('./wallet/pages/MyFansPage2')),
     );
-    // Score page: "pub_gxz".
+    PageFactory.regist(
+      'pub_gxz',
+      lazyPage(() => import('./tasks/pages/ContributionValuePage')),
+    );
     PageFactory.regist(
       'pub_city_service',
       lazyPage(() => import('./wallet/pages/CityServiceProviderPage')),
     );
-    // Score page: "pub_liveness".
+    PageFactory.regist(
+      'pub_liveness',
+      lazyPage(() => import('./tasks/pages/ActivityValuePage')),
+    );
   }
 }

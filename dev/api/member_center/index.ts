@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { createHash } from 'node:crypto';
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
+import { withTaskFixtures } from './tasks.ts';
 
 // Member center, wallet side: the token wallet and gifts (act dm_transfer), the SMS code
 // (tavrq_more getcode), the token ledger and the fans lists (dm_page), and the city service
@@ -446,4 +447,4 @@ const fixtures: Fixtures = {
   },
 };
 
-export default fixtures;
+export default withTaskFixtures(fixtures);
