@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { lazyPage, PageFactory } from '@/common/page/PageFactory';
+
+/** The points task page, opened by the host by name; it reads none of the host's parameters. */
 export class TaskListRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_new_task',
+      lazyPage(() => import('./pages/TaskPage')),
+    );
   }
 }

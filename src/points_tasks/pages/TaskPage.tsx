@@ -1,0 +1,73 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { present } from '@/common/json/Json';
+import { ErrorView } from '@/common/views/StateViews';
+import { TitleBar } from '@/common/views/TitleBar';
+import { TaskPageController } from '../TaskPageController';
+import styles from './TaskPage.module.css';
+import { TaskPageBody } from './TaskPageBody';
+
+const TITLE = '任务赚钱';
+
+/** A first load still unanswered after this long shows a loading indicator. */
+const SLOW_MS = 1000;
+
+/** A tap that no control takes leaves no element focused. */
+function unfocus(event: PointerEvent) {
+  const target = event.target as HTMLElement;
+  if (target.closest('button, input, textarea, [role=button]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The points task page: totals, sign-in, banner, tasks and points goods, under a header picture. */
+export default function TaskPage() {
+  const [controller] = useState(() => new TaskPageController());
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const waiting = state.load.phase === 'waiting';
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setSlow(true), SLOW_MS);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [waiting]);
+
+  if (state.load.phase !== 'shown') {
+    return (
+      <div className={styles.plain} onPointerDown={unfocus}>
+        <TitleBar title={TITLE} sticky={false} />
+        {state.load.phase === 'failed' ? (
+          <ErrorView text={state.load.text} onRetry={controller.retry} />
+        ) : (
+          slow && (
+            <div className={styles.loading} data-testid="loading">
+              <SpinLoading color="primary" />
+            </div>
+          )
+        )}
+      </div>
+    );
+  }
+
+  const model = state.load.model;
+  const headerImage = model.headerRow?.headerRowBgImg;
+  return (
+    <div className={styles.page} onPointerDown={unfocus}>
+      {present(headerImage) && (
+        <img className={styles.header} src={headerImage} alt="" data-testid="header-image" />
+      )}
+      <div className={styles.frame}>
+        <TitleBar title={TITLE} background="transparent" color="#fff" sticky={false} />
+        <TaskPageBody model={model} controller={controller} locks={state.locks} />
+      </div>
+    </div>
+  );
+}
