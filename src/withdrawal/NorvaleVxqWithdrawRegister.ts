@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { lazyPage, PageFactory } from '@/common/page/PageFactory';
+
+/** The withdrawal hub the host opens by name; its other pages are pushed from it. */
 export class NorvaleVxqWithdrawRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_vxq_tx',
+      lazyPage(() => import('./pages/WithdrawPage')),
+    );
   }
 }

@@ -1,0 +1,10 @@
+export const WITHDRAW_CATE = '?mod=appapi&act=vxq_tx&ctrl=withdraw_cate';
+export const IMG_LIST = '?mod=appapi&act=vxq_tx&ctrl=img_list';
+export const WITHDRAW_INDEX = '?mod=appapi&act=vxq_tx&ctrl=withdraw_index';
+export const TX_DOING = '?mod=appapi&act=vxq_tx&ctrl=tx_doing';
+export const FIGURE_PRICE = '?mod=appapi&act=vxq_tx&ctrl=figure_price';
+export const TIMER_PRICE_SHOW = '?mod=appapi&act=vxq_tx&ctrl=timer_price_show';
+export const CHANGE_PRICE_DOING = '?mod=appapi&act=vxq_tx&ctrl=change_price_doing';
+export const ADDRESS_LIST = '?mod=appapi&act=tavrq_more&ctrl=address_list';
+export const ADDRESS_EDIT = '?mod=appapi&act=tavrq_more&ctrl=address_edit';
+export const ADDRESS_DEL = '?mod=appapi&act=tavrq_more&ctrl=address_del';

@@ -1,0 +1,180 @@
+import { useEffect, useState } from 'react';
+import { useBlocState } from '@/common/bloc/Bloc';
+import { present } from '@/common/json/Json';
+import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { EmptyView, ErrorView, LoadingView } from '@/common/views/StateViews';
+import { TitleBar } from '@/common/views/TitleBar';
+import { useLock } from '@/common/hooks/useLock';
+import { showToast } from '@/platform/toast';
+import {
+  AddressManageBloc,
+  PostAddressManageEmptyState,
+  PostAddressManageErrorState,
+  PostAddressManageLoadedState,
+  ReqAddressManageDeleteEvent,
+  ReqAddressManageInitEvent,
+} from '../blocs/AddressManageBloc';
+import { ADDRESS_EDIT } from '../blocs/queries';
+import { Config } from '../Config';
+import type { PostAddressManageModel } from '../models/PostAddressManageModel';
+import { resolveSelection } from '../utils/addressSelection';
+import type { ActionOutcome } from '../utils/requests';
+import { sendAction, toastRefusal } from '../utils/requests';
+import { ChoiceMark, PictureButton } from '../widgets/widgets';
+import { AddAddressPage } from './AddAddressPage';
+import { confirmDelete } from './deleteConfirmation';
+import { EditAddressPage } from './EditAddressPage';
+import styles from './AddressManagePage.module.css';
+
+/** The saved withdrawal addresses: choose the default, edit, delete, add. */
+export function AddressManagePage() {
+  const [bloc] = useState(() => {
+    const created = new AddressManageBloc();
+    created.add(new ReqAddressManageInitEvent());
+    return created;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <AddressManagePageContianer bloc={bloc} />;
+}
+
+function AddressManagePageContianer({ bloc }: { bloc: AddressManageBloc }) {
+  const state = useBlocState(bloc);
+  const route = useRoute();
+  const [lock] = useLock();
+  // The chosen row, by the address's id.
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const [seen, setSeen] = useState(state);
+  if (seen !== state) {
+    // A list that arrives picks its selection anew, before it is drawn.
+    setSeen(state);
+    if (state instanceof PostAddressManageLoadedState)
+      setSelected(resolveSelection(state.list, selected, state.fromLoad));
+  }
+  useDidBecomeTop(() => bloc.add(new ReqAddressManageInitEvent()));
+
+  const _submitClick = (list: readonly PostAddressManageModel[]) => {
+    const record = list.find((item) => item.id === selected);
+    if (selected === undefined || !record) return;
+    void lock(async () => {
+      const outcome = await sendAction(
+        ADDRESS_EDIT,
+        { tag_name: record.tagName, address: record.address, is_default: '1', id: record.id },
+        { confirmed: false },
+      );
+      if (outcome.kind === 'success') {
+        showToast('设置成功!');
+        route.pop();
+      } else showToast('选择失败!');
+    });
+  };
+
+  const _delectAddress = (record: PostAddressManageModel) =>
+    confirmDelete(() =>
+      new Promise<ActionOutcome>((resolve) =>
+        bloc.add(new ReqAddressManageDeleteEvent(record, resolve)),
+      ).then((outcome) => {
+        if (outcome.kind === 'refused') toastRefusal(outcome, '删除失败!');
+        else if (outcome.kind === 'unknown') showToast(NETWORK_FAILED_TEXT);
+      }),
+    );
+
+  let body;
+  if (state instanceof PostAddressManageErrorState) {
+    body = <ErrorView text={state.message} onRetry={() => bloc.add(new ReqAddressManageInitEvent())} />;
+  } else if (
+    state instanceof PostAddressManageEmptyState ||
+    (state instanceof PostAddressManageLoadedState && state.list.length === 0)
+  ) {
+    body = (
+      <EmptyView
+        image={present(Config.address_noneimg) ? Config.address_noneimg : undefined}
+        text="暂无地址，快去添加吧~"
+      />
+    );
+  } else if (state instanceof PostAddressManageLoadedState) {
+    const list = state.list;
+    body = (
+      <>
+        <div className={styles.list}>
+          {list.map((record, index) => (
+            <AddressRow
+              key={record.id ?? `at-${index}`}
+              record={record}
+              selected={record.id !== undefined && record.id === selected}
+              onSelect={() => setSelected(record.id)}
+              onEdit={() => void Navigator.push(<EditAddressPage model={record} />)}
+              onDelete={() => _delectAddress(record)}
+            />
+          ))}
+        </div>
+        <div className={styles.strip}>
+          <PictureButton
+            image={Config.address_selectbtnimg}
+            label="设置为默认地址"
+            onClick={() => _submitClick(list)}
+            testId="confirm-default"
+          />
+        </div>
+      </>
+    );
+  } else {
+    body = <LoadingView />;
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={<span className={styles.title}>地址管理</span>}
+        right={
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => void Navigator.push(<AddAddressPage />)}
+          >
+            添加新地址
+          </button>
+        }
+      />
+      {body}
+    </div>
+  );
+}
+
+function AddressRow({
+  record,
+  selected,
+  onSelect,
+  onEdit,
+  onDelete,
+}: {
+  record: PostAddressManageModel;
+  selected: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="address-row" data-selected={selected}>
+      <div className={styles.tag}>{record.tagName ?? ''}</div>
+      <div className={styles.address}>{record.address ?? ''}</div>
+      <div className={styles.divider} />
+      <div className={styles.bottom}>
+        <button type="button" className={styles.choice} onClick={onSelect} aria-pressed={selected}>
+          <ChoiceMark on={selected} image={selected ? record.radioCheckimg : record.radioImg} />
+          <span>设置为默认地址</span>
+        </button>
+        <span className={styles.actions}>
+          <button type="button" className={styles.rowAction} onClick={onEdit}>
+            {present(record.editImg) && <img src={record.editImg} alt="" />}
+            编辑
+          </button>
+          <button type="button" className={styles.rowAction} onClick={onDelete}>
+            {present(record.delImg) && <img src={record.delImg} alt="" />}
+            删除
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}

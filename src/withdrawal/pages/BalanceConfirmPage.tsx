@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { isJsonMap } from '@/common/json/Json';
+import { useRoute } from '@/common/navigator/Navigator';
+import { NetUtil } from '@/common/net/NetUtil';
+import { useLock } from '@/common/hooks/useLock';
+import { showToast } from '@/platform/toast';
+import { CHANGE_PRICE_DOING, TIMER_PRICE_SHOW } from '../blocs/queries';
+import { splitTip, type TipParts } from '../utils/figures';
+import { sendAction } from '../utils/requests';
+import styles from './BalanceConfirmPage.module.css';
+
+export const UNCONFIRMED_CONVERSION = '转换结果未确认，请稍后查看余额';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** Asks "是" or "否" before cash is converted at the server's price. */
+export function BalanceConfirmPage({
+  amount,
+  price,
+  onConverted,
+}: {
+  amount: string;
+  price: string;
+  onConverted: () => void;
+}) {
+  const route = useRoute();
+  const [tip, setTip] = useState<TipParts>({ before: '', highlight: '', after: '' });
+  const [lock, busy] = useLock();
+
+  useEffect(() => {
+    let alive = true;
+    NetUtil.post2(TIMER_PRICE_SHOW, { params: { app_price: price } })
+      .then((data) => {
+        if (!alive || !isJsonMap(data) || data.success === '0' || data.success === 0) return;
+        setTip(splitTip(textOf(data.tip_str), textOf(data.light_str)));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [price]);
+
+  const _cancleClick = () => {
+    if (!busy) route.pop();
+  };
+  const _submitClick = () =>
+    void lock(async () => {
+      const outcome = await sendAction(CHANGE_PRICE_DOING, { price: amount, app_price: price });
+      if (outcome.kind === 'success') {
+        showToast('操作成功!');
+        route.pop();
+        onConverted();
+      } else if (outcome.kind === 'refused') {
+        // After the server's "msg", which the toast layer shows first.
+        showToast('操作失败!');
+        route.pop();
+      } else {
+        // Whether the cash was converted is not known: say so, and show the balances anew.
+        showToast(UNCONFIRMED_CONVERSION);
+        route.pop();
+        onConverted();
+      }
+    });
+
+  return (
+    <div className={styles.backdrop} data-testid="conversion-confirm">
+      <div className={styles.box} role="dialog" aria-busy={busy || undefined}>
+        <div className={styles.text}>
+          <p className={styles.sentence} data-testid="conversion-tip">
+            {tip.before}
+            <span className={styles.highlight}>{tip.highlight}</span>
+            {tip.after}
+          </p>
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={_cancleClick}>
+            否
+          </button>
+          <button type="button" className={`${styles.button} ${styles.yes}`} onClick={_submitClick}>
+            是
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { useRoute } from '@/common/navigator/Navigator';
+import { TitleBar } from '@/common/views/TitleBar';
+import { useLock } from '@/common/hooks/useLock';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { showToast } from '@/platform/toast';
+import { ADDRESS_DEL, ADDRESS_EDIT } from '../blocs/queries';
+import type { PostAddressManageModel } from '../models/PostAddressManageModel';
+import { sendAction, toastRefusal } from '../utils/requests';
+import { ChoiceMark } from '../widgets/widgets';
+import { confirmDelete } from './deleteConfirmation';
+import styles from './AddressPages.module.css';
+
+/** One saved address: switch its default mark, or delete it. */
+export function EditAddressPage({ model }: { model: PostAddressManageModel }) {
+  const route = useRoute();
+  const [isDefault, setDefault] = useState(model.isDefault === '1');
+  const [lock] = useLock();
+
+  const _editAddressClick = () =>
+    void lock(async () => {
+      const next = !isDefault;
+      setDefault(next);
+      const outcome = await sendAction(
+        ADDRESS_EDIT,
+        { tag_name: model.tagName, address: model.address, is_default: next ? '1' : '0', id: model.id },
+        { confirmed: false },
+      );
+      if (outcome.kind === 'success') return showToast('设置成功!');
+      // The mark goes back to what the server still holds.
+      setDefault(!next);
+      if (outcome.kind === 'refused') toastRefusal(outcome, '设置失败!');
+      else showToast(NETWORK_FAILED_TEXT);
+    });
+
+  const _delAddresssClick = (record: PostAddressManageModel) => {
+    let answered = false;
+    return confirmDelete(async () => {
+      const outcome = await sendAction(ADDRESS_DEL, { id: record.id }, { confirmed: false });
+      if (outcome.kind === 'success') showToast('删除成功!');
+      else showToast('删除失败!');
+      answered = true;
+    }).then(() => {
+      // The dialog has closed by its own handle; after an answer this page closes, and only this page.
+      if (answered) route.pop();
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={<span className={styles.title}>编辑地址</span>}
+        right={
+          <button type="button" className={styles.delete} onClick={() => void _delAddresssClick(model)}>
+            删除
+          </button>
+        }
+      />
+      <div className={styles.infoRow}>
+        <span className={styles.infoLabel}>标签</span>
+        <span className={styles.infoValue}>{model.tagName ?? ''}</span>
+      </div>
+      <div className={styles.infoDivider} />
+      <div className={styles.infoRow}>
+        <span className={styles.infoLabel}>地址</span>
+        <span className={styles.infoValue}>{model.address ?? ''}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.defaultRow}
+        aria-pressed={isDefault}
+        onClick={_editAddressClick}
+      >
+        <span>设为默认地址</span>
+        <ChoiceMark on={isDefault} image={isDefault ? model.radioCheckimg : model.radioImg} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useBlocState } from '@/common/bloc/Bloc';
+import { present } from '@/common/json/Json';
+import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
+import { WBWebView } from '@/common/views/WBWebView';
+import { useLock } from '@/common/hooks/useLock';
+import { showToast } from '@/platform/toast';
+import { TX_DOING } from '../blocs/queries';
+import { PostVxqErrorState, PostVxqLoadedState, ReqVxqInitEvent, VxqBloc } from '../blocs/VxqBloc';
+import { ReqVxqModel, type LabelData, type PostVxqModel } from '../models/WithdrawIndexModel';
+import { isPositiveAmount, tokenAmountAllowed, wholeAmountText } from '../utils/figures';
+import { sendAction, toastRefusal } from '../utils/requests';
+import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
+import { PictureButton } from '../widgets/widgets';
+import { AddAddressPage } from './AddAddressPage';
+import type { TabProps } from './BalancePage';
+import { UNCONFIRMED_WITHDRAWAL } from './BalancePage';
+
+const NO_ADDRESS = '暂无地址请前往添加';
+const REFUSED = '请输入正确的提现信息!';
+
+/** The token tab: withdraw tokens to the default address, add one, open the record. */
+export function VxqPage({ name, type, reloads }: TabProps) {
+  const [bloc] = useState(() => {
+    const created = new VxqBloc();
+    created.add(new ReqVxqInitEvent(new ReqVxqModel(type, name), 'init'));
+    return created;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <VxqPageContainer bloc={bloc} name={name} type={type} reloads={reloads} />;
+}
+
+function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqBloc }) {
+  const state = useBlocState(bloc);
+  const [amount, setAmount] = useState('');
+  const [lock] = useLock();
+  const flag = isPositiveAmount(amount);
+
+  const load = useCallback(
+    (action: string) => bloc.add(new ReqVxqInitEvent(new ReqVxqModel(type, name), action)),
+    [bloc, type, name],
+  );
+  useDidBecomeTop(() => load('init'));
+  useEffect(() => {
+    const subscription = reloads.subscribe(() => load('init'));
+    return () => subscription.unsubscribe();
+  }, [reloads, load]);
+
+  if (state instanceof PostVxqErrorState)
+    return <ErrorView text={state.message} onRetry={() => load('init')} />;
+  if (!(state instanceof PostVxqLoadedState)) return <LoadingView />;
+  const model = state.model;
+
+  const _submitClick = (current: PostVxqModel) => {
+    if (amount === '') return showToast(REFUSED);
+    if (!flag || !tokenAmountAllowed(amount, current.incomeData?.money)) return showToast(REFUSED);
+    // Tokens go to a saved address only; without one nothing is sent.
+    const labelId = current.labelData?.labelId;
+    if (!present(labelId)) return showToast(NO_ADDRESS);
+    void lock(async () => {
+      const outcome = await sendAction(TX_DOING, {
+        id: labelId,
+        type: type ?? '',
+        price: wholeAmountText(amount),
+      });
+      if (outcome.kind === 'success') {
+        showToast('操作成功!');
+        load('init');
+      } else if (outcome.kind === 'refused') {
+        toastRefusal(outcome, '操作失败!');
+      } else {
+        showToast(UNCONFIRMED_WITHDRAWAL);
+        load('init');
+      }
+    });
+  };
+  const _addAddressClick = () => void Navigator.push(<AddAddressPage />);
+  const _recordClick = () => void Navigator.push(<WBWebView url={model.incomeData?.url ?? ''} />);
+  const _refreshPriceClick = () => load(VxqBloc.ACTION_REFRESH);
+
+  const income = model.incomeData;
+  return (
+    <>
+      <div className={tabStyles.scroll} data-testid="vxq-tab">
+        {model.vxqData && <PriceStrip data={model.vxqData} onRefresh={_refreshPriceClick} />}
+        {income && <HoldingsCard data={income} amount={income.money ?? ''} onRecord={_recordClick} />}
+        <AmountBlock
+          value={amount}
+          onChange={setAmount}
+          hint={model.inputStr}
+          hintColor={model.inputStrColor}
+          tip={model.tipStr}
+          tipColor={model.tipStrColor}
+        />
+        {model.labelData && <AddressBlock data={model.labelData} onAdd={_addAddressClick} />}
+      </div>
+      <BottomBar>
+        <PictureButton
+          image={flag ? model.btnCheckImg : model.btnImg}
+          label="提现"
+          active={flag}
+          onClick={() => _submitClick(model)}
+          testId="withdraw-button"
+        />
+      </BottomBar>
+    </>
+  );
+}
+
+function AddressBlock({ data, onAdd }: { data: LabelData; onAdd: () => void }) {
+  const has = present(data.address);
+  const value = `${tabStyles.rowValue} ${has ? '' : tabStyles.none}`;
+  return (
+    <div className={tabStyles.box} data-testid="address-block">
+      <div className={`${tabStyles.row} ${tabStyles.rowLine}`}>
+        <span className={tabStyles.rowLabel}>标签：</span>
+        <span className={value} data-testid="address-label">
+          {has ? (data.label ?? '') : NO_ADDRESS}
+        </span>
+        {!has && (
+          <button type="button" className={tabStyles.bindLink} onClick={onAdd}>
+            添加地址
+          </button>
+        )}
+      </div>
+      <div className={tabStyles.row}>
+        <span className={tabStyles.rowLabel}>地址：</span>
+        <span className={value} data-testid="address-text">
+          {has ? data.address : NO_ADDRESS}
+        </span>
+      </div>
+    </div>
+  );
+}

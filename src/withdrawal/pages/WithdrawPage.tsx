@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { Subject } from 'rxjs';
+import { useBlocState } from '@/common/bloc/Bloc';
+import { Navigator } from '@/common/navigator/Navigator';
+import type { PageProps } from '@/common/page/PageFactory';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
+import { TitleBar } from '@/common/views/TitleBar';
+import {
+  PostWithdrawErrorState,
+  PostWithdrawLoadedState,
+  ReqWithdrawLoadingEvent,
+  WithdrawBloc,
+} from '../blocs/WithdrawBloc';
+import { Config } from '../Config';
+import type { PostWithdrawModel } from '../models/WithdrawModels';
+import { AddressManagePage } from './AddressManagePage';
+import { BalancePage } from './BalancePage';
+import { VxqPage } from './VxqPage';
+import styles from './WithdrawPage.module.css';
+
+/** "pub_vxq_tx": one tab per withdrawal kind the server lists; the page record is not read. */
+export default function WithdrawPage(_props: Partial<PageProps>) {
+  const [bloc] = useState(() => {
+    const created = new WithdrawBloc();
+    created.add(new ReqWithdrawLoadingEvent());
+    return created;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  return <WithdrawPageContainer bloc={bloc} />;
+}
+
+function _openAddressManage() {
+  void Navigator.push(<AddressManagePage />);
+}
+
+export function WithdrawPageContainer({ bloc }: { bloc: WithdrawBloc }) {
+  const state = useBlocState(bloc);
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={<span className={styles.title}>提现</span>}
+        right={
+          <button type="button" className={styles.addressButton} onClick={_openAddressManage}>
+            地址管理
+          </button>
+        }
+      />
+      {state instanceof PostWithdrawLoadedState ? (
+        <WithdrawTabs kinds={state.list} />
+      ) : state instanceof PostWithdrawErrorState ? (
+        <ErrorView text={state.message} onRetry={() => bloc.add(new ReqWithdrawLoadingEvent())} />
+      ) : (
+        <LoadingView />
+      )}
+    </div>
+  );
+}
+
+const SWIPE_DISTANCE = 60;
+
+function WithdrawTabs({ kinds }: { kinds: readonly PostWithdrawModel[] }) {
+  const [selected, setSelected] = useState(0);
+  // Tells both tabs to load again (a conversion moves cash into tokens).
+  const [reloads] = useState(() => new Subject<void>());
+  useEffect(() => () => reloads.complete(), [reloads]);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  if (kinds.length === 0) return null;
+  const current = Math.min(selected, kinds.length - 1);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const point = event.touches[0];
+    touch.current = point ? { x: point.clientX, y: point.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touch.current;
+    const point = event.changedTouches[0];
+    touch.current = null;
+    if (!start || !point) return;
+    const dx = point.clientX - start.x;
+    const dy = point.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    setSelected(Math.max(0, Math.min(kinds.length - 1, current + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <>
+      <div className={styles.tabBar} role="tablist">
+        {kinds.map((kind, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className={`${styles.tab} ${index === current ? styles.selected : ''}`}
+            onClick={() => setSelected(index)}
+          >
+            <span className={styles.tabLabel}>{kind.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {kinds.map((kind, index) => (
+          // Every tab stays mounted, so its input, holder and last answer survive a switch.
+          <div
+            key={index}
+            className={styles.tabPage}
+            role="tabpanel"
+            hidden={index !== current}
+            data-testid={`tab-page-${kind.type ?? ''}`}
+          >
+            {kind.type === Config.TYPE_VXQ ? (
+              <VxqPage name={kind.name} type={kind.type} reloads={reloads} />
+            ) : kind.type === Config.TYPE_MONEY ? (
+              <BalancePage name={kind.name} type={kind.type} reloads={reloads} />
+            ) : null}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,119 @@
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { present } from '@/common/json/Json';
+import { cssColor } from '@/common/utils/HexColor';
+import type { IncomeData, VxqData } from '../models/WithdrawIndexModel';
+import { digitsOnly } from '../utils/figures';
+import styles from './TabBlocks.module.css';
+
+const colour = (text: string | undefined): CSSProperties | undefined =>
+  present(text) ? { color: cssColor(text) } : undefined;
+
+/** The token price with its refresh picture. */
+export function PriceStrip({ data, onRefresh }: { data: VxqData; onRefresh: () => void }) {
+  return (
+    <div className={`${styles.box} ${styles.priceStrip}`} data-testid="price-strip">
+      <div className={styles.priceText}>
+        <div className={styles.priceLabel} style={colour(data.strColor)}>
+          {data.str ?? ''}
+        </div>
+        <div className={styles.priceValue} style={colour(data.nowPriceColor)} data-testid="now-price">
+          {data.nowPrice ?? ''}
+        </div>
+      </div>
+      <button type="button" className={styles.refresh} aria-label="刷新" onClick={onRefresh}>
+        {present(data.btnImg) ? (
+          <img src={data.btnImg} alt="" />
+        ) : (
+          <span className={styles.refreshText}>刷新</span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+/** The holdings card on its own picture. */
+export function HoldingsCard({
+  data,
+  amount,
+  unit,
+  onRecord,
+  children,
+}: {
+  data: IncomeData;
+  amount: string;
+  unit?: string;
+  onRecord: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.card} data-testid="holdings-card">
+      {/* The picture as an element, so a server address never reaches a style sheet. */}
+      {present(data.bjimg) && <img className={styles.cardPicture} src={data.bjimg} alt="" />}
+      <div className={styles.cardBody}>
+        <div className={styles.cardLabel} style={colour(data.strColor)}>
+          {data.str ?? ''}
+        </div>
+        <div className={styles.cardAmount} style={colour(data.moneyColor)}>
+          <span data-testid="holdings">{amount}</span>
+          {unit && <small className={styles.cardUnit}>{unit}</small>}
+        </div>
+        {children}
+      </div>
+      <button type="button" className={styles.recordLink} style={colour(data.txStrcolor)} onClick={onRecord}>
+        {data.txStr ?? ''}
+      </button>
+    </div>
+  );
+}
+
+/** The amount input with its tip: digits only, on the number keyboard. */
+export function AmountBlock({
+  value,
+  onChange,
+  hint,
+  hintColor,
+  tip,
+  tipColor,
+  inputRef,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string | undefined;
+  hintColor: string | undefined;
+  tip: string | undefined;
+  tipColor: string | undefined;
+  inputRef?: RefObject<HTMLInputElement | null>;
+}) {
+  const hintStyle = present(hintColor)
+    ? ({ '--hint-color': cssColor(hintColor) } as CSSProperties)
+    : undefined;
+  return (
+    <div className={`${styles.box} ${styles.amountBlock}`}>
+      <label className={styles.amountRow}>
+        <span className={styles.amountLabel}>提现：</span>
+        <input
+          ref={inputRef}
+          className={styles.amountInput}
+          style={hintStyle}
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          value={value}
+          placeholder={hint ?? ''}
+          aria-label="提现金额"
+          onChange={(event) => onChange(digitsOnly(event.target.value))}
+        />
+      </label>
+      <div className={styles.tip} style={colour(tipColor)}>
+        {tip ?? '温馨提示：'}
+      </div>
+    </div>
+  );
+}
+
+/** The submit button, fixed near the bottom edge. */
+export function BottomBar({ children }: { children: ReactNode }) {
+  return <div className={styles.bottomBar}>{children}</div>;
+}
+
+export const tabStyles = styles;
