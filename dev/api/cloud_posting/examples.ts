@@ -1,3 +1,5 @@
 export default {
   pub_fadan_group: {},
+  pub_fadan_helper: {},
+  pub_fadan_mem: {},
 } satisfies Record<string, Record<string, unknown>>;

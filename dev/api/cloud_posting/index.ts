@@ -1,4 +1,5 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
+import { libraryFixtures, mergeFixtures } from './library.ts';
 
 // Cloud posting: posting assistants and the chat groups they post into. Everything lives in
 // memory, one copy per simulator session (browser tests run side by side, each in its own
@@ -10,7 +11,7 @@ import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 // - groups start and stop posting, are added from an assistant's search pool, and disappear
 //   when deleted.
 
-interface DemoGroup {
+export interface DemoGroup {
   id: string;
   name: string;
   img: string;
@@ -18,7 +19,7 @@ interface DemoGroup {
   sent: number;
 }
 
-interface DemoRobot {
+export interface DemoRobot {
   id: string;
   nickname: string;
   avatar: string;
@@ -75,7 +76,7 @@ function poolOf(prefix: string, names: string[], img: string): DemoGroup[] {
 }
 
 /** What one simulator session has done to the seeded assistants. */
-interface CloudState {
+export interface CloudState {
   robots: DemoRobot[];
   /** The assistant the home page shows. */
   shownId: string;
@@ -259,8 +260,14 @@ function robotRecord(robot: DemoRobot, shownId: string, ctx: FixtureContext) {
     type: status.type,
     str: status.str,
     copy_btn: button('复制微信号', 'copy', false),
-    login_btn: robot.online ? button('退出登录', 'logout', false) : button('扫码登录', 'first_login', false),
-    use_btn: button('使用', 'use', true),
+    // Logged out after a login: log in again; never logged in: scan the QR code. An offline
+    // assistant can be deleted in place of being used.
+    login_btn: robot.online
+      ? button('退出登录', 'logout', false)
+      : robot.wechat
+        ? button('重新登录', 'second_login', false)
+        : button('扫码登录', 'first_login', false),
+    use_btn: robot.online ? button('使用', 'use', true) : button('删除', 'del', true),
     xufei_btn: button('续费', 'xufei', true),
     end_str: `到期时间：${robot.endDate}`,
     wx_str: robot.wechat ? `微信号：${robot.wechat}` : '微信号：未登录',
@@ -498,8 +505,9 @@ const fixtures: Fixtures = {
     robot_list: (ctx) => {
       const state = stateOf(ctx);
       settlePayments(state);
+      // Without "p" the whole list (the auto-renew page asks so).
       const page = positive(ctx.form.p);
-      const rows = state.robots.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+      const rows = ctx.form.p ? state.robots.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) : state.robots;
       return ok(rows.map((robot) => robotRecord(robot, state.shownId, ctx)));
     },
     show_robot: (ctx) => {
@@ -676,4 +684,5 @@ const fixtures: Fixtures = {
   },
 };
 
-export default fixtures;
+// The goods library, recharge, assistant list and member page (./library.ts) share the state.
+export default mergeFixtures(fixtures, libraryFixtures({ stateOf, robotById, asset }));

@@ -147,6 +147,9 @@ describe('CreateRobotBloc payment hand-off', () => {
     bloc.outPayResulteData.subscribe((paid) => emitted.push(paid));
     bloc.request.next({ action: 'auto', robotId: '7', gid: '21' });
     await flush(10);
+    answer = '0';
+    bloc.request.next({ action: 'auto', robotId: '7', gid: '21' });
+    await flush(10);
     answer = '1';
     bloc.request.next({ action: 'auto', robotId: '7', gid: '21' });
     await flush(10);

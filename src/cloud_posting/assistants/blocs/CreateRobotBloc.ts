@@ -178,6 +178,11 @@ export class CreateRobotBloc extends BlocBase {
   async requestAuto(robotId: string | undefined, gid: string | undefined): Promise<boolean | undefined> {
     const data = await postAction(AUTO_RENEW, { is_auto: '1', gid: gid ?? '', l_id: robotId ?? '' });
     if (NetUtil.isFailure(data) || data === undefined || data === null) return undefined;
+    // Only the server's "1" switched it on; the dialog stays for another try otherwise.
+    if (data !== '1') {
+      showToast('开通自动续费失败');
+      return undefined;
+    }
     return this.emitPaid(true);
   }
 

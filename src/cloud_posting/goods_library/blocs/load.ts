@@ -1,0 +1,51 @@
+import { isJsonMap } from '@/common/json/Json';
+import { NetUtil, type Params } from '@/common/net/NetUtil';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { log } from '@/common/utils/log';
+import { showToast } from '@/platform/toast';
+
+export const UNREADABLE_TEXT = '数据异常，请稍后重试';
+
+/** A load that failed, with the text a page shows for it and whether it was toasted already. */
+export class LoadFailure {
+  constructor(
+    readonly text: string,
+    readonly toasted: boolean,
+    /** A lost connection, the server's refusal, or an answer that could not be read. */
+    readonly kind: 'transport' | 'refused' | 'unreadable' = 'unreadable',
+  ) {}
+}
+
+/**
+ * One url-encoded request whose answer is read by `read`: the record, or a LoadFailure that says
+ * what failed (a transport failure, the server's "msg" of a refusal, an unreadable answer).
+ * Never rejects.
+ */
+export async function load<T>(
+  path: string,
+  params: Params | undefined,
+  read: (data: unknown) => T,
+): Promise<T | LoadFailure> {
+  let answer: unknown;
+  try {
+    answer = await NetUtil.post2(path, { params });
+  } catch {
+    return new LoadFailure(UNREADABLE_TEXT, false, 'unreadable');
+  }
+  if (NetUtil.isFailure(answer)) return new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
+  if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
+    const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : undefined;
+    return new LoadFailure(msg ?? UNREADABLE_TEXT, msg !== undefined, 'refused');
+  }
+  try {
+    return read(answer);
+  } catch (error) {
+    log.d(`${path} answer not read`, error);
+    return new LoadFailure(UNREADABLE_TEXT, false);
+  }
+}
+
+/** Tells a failure nobody has shown yet (a reload's failure over a page that keeps its rows). */
+export function toastFailure(failure: LoadFailure): void {
+  if (!failure.toasted) showToast(failure.text);
+}

@@ -1,0 +1,283 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
+import { useLock } from '@/common/hooks/useLock';
+import { present } from '@/common/json/Json';
+import type { PageProps } from '@/common/page/PageFactory';
+import { cssColor } from '@/common/utils/HexColor';
+import { LoadMore } from '@/common/views/LoadMore';
+import { TitleBar } from '@/common/views/TitleBar';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+import { postAction } from '../../assistants/blocs/net';
+import { RobotEvent, RobotEventType } from '../../assistants/blocs/RobotEvent';
+import { showCreateRobotAlert } from '../../assistants/widgets/CreateRobotAlert';
+import { showDeleteAlert } from '../../assistants/widgets/DeleteAlert';
+import { showEditAlert } from '../../assistants/widgets/EditAlert';
+import { showInfoAlert } from '../../assistants/widgets/InfoAlert';
+import { showMessageAlert } from '../../assistants/widgets/MessageAlert';
+import { showQrcodeAlert } from '../../assistants/widgets/QrcodeAlert';
+import { showRobotReloginAlert } from '../../assistants/widgets/RobotReloginAlert';
+import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
+import { AppTab, TabSteamType } from '../../frame/AppTab';
+import { tabTitle } from '../../frame/AppTabModel';
+import type { PagedRows } from '../blocs/Pager';
+import { RobotAssistantIndexBloc, type AlertAction } from '../blocs/RobotAssistantIndexBloc';
+import { toastFailure } from '../blocs/load';
+import type { RobotAssistantTopModel, RobotBtn, RobotModel } from '../models/RobotModel';
+import { FirstLoadView } from '../widgets/FirstLoadView';
+import styles from './RobotAssistantPage.module.css';
+
+export const ADD_ROBOTREMARK = '?mod=appapi&act=fadan_index&ctrl=add_robotremark';
+
+/** An absent server text shows empty. */
+const shown = (value: string | undefined) => value ?? '';
+
+/** The assistant list page ("pub_fadan_helper"); a tab of the module frame. */
+export default function RobotAssistantPage({ model }: PageProps) {
+  const [bloc] = useState(() => new RobotAssistantIndexBloc());
+  return (
+    <BlocProvider bloc={bloc}>
+      <RobotAssistantContainer title={tabTitle(model, 'vud')} />
+    </BlocProvider>
+  );
+}
+
+export function RobotAssistantContainer({ title }: { title: string }) {
+  const bloc = useBloc(RobotAssistantIndexBloc);
+  const [top, setTop] = useState<RobotAssistantTopModel>();
+  const [rows, setRows] = useState<PagedRows<RobotModel>>(() => ({
+    rows: [],
+    loaded: false,
+    hasMore: true,
+    generation: 0,
+  }));
+  const [runAction] = useLock();
+  const lastFailure = useRef<unknown>(undefined);
+
+  const refresh = async () => {
+    bloc.request.next({ action: 'index' });
+    await bloc._handleLogic({ action: 'robot', page: '1' });
+  };
+
+  useEffect(() => {
+    const subscriptions = [
+      bloc.outData.subscribe(setTop),
+      bloc.outRobotData.subscribe((next) => {
+        if (next.failure && next.failure !== lastFailure.current && next.loaded) toastFailure(next.failure);
+        lastFailure.current = next.failure;
+        setRows(next);
+      }),
+      bloc.outAlertData.subscribe((action) => void onAlert(action)),
+      RobotEvent.getInstance().listen((type) => {
+        if (type === RobotEventType.longin) void refresh();
+      }),
+    ];
+    void refresh();
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+    // Set up once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const onAlert = async (action: AlertAction) => {
+    if (action.action === 'alert') {
+      const result = await showMessageAlert(action.data);
+      if (result !== '1') return;
+      if (action.data.type === 'buy') bloc.request.next({ action: 'buy' });
+      else if (action.data.type === 'qrcode') bloc.request.next({ action: 'qrcode', id: action.data.lId });
+    } else if (action.action === 'buy') {
+      await showCreateRobotAlert({ isXufei: false, isAuto: true, isUpdate: false });
+      // A bought assistant shows once it is listed again.
+      void refresh();
+    } else {
+      void showQrcodeAlert(action.id);
+    }
+  };
+
+  const robotAction = (robot: RobotModel, type: string | undefined) =>
+    runAction(async () => {
+      switch (type) {
+        case 'copy': {
+          const copied = await copyText(robot.wechatrobot ?? '');
+          showToast(copied ? '复制成功' : '复制失败');
+          return;
+        }
+        case 'first_login':
+          void showQrcodeAlert(robot.id);
+          return;
+        case 'del': {
+          const confirmed = await showDeleteAlert(`确认删除发单助手"${shown(robot.nickname)}"吗?`);
+          if (confirmed) await bloc._handleLogic({ action: 'delete', id: robot.id });
+          return;
+        }
+        case 'second_login': {
+          const back = await showRobotReloginAlert(robot.id);
+          if (back !== true) await showQrcodeAlert(robot.id);
+          return;
+        }
+        case 'xufei':
+          await showCreateRobotAlert({
+            isXufei: true,
+            robotId: robot.id,
+            isAuto: robot.xufei === '1',
+            isUpdate: false,
+          });
+          void refresh();
+          return;
+        case 'use':
+          AppTab.controller.next(TabSteamType.TabSteamUse);
+          return;
+        case 'logout':
+          await bloc._handleLogic({ action: 'logout', id: robot.id });
+          return;
+      }
+    });
+
+  const editRemark = (robot: RobotModel) =>
+    runAction(async () => {
+      const text = await showEditAlert();
+      if (!present(text)) return;
+      await postAction(ADD_ROBOTREMARK, { id: robot.id ?? '', remark: text });
+      await refresh();
+    });
+
+  let list;
+  if (!rows.loaded) {
+    list = <FirstLoadView failure={rows.failure} onRetry={() => void refresh()} />;
+  } else if (rows.rows.length === 0) {
+    list = (
+      <div className={styles.emptyArea}>
+        <RobotEmptyWidget />
+      </div>
+    );
+  } else {
+    list = (
+      <>
+        {rows.rows.map((robot, index) => (
+          <RobotRow
+            key={robot.id ?? `#${index}`}
+            robot={robot}
+            onAction={(button) => void robotAction(robot, button.type)}
+            onRemark={() => void editRemark(robot)}
+          />
+        ))}
+        <LoadMore loadMore={() => bloc.loadMoreRobots()} hasMore={rows.hasMore} />
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title={<span className={styles.title}>{title}</span>}
+        right={
+          top && (
+            <button
+              type="button"
+              className={styles.rule}
+              aria-label="规则说明"
+              onClick={() => void showInfoAlert(top)}
+            >
+              {top.get('rule_ico') && <img src={top.get('rule_ico')} alt="" />}
+            </button>
+          )
+        }
+      />
+      <div className={styles.body}>
+        <div className={styles.top}>
+          {top && (
+            <>
+              {top.get('topbjimg') && <img className={styles.topImage} src={top.get('topbjimg')} alt="" />}
+              <div className={styles.topRow}>
+                <div style={{ color: cssColor(top.get('str_color')) }}>
+                  <div className={styles.topTitle}>发单助手列表</div>
+                  <div className={styles.topStr}>{shown(top.get('str'))}</div>
+                </div>
+                <button
+                  type="button"
+                  className={styles.topButton}
+                  style={{ background: cssColor(top.get('btn_bjcolor')), color: cssColor(top.get('btn_str_color')) }}
+                  onClick={() => bloc.request.next({ action: 'alert' })}
+                >
+                  {shown(top.get('btn_str'))}
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+        <div className={styles.panel}>
+          <PullToRefresh onRefresh={refresh}>
+            <div className={styles.rows}>{list}</div>
+          </PullToRefresh>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RobotRow({
+  robot,
+  onAction,
+  onRemark,
+}: {
+  robot: RobotModel;
+  onAction: (button: RobotBtn) => void;
+  onRemark: () => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="robot-row">
+      <div className={styles.avatar}>{robot.headImg && <img src={robot.headImg} alt="" />}</div>
+      <div className={styles.middle}>
+        <button type="button" className={styles.nickname} onClick={onRemark} aria-label={`修改备注 ${shown(robot.nickname)}`}>
+          <span>{shown(robot.nickname)}</span>
+          <PencilIcon />
+        </button>
+        <div className={styles.grey}>{shown(robot.wxStr)}</div>
+        <div className={styles.grey}>{shown(robot.endStr)}</div>
+        <div className={styles.smallButtons}>
+          <RowButton button={robot.copyBtn} className={styles.small} onAction={onAction} />
+          <RowButton button={robot.loginBtn} className={styles.small} onAction={onAction} />
+        </div>
+      </div>
+      <div className={styles.right}>
+        <RowButton button={robot.useBtn} className={styles.big} onAction={onAction} />
+        <RowButton button={robot.xufeiBtn} className={styles.big} onAction={onAction} />
+      </div>
+    </div>
+  );
+}
+
+/** A server-described button; a missing one leaves its place empty. */
+function RowButton({
+  button,
+  className,
+  onAction,
+}: {
+  button: RobotBtn | undefined;
+  className: string;
+  onAction: (button: RobotBtn) => void;
+}) {
+  if (!button) return <span className={className} style={{ visibility: 'hidden' }} />;
+  return (
+    <button
+      type="button"
+      className={`${styles.rowButton} ${className}`}
+      style={{
+        color: cssColor(button.color),
+        background: cssColor(button.bjcolor),
+        borderColor: cssColor(button.bordercolor),
+      }}
+      onClick={() => onAction(button)}
+    >
+      {shown(button.str)}
+    </button>
+  );
+}
+
+function PencilIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+      <path d="M4 20h4L19 9l-4-4L4 16v4Z" fill="none" stroke="#999" strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}
