@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { lazyPage, PageFactory } from '@/common/page/PageFactory';
+
+/** The task lobby's two host-openable pages; every other page is pushed by the module itself. */
 export class TaskLobbyRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_e_task_hall',
+      lazyPage(() => import('./hall/pages/TaskMainPage')),
+    );
   }
 }

@@ -1,0 +1,49 @@
+// Helpers of the task lobby's browser tests.
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { apiLog, expect, type ApiCall } from '../support/host';
+
+export const SHOTS = '/tmp/shots/h4';
+
+/** The tip dialog on top, with its message. */
+export const tip = (frame: FrameLocator, message?: string): Locator => {
+  const dialog = frame.getByTestId('tip-dialog');
+  return message ? dialog.filter({ hasText: message }) : dialog;
+};
+
+/** Answers the tip dialog that shows this message with its button. */
+export async function pressTip(frame: FrameLocator, message: string, button: '确定' | '知道了'): Promise<void> {
+  const dialog = tip(frame, message);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The calls to one ctrl of the demo API. */
+export async function callsTo(page: Page, ctrl: string): Promise<ApiCall[]> {
+  return (await apiLog(page)).filter((call) => call.query.endsWith(`&ctrl=${ctrl}`));
+}
+
+/** A small PNG. */
+export function photo(name: string) {
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAGElEQVR4nGP4z8DAwMDAgAn+MzAwMDAAAP8HAf6z5jYmAAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  };
+}
+
+/** Adds a proof picture through the gallery picker. */
+export async function addPicture(page: Page, frame: FrameLocator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByRole('button', { name: '添加图片' }).first().click();
+  await (await chooser).setFiles(photo(name));
+}
+
+/** Opens a hall task by its title. */
+export async function openHallTask(frame: FrameLocator, title: string): Promise<void> {
+  await frame.getByTestId('hall-task').filter({ hasText: title }).click();
+  await expect(frame.getByTestId('task-detail')).toBeVisible();
+}
