@@ -30,7 +30,22 @@ interface WebkitWindow {
 }
 
 const pending = new Map<number, Pending>();
-let nextId = 1;
+/** Every id this document has used: a reply names its call by id, so none may repeat. */
+const usedIds = new Set<number>();
+
+/** A random call id, unique in the document, so a reply cannot be aimed at a guessed call. */
+function newId(): number {
+  const words = new Uint32Array(2);
+  for (;;) {
+    crypto.getRandomValues(words);
+    // 53 random bits: the largest integer a JSON number carries exactly.
+    const id = (words[0] & 0x1fffff) * 2 ** 32 + words[1];
+    if (id > 0 && !usedIds.has(id)) {
+      usedIds.add(id);
+      return id;
+    }
+  }
+}
 
 export function hostOrigin(): string {
   const configured = import.meta.env.VITE_HOST_ORIGIN;
@@ -87,17 +102,46 @@ function install(): void {
 }
 install();
 
+export interface InvokeOptions {
+  /**
+   * For calls the host answers at once (settings, token): without a reply in this time the
+   * call fails, so nothing waiting on it hangs. Calls that wait on the person (payments, page
+   * jumps, native screens) set none: they may take minutes.
+   */
+  timeoutMs?: number;
+}
+
 /** Calls a host method; resolves with the reply's result, rejects with HostCallError. */
-export function invokeHost(method: string, args: unknown): Promise<unknown> {
+export function invokeHost(method: string, args: unknown, options: InvokeOptions = {}): Promise<unknown> {
   install();
-  const id = nextId++;
+  const id = newId();
   const message: ChannelMessage = { channel: CHANNEL_NAME, id, method, arguments: args ?? null };
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      pending.delete(id);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    pending.set(id, {
+      resolve: (value) => {
+        done();
+        resolve(value);
+      },
+      reject: (error) => {
+        done();
+        reject(error);
+      },
+    });
+    if (options.timeoutMs !== undefined) {
+      timer = setTimeout(() => {
+        done();
+        reject(new HostCallError(`${method}: no reply within ${options.timeoutMs} ms`));
+      }, options.timeoutMs);
+    }
     try {
       post(message);
     } catch (error) {
-      pending.delete(id);
+      done();
       reject(error instanceof Error ? new HostCallError(error.message) : new HostCallError(String(error)));
     }
   });

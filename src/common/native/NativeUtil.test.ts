@@ -73,16 +73,53 @@ describe('NativeUtil payloads', () => {
     expect(host.calls[2].arguments).toBe(goods);
   });
 
-  it('numbers every message uniquely', () => {
-    for (let i = 0; i < 5; i += 1) NativeUtil.onPagePush(false);
+  it('numbers every message uniquely, with ids that cannot be guessed from the last one', () => {
+    for (let i = 0; i < 200; i += 1) NativeUtil.onPagePush(false);
     const ids = host.calls.map((call) => call.id);
-    expect(new Set(ids).size).toBe(5);
-    expect(ids.every(Number.isInteger)).toBe(true);
+    expect(new Set(ids).size).toBe(200);
+    expect(ids.every((id) => Number.isSafeInteger(id) && id > 0)).toBe(true);
+    // Not a counter: the steps between ids vary.
+    expect(new Set(ids.slice(1).map((id, at) => id - ids[at])).size).toBeGreaterThan(100);
   });
 
   it('names a screen by the text after the last "."', () => {
     expect(enumToString(NativeRouter.openWithdrawal)).toBe('openWithdrawal');
     expect(enumToString(NativeRouter.openModifyPayPassword)).toBe('openModifyPayPassword');
+  });
+});
+
+describe('host calls that get no reply', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host.setHandler(() => new Promise(() => {}));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { method: 'getSetting', call: () => NativeUtil.getSetting(), failed: { Failed: expect.any(String) } },
+    { method: 'getToken', call: () => NativeUtil.getToken(), failed: '' },
+  ])('$method, which the host answers at once, fails after 10 s', async ({ call, failed }) => {
+    let outcome: unknown = 'waiting';
+    void call().then((value) => (outcome = value));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(failed);
+  });
+
+  it.each([
+    { method: 'openAliPay', call: () => NativeUtil.payByAlipay('c') },
+    { method: 'openPage', call: () => NativeUtil.openPage(null, record) },
+    { method: 'openNativePage', call: () => NativeUtil.openNativePage(NativeRouter.openContacts) },
+    { method: 'invokeMethod', call: () => NativeUtil.invokeMethod('openMhSdkReward', {}) },
+  ])('$method waits on the person as long as it takes', async ({ call }) => {
+    let settled = false;
+    void call().then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.advanceTimersByTimeAsync(30 * 60_000);
+    expect(settled).toBe(false);
   });
 });
 

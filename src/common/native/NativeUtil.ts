@@ -22,6 +22,9 @@ export function enumToString(value: NativeRouter | string): string {
 
 export type HostAnswer = Record<string, unknown>;
 
+/** How long the host may take over a call it answers at once (settings, token). */
+export const HOST_ANSWER_TIMEOUT_MS = 10_000;
+
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -47,11 +50,15 @@ export class NativeUtil {
   }
 
   /** One host call; a host error becomes {"Failed": message}, a non-map answer fails. */
-  static async _invokeChannel(method: string, params?: unknown): Promise<HostAnswer> {
+  static async _invokeChannel(
+    method: string,
+    params?: unknown,
+    options?: { timeoutMs?: number },
+  ): Promise<HostAnswer> {
     void NativeUtil.instance;
     let answer: unknown;
     try {
-      answer = await invokeHost(method, params === undefined ? null : params);
+      answer = await invokeHost(method, params === undefined ? null : params, options);
     } catch (error) {
       const message =
         error instanceof HostCallError || error instanceof Error ? error.message : String(error);
@@ -61,12 +68,15 @@ export class NativeUtil {
     return { ...answer };
   }
 
+  // The host answers these at once: no reply in time counts as a failed call.
   static getSetting(): Promise<HostAnswer> {
-    return NativeUtil._invokeChannel('getSetting');
+    return NativeUtil._invokeChannel('getSetting', undefined, { timeoutMs: HOST_ANSWER_TIMEOUT_MS });
   }
 
   static async getToken(): Promise<string | undefined> {
-    const answer = await NativeUtil._invokeChannel('getToken');
+    const answer = await NativeUtil._invokeChannel('getToken', undefined, {
+      timeoutMs: HOST_ANSWER_TIMEOUT_MS,
+    });
     if (!('token' in answer)) return '';
     const token = answer.token;
     if (token === null || token === undefined) return undefined;

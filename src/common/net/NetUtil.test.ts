@@ -390,15 +390,34 @@ describe('NetUtil.request', () => {
     expect(host.callsOf('getToken')).toHaveLength(2);
   });
 
-  it('fails every request of a run whose host settings have no domain, asking the host once', async () => {
+  it('fails a request whose host settings have no domain, and asks the host again next time', async () => {
+    let settings: Record<string, unknown> | null = null;
     host.setHandler((method) => {
-      if (method === 'getSetting') throw new Error('no handler');
-      return { token: 't' };
+      if (method !== 'getSetting') return { token: 't' };
+      if (!settings) throw new Error('no handler');
+      return settings;
     });
     expect((await runRequest(query('ok'))).error).toMatch(/base URL/);
+    settings = { version: '1.0' };
     expect((await runRequest(query('ok'))).error).toMatch(/base URL/);
-    expect(host.callsOf('getSetting')).toHaveLength(1);
     expect(received).toHaveLength(0);
+    settings = { domain: base, version: '1.0' };
+    expect(await runRequest(query('ok'))).toEqual({ data: { a: '1' } });
+    expect(host.callsOf('getSetting')).toHaveLength(3);
+  });
+
+  it('fails a request whose host never answers the settings, within 10 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      host.setHandler((method) => (method === 'getSetting' ? new Promise(() => {}) : { token: 't' }));
+      let result: RequestResult | undefined;
+      void runRequest(query('ok')).then((value) => (result = value));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(result?.error).toMatch(/base URL/);
+      expect(received).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -501,6 +520,8 @@ describe('time-outs and refused connections', () => {
     const debug = vi.spyOn(log, 'd');
 
     expect((await runRequest(query('slow'))).error).toMatch(/timeout/);
+    // Sent and unanswered: whether the server acted is unknown, which money actions say.
+    expect(await NetUtil.send(query('slow'))).toMatchObject({ ok: false, business: false, timedOut: true });
     expect(await NetUtil.post(query('slow'))).toBe(POST_FAILED);
     expect(await NetUtil.post2(query('slow'))).toBe(POST_FAILED);
     expect(debug.mock.calls.filter(([line]) => String(line).startsWith('连接超时: '))).toHaveLength(2);
@@ -515,5 +536,6 @@ describe('time-outs and refused connections', () => {
     expect(await NetUtil.post(query('ok'))).toBe(POST_FAILED);
     expect(debug.mock.calls.some(([line]) => String(line).startsWith('未知错误: '))).toBe(true);
     expect((await runRequest(query('ok'))).error).toMatch(/Network Error/);
+    expect(await NetUtil.send(query('ok'))).toMatchObject({ ok: false, timedOut: false });
   });
 });

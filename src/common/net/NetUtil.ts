@@ -21,8 +21,11 @@ export interface RequestOptions {
 export type RequestOutcome =
   /** `envelope` is the whole decoded answer, for callers that need more than "data". */
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
-  /** `toasted`: the server's "msg" was shown. */
-  | { ok: false; business: boolean; message: string; toasted: boolean };
+  /**
+   * `toasted`: the server's "msg" was shown. `timedOut`: the request went out and no answer
+   * came in time, so whether the server acted on it is unknown.
+   */
+  | { ok: false; business: boolean; message: string; toasted: boolean; timedOut?: boolean };
 
 /** What `post` yields after any failure; tell it from an empty answer with `NetUtil.isFailure`. */
 export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
@@ -55,6 +58,10 @@ function readMsg(envelope: Record<string, unknown>): string | undefined {
   if (typeof envelope.msg !== 'string') throw new Error('FormatException: msg is not a text');
   return envelope.msg;
 }
+
+const isTimeout = (error: unknown): boolean =>
+  error instanceof AxiosError &&
+  (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
 
 function errorText(error: unknown): string {
   if (error instanceof AxiosError) return `HttpError [${error.code ?? 'ERROR'}]: ${error.message}`;
@@ -112,6 +119,9 @@ export class NetUtil {
           value === undefined || value === null || typeof value === 'string';
         if (!isTextOrAbsent(domain) || !isTextOrAbsent(version))
           throw new Error('Host settings are not texts');
+        // Without a domain this request fails, and the next one asks the host again: a
+        // settings call that failed once must not fail the container for its whole life.
+        if (!domain) throw new Error('No base URL from the host');
         return this._config((domain as string | undefined) ?? undefined, {
           apiVersion: (version as string | undefined) ?? undefined,
           proxyUrl: Configuration.proxy,
@@ -210,7 +220,13 @@ export class NetUtil {
       return { ok: true, data: envelope.data, envelope };
     } catch (error) {
       debugPrint(traceOf(error));
-      return { ok: false, business: false, message: errorText(error), toasted: false };
+      return {
+        ok: false,
+        business: false,
+        message: errorText(error),
+        toasted: false,
+        timedOut: isTimeout(error),
+      };
     }
   }
 
@@ -264,8 +280,7 @@ export class NetUtil {
     let prefix = '未知错误: ';
     if (axios.isCancel(error)) prefix = '请求取消: ';
     else if (error instanceof AxiosError) {
-      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
-        prefix = '连接超时: ';
+      if (isTimeout(error)) prefix = '连接超时: ';
       else if (error.response) prefix = '出现异常: ';
     }
     log.d(prefix + errorText(error));

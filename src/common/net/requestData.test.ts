@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetUtil } from './NetUtil';
-import { NETWORK_FAILED_TEXT, postOutcome, RequestError, requestData, untoastedMessage } from './requestData';
+import {
+  DATA_FAILED_TEXT,
+  NETWORK_FAILED_TEXT,
+  postOutcome,
+  RequestError,
+  requestData,
+  untoastedMessage,
+} from './requestData';
 import { POST_FAILED } from './NetUtil';
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,7 +39,9 @@ describe('requestData', () => {
     const unreadable = await requestData('?q', undefined, () => {
       throw new Error('"id" is not a text');
     }).catch((error: unknown) => error);
-    expect(unreadable).toEqual(new RequestError('"id" is not a text', false));
+    expect(unreadable).toEqual(new RequestError('"id" is not a text', false, true));
+    // An answer that arrived but cannot be read is not a network failure.
+    expect(untoastedMessage(unreadable)).toBe(DATA_FAILED_TEXT);
   });
 });
 

@@ -2,12 +2,17 @@ import { showToast } from '@/platform/toast';
 import { isJsonMap } from '../json/Json';
 import { NetUtil, type MultiFiles, type Params } from './NetUtil';
 
-/** A failed request: the server's "msg" (already toasted by the request layer) or a transport failure. */
+/**
+ * A failed request: the server's "msg" (already toasted by the request layer), a transport
+ * failure, or an answer whose record could not be read.
+ */
 export class RequestError extends Error {
   constructor(
     message: string,
     /** True when the server answered with a business failure. */
     readonly business: boolean,
+    /** True when the answer arrived but its record could not be read. */
+    readonly unreadable = false,
   ) {
     super(message);
     this.name = 'RequestError';
@@ -16,10 +21,12 @@ export class RequestError extends Error {
 
 /** The text a page shows for a transport failure (the request layer shows none). */
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
+/** The text a page shows for an answer it cannot read (a wrong type, a missing record). */
+export const DATA_FAILED_TEXT = '数据异常，请稍后重试';
 
 /**
  * `NetUtil.request` as a promise of the answer's "data", read by `read`; a failure or a
- * record that cannot be read rejects with a RequestError.
+ * record that cannot be read rejects with a RequestError (`unreadable` for the latter).
  */
 export async function requestData<T = unknown>(
   path: string,
@@ -33,17 +40,20 @@ export async function requestData<T = unknown>(
   try {
     return read(outcome.data);
   } catch (error) {
-    throw new RequestError(error instanceof Error ? error.message : String(error), false);
+    throw new RequestError(error instanceof Error ? error.message : String(error), false, true);
   }
 }
 
 /** The message to show for a failure that the request layer did not toast already, or null. */
 export function untoastedMessage(error: unknown): string | null {
-  if (error instanceof RequestError) return error.business ? null : NETWORK_FAILED_TEXT;
+  if (error instanceof RequestError) {
+    if (error.business) return null;
+    return error.unreadable ? DATA_FAILED_TEXT : NETWORK_FAILED_TEXT;
+  }
   return NETWORK_FAILED_TEXT;
 }
 
-/** Toasts a failure that the request layer did not toast already (a transport failure). */
+/** Toasts a failure that the request layer did not toast already (transport, unreadable). */
 export function toastUntoasted(error: unknown): void {
   const message = untoastedMessage(error);
   if (message) showToast(message);

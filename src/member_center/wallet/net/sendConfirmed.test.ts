@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { saysSuccess } from './sendConfirmed';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil, type RequestOutcome } from '@/common/net/NetUtil';
+import { saysSuccess, sendConfirmed } from './sendConfirmed';
 
 describe('saysSuccess', () => {
   it.each([
@@ -15,5 +16,28 @@ describe('saysSuccess', () => {
     [{ success: false }, false],
   ])('%j -> %s', (envelope, expected) => {
     expect(saysSuccess(envelope)).toBe(expected);
+  });
+});
+
+describe('sendConfirmed', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, RequestOutcome, string]>([
+    ['a confirmed answer', { ok: true, data: 'd', envelope: { success: '1', data: 'd' } }, 'success'],
+    ['an answer without "success"', { ok: true, data: 'd', envelope: { data: 'd' } }, 'unconfirmed'],
+    ['a refusal', { ok: false, business: true, message: '余额不足', toasted: true }, 'refused'],
+    [
+      'a time-out',
+      { ok: false, business: false, message: 'timeout', toasted: false, timedOut: true },
+      'unconfirmed',
+    ],
+    [
+      'a refused connection',
+      { ok: false, business: false, message: 'Network Error', toasted: false },
+      'transport',
+    ],
+  ])('%s is %s', async (_label, outcome, kind) => {
+    vi.spyOn(NetUtil, 'send').mockResolvedValue(outcome);
+    expect((await sendConfirmed('?q', {})).kind).toBe(kind);
   });
 });

@@ -4,7 +4,7 @@ export type ConfirmedOutcome =
   | { kind: 'success'; data: unknown }
   /** The server refused; its "msg", when it sent one, was toasted. */
   | { kind: 'refused'; toasted: boolean }
-  /** An answer that does not say "success": whether it was done is unknown. */
+  /** An answer that does not say "success", or none in time: whether it was done is unknown. */
   | { kind: 'unconfirmed' }
   | { kind: 'transport' };
 
@@ -23,7 +23,10 @@ export function saysSuccess(envelope: Record<string, unknown>): boolean {
  */
 export async function sendConfirmed(path: string, params: Params): Promise<ConfirmedOutcome> {
   const outcome = await NetUtil.send(path, { params: { ...params } });
-  if (!outcome.ok)
-    return outcome.business ? { kind: 'refused', toasted: outcome.toasted } : { kind: 'transport' };
+  if (!outcome.ok) {
+    if (outcome.business) return { kind: 'refused', toasted: outcome.toasted };
+    // Sent, but no answer came in time: the server may have acted on it.
+    return outcome.timedOut ? { kind: 'unconfirmed' } : { kind: 'transport' };
+  }
   return saysSuccess(outcome.envelope) ? { kind: 'success', data: outcome.data } : { kind: 'unconfirmed' };
 }
