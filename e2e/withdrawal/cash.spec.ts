@@ -68,6 +68,7 @@ test.describe('cash tab', () => {
     page,
   }) => {
     const frame = await openHub(page);
+    await cashTab(frame).getByLabel('提现金额').fill('12');
     await showTokens(frame);
     const before = await indexCalls(page);
     await tokenTab(frame).getByRole('button', { name: '刷新' }).click();
@@ -75,6 +76,8 @@ test.describe('cash tab', () => {
     expect(await indexCalls(page)).toBe(before + 1);
 
     await frame.getByRole('tab', { name: '余额提现' }).click();
+    // Each tab keeps its input across switches.
+    await expect(cashTab(frame).getByLabel('提现金额')).toHaveValue('12');
     await cashTab(frame).getByRole('button', { name: '提现记录 >' }).click();
     await expect(frame.frameLocator('iframe').getByText('提现到支付宝')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/record.png` });

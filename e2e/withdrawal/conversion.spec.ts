@@ -1,5 +1,5 @@
 import { expect, expectToast, test, uncaughtErrors } from '../support/host';
-import { callsOf, cashTab, openHub, SHOTS, showTokens, tokenTab } from './flow';
+import { callsOf, cashTab, indexCalls, openHub, SHOTS, showTokens, tokenTab } from './flow';
 
 test.describe('cash to tokens', () => {
   test('works out the figures, asks, converts once and reloads the balances', async ({ page }) => {
@@ -42,6 +42,7 @@ test.describe('cash to tokens', () => {
 
   test('an amount of 0 or none leaves the button plain; "取消" and "否" send nothing', async ({ page }) => {
     const frame = await openHub(page);
+    const loads = await indexCalls(page);
     await cashTab(frame).getByRole('button', { name: '余额转换VXQ >' }).click();
     const sheet = frame.getByTestId('conversion-sheet');
     for (const typed of ['0', '']) {
@@ -59,6 +60,8 @@ test.describe('cash to tokens', () => {
     await frame.getByTestId('conversion-confirm').getByRole('button', { name: '否' }).click();
     await expect(frame.getByTestId('conversion-confirm')).toHaveCount(0);
     expect(await callsOf(page, 'vxq_tx', 'change_price_doing')).toHaveLength(0);
+    // The sheet and the confirmation do not cover the hub: closing them reloads nothing.
+    expect(await indexCalls(page)).toBe(loads);
   });
 
   test('a refused conversion shows the server\'s reason, then "操作失败!", and changes nothing', async ({

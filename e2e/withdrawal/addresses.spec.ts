@@ -1,0 +1,123 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, expectToast, test, uncaughtErrors } from '../support/host';
+import { callsOf, openHub, setDemo, SHOTS, showTokens, tokenTab } from './flow';
+
+async function openList(page: Page): Promise<FrameLocator> {
+  const frame = await openHub(page);
+  await frame.getByRole('button', { name: '地址管理' }).click();
+  await expect(frame.getByTestId('address-row').first()).toBeVisible();
+  return frame;
+}
+
+const rows = (frame: FrameLocator) => frame.getByTestId('address-row');
+const dialog = (frame: FrameLocator) => frame.getByRole('dialog');
+
+test.describe('saved addresses', () => {
+  test('chooses another default once, closes, and the hub shows it', async ({ page }) => {
+    const frame = await openList(page);
+    await expect(rows(frame)).toHaveCount(2);
+    await expect(rows(frame).nth(0)).toHaveAttribute('data-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/address-list.png` });
+    await rows(frame).nth(1).getByRole('button', { name: '设置为默认地址' }).click();
+    await expect(rows(frame).nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(rows(frame).nth(0)).toHaveAttribute('data-selected', 'false');
+    await frame.getByTestId('confirm-default').dblclick();
+    await expectToast(frame, '设置成功!');
+    await expect(rows(frame)).toHaveCount(0);
+    const choices = await callsOf(page, 'tavrq_more', 'address_edit');
+    expect(choices).toHaveLength(1);
+    expect(choices[0].form).toMatchObject({
+      id: '12',
+      tag_name: '交易所',
+      address: 'VXQa1B2c3D4e5F6g7H8j',
+      is_default: '1',
+    });
+    // The hub reloads its tabs when the list closes.
+    await showTokens(frame);
+    await expect(tokenTab(frame).getByTestId('address-label')).toHaveText('交易所');
+  });
+
+  test('deletes a row after "是"; "否" keeps it; a refused delete keeps it too', async ({ page }) => {
+    const frame = await openList(page);
+    await rows(frame).nth(1).getByRole('button', { name: '删除' }).click();
+    await expect(dialog(frame)).toContainText('确定删除此地址');
+    await page.screenshot({ path: `${SHOTS}/address-delete-dialog.png` });
+    await dialog(frame).getByRole('button', { name: '否' }).click();
+    await expect(dialog(frame)).toHaveCount(0);
+    expect(await callsOf(page, 'tavrq_more', 'address_del')).toHaveLength(0);
+
+    await setDemo(page, { refuse: 'address_del' });
+    await rows(frame).nth(1).getByRole('button', { name: '删除' }).click();
+    await dialog(frame).getByRole('button', { name: '是' }).click();
+    await expectToast(frame, '服务繁忙，请稍后再试');
+    await expect(dialog(frame)).toHaveCount(0);
+    await expect(rows(frame)).toHaveCount(2);
+
+    await setDemo(page, { refuse: 'none' });
+    await rows(frame).nth(1).getByRole('button', { name: '删除' }).click();
+    await dialog(frame).getByRole('button', { name: '是' }).dblclick();
+    await expect(rows(frame)).toHaveCount(1);
+    await expect(rows(frame)).toContainText('我的钱包');
+    const deletes = await callsOf(page, 'tavrq_more', 'address_del');
+    expect(deletes.map((call) => call.form.id)).toEqual(['12', '12']);
+  });
+
+  test('the edit page switches the default, puts it back when refused, and deletes', async ({ page }) => {
+    const frame = await openList(page);
+    await rows(frame).nth(0).getByRole('button', { name: '编辑' }).click();
+    const mark = frame.getByRole('button', { name: '设为默认地址' });
+    await expect(mark).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${SHOTS}/address-edit.png` });
+
+    await setDemo(page, { refuse: 'address_edit' });
+    await mark.click();
+    await expectToast(frame, '服务繁忙，请稍后再试');
+    await expect(mark).toHaveAttribute('aria-pressed', 'true');
+
+    await setDemo(page, { refuse: 'none' });
+    await mark.click();
+    await expectToast(frame, '设置成功!');
+    await expect(mark).toHaveAttribute('aria-pressed', 'false');
+    const edits = await callsOf(page, 'tavrq_more', 'address_edit');
+    expect(edits.map((call) => [call.form.id, call.form.is_default])).toEqual([
+      ['11', '0'],
+      ['11', '0'],
+    ]);
+
+    await frame.getByTestId('title-bar').getByRole('button', { name: '删除' }).click();
+    await dialog(frame).getByRole('button', { name: '是' }).click();
+    await expectToast(frame, '删除成功!');
+    // Only the edit page closes: the list is on top again and loads anew.
+    await expect(frame.getByText('编辑地址')).toHaveCount(0);
+    await expect(rows(frame)).toHaveCount(1);
+    await expect(rows(frame)).toContainText('交易所');
+    expect(await uncaughtErrors(page)).toEqual([]);
+  });
+
+  test('adds from the list after checking the fields; an empty list shows its picture', async ({ page }) => {
+    await setDemo(page, { reset: '1', addresses: '0' });
+    const frame = await openHub(page);
+    await frame.getByRole('button', { name: '地址管理' }).click();
+    await expect(frame.getByText('暂无地址，快去添加吧~')).toBeVisible();
+    await expect(frame.getByTestId('empty-view').locator('img')).toHaveAttribute('src', /address_none\.svg$/);
+    await page.screenshot({ path: `${SHOTS}/address-list-empty.png` });
+
+    await frame.getByRole('button', { name: '添加新地址' }).click();
+    const submit = frame.getByTestId('add-address');
+    await frame.getByLabel('标签').fill('   ');
+    await submit.click();
+    await expectToast(frame, '标签不能为空!');
+    await frame.getByLabel('标签').fill('备用');
+    await submit.click();
+    await expectToast(frame, '地址不能为空!');
+    await frame.getByRole('button', { name: '设为默认地址' }).click();
+    await frame.getByLabel('地址', { exact: true }).fill('B2');
+    await submit.click();
+    await expectToast(frame, '添加成功!');
+    await expect(rows(frame)).toHaveCount(1);
+    await expect(rows(frame)).toContainText('备用');
+    await expect(rows(frame)).toHaveAttribute('data-selected', 'false');
+    const [added] = await callsOf(page, 'tavrq_more', 'address_edit');
+    expect(added.form).toMatchObject({ tag_name: '备用', address: 'B2', is_default: '0' });
+  });
+});
