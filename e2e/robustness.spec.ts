@@ -4,10 +4,12 @@ import type { Fault } from '../dev/api/faults.ts';
 import {
   apiLog,
   backControl,
+  channelLog,
   containers,
   expect,
   frameOf,
   openPage,
+  openSimulator,
   setApiFault,
   setHost,
   test,
@@ -30,6 +32,46 @@ const CONDITIONS: Condition[] = [
 ];
 
 const ERROR_FALLBACK = '页面出错了，请返回重试';
+
+/**
+ * Pages whose failed first load closes them once the message has shown, as their own design
+ * says; every other page keeps its title bar and shows a failure view: the common one
+ * (`ErrorView`, marked data-failure-view="common", with "重新加载"), or a view of its own
+ * whose root carries data-failure-view="<its name>".
+ */
+const CLOSES_ON_FAILED_LOAD = new Set([
+  'pub_mall_After_sales_order_details',
+  'pub_mall_After_sales_order_state',
+]);
+
+type SimWindow = Window & { __host: { examples?: Record<string, Record<string, unknown>> } };
+
+/** The page's example parameters (dev/api/<module>/examples.ts), so a fault meets its loads. */
+async function exampleParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  await openSimulator(page);
+  const examples = await page.evaluate(() => (window as unknown as SimWindow).__host.examples ?? {});
+  return examples[name] ?? {};
+}
+
+/** Whether the page asked the server anything (every request first asks the host's settings). */
+async function askedServer(page: Page, container: number): Promise<boolean> {
+  const calls = await channelLog(page);
+  if (calls.some((call) => call.container === container && call.method === 'getSetting')) return true;
+  return (await apiLog(page)).some((call) => call.container === container);
+}
+
+const LOADING_INDICATOR =
+  '[data-testid=loading-view] [role=status], .adm-spin-loading, .adm-dot-loading, [role=status][aria-label="加载中"]';
+
+/** A failed first load: the title bar with a way back, and the failure view. */
+async function expectFailureView(frame: FrameLocator, name: string): Promise<void> {
+  const view = frame.locator('[data-failure-view]').filter({ visible: true }).first();
+  await expect(view, `${name}: failure view`).toBeVisible({ timeout: 15_000 });
+  await expect(frame.locator('[data-testid=title-bar]').first(), `${name}: title bar`).toBeVisible();
+  await expect(backControl(frame), `${name}: back arrow`).toBeVisible();
+  if ((await view.getAttribute('data-failure-view')) === 'common')
+    await expect(view.getByRole('button', { name: '重新加载' }), `${name}: retry`).toBeVisible();
+}
 
 /** Waits until the page has stopped asking the server (or a few seconds have passed). */
 async function settle(page: Page, quietMs = 1200, maxMs = 8000): Promise<void> {
@@ -76,12 +118,35 @@ test.describe('every page under faults', () => {
   for (const { name, module } of pages) {
     for (const condition of CONDITIONS) {
       test(`${name} (${module}) under ${condition.label}`, async ({ page }) => {
+        const params = await exampleParams(page, name);
         if (condition.fault) await setApiFault(page, condition.fault);
         if (condition.failingHost) await setHost(page, { failingHost: true });
-        const frame = await openPage(page, name);
-        await expect(backControl(frame)).toBeVisible({ timeout: 15_000 });
+        const frame = await openPage(page, name, params);
+        const [{ id }] = await containers(page);
+        // The page has drawn (a loaded machine may take a while), then stopped asking.
+        await expect(frame.locator('#root *').first()).toBeAttached({ timeout: 15_000 });
+        await page.waitForTimeout(500);
         await settle(page);
+        const asked = await askedServer(page, id);
+        // A page that closes itself cannot do so while the host fails: it keeps its way back.
+        if (asked && CLOSES_ON_FAILED_LOAD.has(name) && !condition.failingHost) {
+          await expect
+            .poll(async () => (await containers(page)).length, {
+              message: `${name}: closes`,
+              timeout: 10_000,
+            })
+            .toBe(0);
+          expect(await uncaughtErrors(page), `${name}: uncaught errors`).toEqual([]);
+          return;
+        }
+        await expect(backControl(frame)).toBeVisible({ timeout: 15_000 });
         await expectSound(page, frame, name);
+        // An answer that fails in transport fails the first load; a wrong-typed one may still
+        // be readable, and then the page shows it.
+        if (asked && condition.fault !== 'badtype' && !CLOSES_ON_FAILED_LOAD.has(name))
+          await expectFailureView(frame, name);
+        if (condition.fault === 'badtype' && (await frame.locator('[data-failure-view]').count()))
+          await expectFailureView(frame, name);
         if (condition.failingHost) return;
         // The way back works: the first page's back closes the container.
         await backControl(frame).click();
@@ -89,6 +154,28 @@ test.describe('every page under faults', () => {
         expect(await uncaughtErrors(page), `${name}: uncaught errors after back`).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('a slow first load', () => {
+  test.skip(pages.length === 0, 'no module page registered yet');
+
+  for (const { name, module } of pages) {
+    test(`${name} (${module}) shows it is loading after 1 s`, async ({ page }) => {
+      const params = await exampleParams(page, name);
+      await setApiFault(page, 'delay', 4000);
+      const frame = await openPage(page, name, params);
+      const [{ id }] = await containers(page);
+      await page.waitForTimeout(1500);
+      test.skip(!(await askedServer(page, id)), `${name} asks nothing on opening`);
+      await expect(
+        frame.locator(LOADING_INDICATOR).filter({ visible: true }).first(),
+        `${name}: loading`,
+      ).toBeVisible({
+        timeout: 1500,
+      });
+      await expect(backControl(frame), `${name}: a way back while loading`).toBeVisible();
+    });
   }
 });
 
@@ -100,12 +187,19 @@ test.describe('pages under a delay beyond the 15 s time-out', () => {
   for (const { name, module } of picked.slice(0, 4)) {
     test(`${name} (${module}) when the server answers after 16 s`, async ({ page }) => {
       test.setTimeout(60_000);
+      const params = await exampleParams(page, name);
       await setApiFault(page, 'delay', 16_000);
-      const frame = await openPage(page, name);
-      await expect(backControl(frame)).toBeVisible({ timeout: 15_000 });
+      const frame = await openPage(page, name, params);
+      const [{ id }] = await containers(page);
       // Past the time-out, and past the late answer.
       await page.waitForTimeout(17_500);
+      if (CLOSES_ON_FAILED_LOAD.has(name) && (await askedServer(page, id))) {
+        expect(await containers(page)).toHaveLength(0);
+        return;
+      }
+      await expect(backControl(frame)).toBeVisible({ timeout: 15_000 });
       await expectSound(page, frame, name);
+      if (await askedServer(page, id)) await expectFailureView(frame, name);
     });
   }
 });

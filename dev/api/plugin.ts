@@ -175,8 +175,9 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
       const handler = registry.findHandler(query.act ?? '', query.ctrl ?? '');
       if (!handler) return { success: '0', msg: '未知接口' };
       // Every call of these screens acts for a user: without a token the server answers as
-      // it does for a logged-out user, a business failure the pages show as its "msg".
-      if (!form.token) return LOGGED_OUT;
+      // it does for a logged-out user, a business failure the pages show as its "msg". The
+      // tests' own switches ("dev..." ctrls) are not user calls.
+      if (!form.token && !/^dev[A-Z]/.test(query.ctrl ?? '')) return LOGGED_OUT;
       const host = req.headers.host ?? '127.0.0.1';
       const ctx: FixtureContext = {
         form,

@@ -7,6 +7,7 @@ import {
   expect,
   expectToast,
   openPage,
+  setApiFault,
   test,
   uncaughtErrors,
 } from '../support/host';
@@ -180,14 +181,23 @@ test.describe('without a usable application', () => {
     });
   }
 
-  test('an unknown application closes the detail page after the server says why', async ({ page }) => {
-    await openPage(page, FORM, { wibo_id: freshOrderId() });
-    const before = (await containers(page)).length;
-    await openPage(page, DETAILS, { wibo_id: 'AS0000' });
-    await expect.poll(async () => (await containers(page)).length).toBe(before);
-    const [answer] = (await callsOf(page, 'applyExpressDetailPage')).map((call) => call.answer);
-    expect(answer).toMatchObject({ success: '0', msg: '售后单不存在' });
-  });
+  for (const name of [DETAILS, RESULT]) {
+    for (const [label, fault, text] of [
+      ['refused', '', '售后单不存在'],
+      ['lost in transport', 'http500', '网络异常，请稍后重试'],
+    ] as const) {
+      test(`${name}: a first load ${label} closes the page once "${text}" has shown`, async ({ page }) => {
+        await openPage(page, FORM, { wibo_id: freshOrderId() });
+        const before = (await containers(page)).length;
+        if (fault) await setApiFault(page, fault);
+        const frame = await openPage(page, name, { wibo_id: 'AS0000' });
+        await expectToast(frame, text);
+        // Still open while the message is read, then closed.
+        expect(await containers(page)).toHaveLength(before + 1);
+        await expect.poll(async () => (await containers(page)).length, { timeout: 4000 }).toBe(before);
+      });
+    }
+  }
 
   test('a failed shipment page keeps its bar and can load again', async ({ page }) => {
     const frame = await openPage(page, SHIPMENT, { wibo_id: 'AS202405200004' });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
+import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import { requestData, toastUntoasted } from '@/common/net/requestData';
+import { requestData } from '@/common/net/requestData';
+import { loadFailureMessage } from '../models/loadFailureMessage';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { AfterSaleApi } from '../models/AfterSaleApi';
@@ -28,8 +30,8 @@ export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {
       },
       (error: unknown) => {
         if (!alive.current) return;
-        toastUntoasted(error);
-        route.pop(true);
+        // The page closes, once its message has been read.
+        void closeAfterMessage(loadFailureMessage(error), () => alive.current && route.pop(true));
       },
     );
   }, [applyOrder, missing, route]);

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
+import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
+import { loadFailureMessage } from '../models/loadFailureMessage';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { AfterSaleApi } from '../models/AfterSaleApi';
@@ -43,9 +45,10 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
       },
       (error: unknown) => {
         if (!alive.current || seq !== loadSeq.current) return;
-        toastUntoasted(error);
-        // A failed first load closes the page; a failed reload keeps what it showed.
-        if (!hasReply.current) route.pop(true);
+        // A failed first load closes the page, once its message has been read; a failed
+        // reload keeps what it showed.
+        if (hasReply.current) toastUntoasted(error);
+        else void closeAfterMessage(loadFailureMessage(error), () => alive.current && route.pop(true));
       },
     );
   }, [applyOrder, missing, route]);

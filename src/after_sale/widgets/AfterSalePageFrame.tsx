@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { cssColor } from '@/common/utils/HexColor';
 import styles from './AfterSalePageFrame.module.css';
@@ -65,6 +65,7 @@ export function AfterSaleStateView({
     <div className={styles.frame}>
       <AfterSaleBar />
       <div className={styles.body} data-testid={`after-sale-${state}`}>
+        {state === 'waiting' && <LoadingView />}
         {state === 'failed' && <ErrorView text={message ?? '加载失败'} onRetry={onRetry} />}
         {state === 'missing' && <div className={styles.message}>{message}</div>}
       </div>

@@ -50,9 +50,17 @@ function EmptyBox() {
   );
 }
 
-/** A plain white area until the first answer. */
-export function BlankArea({ height = 240 }: { height?: number }) {
-  return <div style={{ height, background: '#fff' }} data-testid="blank-area" />;
+/**
+ * A white area until the first answer; after a second without one it shows the loading
+ * indicator (`quiet` keeps it plain, for an area that is not waiting on a load).
+ */
+export function BlankArea({ height = 240, quiet = false }: { height?: number; quiet?: boolean }) {
+  if (quiet) return <div style={{ height, background: '#fff' }} data-testid="blank-area" />;
+  return (
+    <div data-testid="blank-area">
+      <LoadingView height={height} />
+    </div>
+  );
 }
 
 /** How long a first load may run before the body shows that it is loading. */

@@ -3,7 +3,7 @@ import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { useRoute } from '@/common/navigator/Navigator';
 import type { BasePageModel } from '@/common/page/BasePageModel';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { EquityCardMainBloc, LoadDataEvent, TabBarBackgroundChangeEvent } from '../blocs/EquityCardMainBloc';
 import type { TypeItemData, TypeItemListData } from '../models/EquityCardMainVM';
@@ -115,6 +115,7 @@ export function EquityCardMainPage({ model }: { model?: BasePageModel }) {
         />
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="home-scroll">
           {failed && <ErrorView onRetry={reload} />}
+          {!vm.loaded && !failed && <LoadingView />}
           {vm.loaded && (
             <>
               {vm.headerCount > 0 && (

@@ -146,7 +146,7 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
           >
             {tabs.map((tab, index) => (
               <Swiper.Item key={tabKey(tab, index)} className={styles.slide}>
-                {visited.has(tabKey(tab, index)) ? <InterestsGoodsItem id={tab.id} /> : <BlankArea />}
+                {visited.has(tabKey(tab, index)) ? <InterestsGoodsItem id={tab.id} /> : <BlankArea quiet />}
               </Swiper.Item>
             ))}
           </Swiper>

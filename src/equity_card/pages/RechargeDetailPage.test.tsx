@@ -76,3 +76,24 @@ describe('the recharge account check', () => {
     );
   });
 });
+
+describe('the recharge page before and after a failed load', () => {
+  it('offers nothing to buy over an empty form; the retry brings the form', async () => {
+    const { RequestError } = await import('@/common/net/requestData');
+    let fail = true;
+    vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
+      if (path !== RECHARGE_DETAIL_PATH) return new Promise(() => {});
+      if (fail) throw new RequestError('网络异常，请稍后重试', false);
+      return read!(answer('请输入手机号'));
+    });
+    render(<RechargeDetailPage show_type_str="phone" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 4000 });
+    expect(screen.queryByText('立即购买')).toBeNull();
+    expect(screen.queryByTestId('recharge-account')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    fail = false;
+    fireEvent.click(retry);
+    await screen.findByText('立即购买', undefined, { timeout: 4000 });
+    expect(screen.getByTestId('recharge-account')).toBeTruthy();
+  });
+});

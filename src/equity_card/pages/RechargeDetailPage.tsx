@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { useRoute } from '@/common/navigator/Navigator';
 import type { BasePageModel } from '@/common/page/BasePageModel';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import check from '../assets/images/check.svg';
@@ -66,16 +66,27 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
     );
   };
 
+  // Until the first answer, and after a failed one, there is no form to fill and nothing to buy.
+  if (!record) {
+    return (
+      <div className={styles.page}>
+        <TitleBar onBack={() => route.pop(true)} />
+        {vm.failed ? (
+          <div className={styles.card}>
+            <ErrorView onRetry={() => bloc.request.next(new LoadDataEvent(selector))} />
+          </div>
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+    );
+  }
+
   return (
     <BlocProvider bloc={bloc}>
       <div className={styles.page}>
-        <TitleBar title={shown(record?.get('title'))} onBack={() => route.pop(true)} />
+        <TitleBar title={shown(record.get('title'))} onBack={() => route.pop(true)} />
         <div className={styles.column}>
-          {vm.failed && !record && (
-            <div className={styles.card}>
-              <ErrorView onRetry={() => bloc.request.next(new LoadDataEvent(selector))} />
-            </div>
-          )}
           <div className={`${styles.card} ${styles.product}`}>
             {imageSrc(record?.get('logo')) ? (
               <img className={styles.logo} src={record?.get('logo')} alt="" />

@@ -3,7 +3,7 @@ import { useBlocState } from '@/common/bloc/Bloc';
 import { Navigator } from '@/common/navigator/Navigator';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import {
   CityServiceProviderApplayEvent,
@@ -97,10 +97,11 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
     );
   }
 
-  // Before the answer: the bar with its back arrow over a blank page.
+  // Before the answer: the bar with its back arrow, and after a second a loading indicator.
   return (
     <div className={styles.page}>
       <Bar title={DEFAULT_TITLE} />
+      <LoadingView />
     </div>
   );
 }

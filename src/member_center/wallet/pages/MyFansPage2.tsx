@@ -4,7 +4,7 @@ import { useBlocState } from '@/common/bloc/Bloc';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor, HexColor } from '@/common/utils/HexColor';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { MyFansBloc2, MyFansErrorState, MyFansInitEvent, MyFansLoadedState } from '../blocs/MyFansBloc2';
@@ -41,7 +41,11 @@ function MyFansPageContainer({ bloc }: { bloc: MyFansBloc2 }) {
     return (
       <div className={styles.page}>
         <TitleBar />
-        {state instanceof MyFansErrorState && <ErrorView onRetry={() => bloc.add(new MyFansInitEvent())} />}
+        {state instanceof MyFansErrorState ? (
+          <ErrorView onRetry={() => bloc.add(new MyFansInitEvent())} />
+        ) : (
+          <LoadingView />
+        )}
       </div>
     );
   }

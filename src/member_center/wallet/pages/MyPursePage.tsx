@@ -5,7 +5,7 @@ import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { MyPurseBloc } from '../blocs/MyPurseBloc';
@@ -197,6 +197,8 @@ export function MyPurseContainer() {
         <ErrorView onRetry={() => bloc.request.next({ action: 'index' })} />
       ) : model && tabs.length > 0 ? (
         <SwipeTabViews count={tabs.length} index={selected} onIndexChange={selectTab} render={column} />
+      ) : !model ? (
+        <LoadingView />
       ) : null}
     </div>
   );
