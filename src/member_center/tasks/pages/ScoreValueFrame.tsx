@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { useRoute } from '@/common/navigator/Navigator';
@@ -53,6 +53,8 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
   const state = useBlocState(bloc) as { models?: M };
   const [firstFailure, setFirstFailure] = useState<Failure | null>(null);
   const route = useRoute();
+  // `hasMore` lives in the holder and changes without a new state: redraw after each load.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const firstLoad = async () => {
     setFirstFailure(null);
@@ -81,6 +83,7 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
   const top = background(model);
   const onLoad = async () => {
     const outcome = (await bloc.dispatch(bloc.moreEvent())) as ScoreOutcome;
+    redraw();
     if (outcome && !outcome.ok) throw new Error(failureText(outcome.failure));
   };
   return (
@@ -116,7 +119,12 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
           {rows.length === 0 ? (
             Config.empty_widget
           ) : (
-            <PullToRefresh onRefresh={async () => void (await bloc.dispatch(bloc.refreshEvent()))}>
+            <PullToRefresh
+              onRefresh={async () => {
+                await bloc.dispatch(bloc.refreshEvent());
+                redraw();
+              }}
+            >
               <div className={styles.rows}>
                 {rows.map((item, at) => {
                   const texts_ = row(item as never);

@@ -56,8 +56,9 @@ export async function _weekItemClick(
   isLast: boolean,
 ): Promise<void> {
   const action = slotTapAction(slot, deps.current());
-  if (action === 'todayDone') return showToast(TODAY_DONE_TEXT);
-  if (action === 'notStarted') return showToast(NOT_STARTED_TEXT);
+  // A message does not hold the lock: the next tap may follow at once.
+  if (action === 'todayDone') return void showToast(TODAY_DONE_TEXT);
+  if (action === 'notStarted') return void showToast(NOT_STARTED_TEXT);
   if (action === 'nothing') return;
 
   let answer: unknown;
@@ -67,7 +68,7 @@ export async function _weekItemClick(
     // The host answered with no value at all: the tap ends without a message.
     return;
   }
-  if (!watched(answer)) return showToast(VIDEO_FAILED_TEXT);
+  if (!watched(answer)) return void showToast(VIDEO_FAILED_TEXT);
 
   const recorded = await sendRead(VIDEO_RECORD, {}, (data) => new TaskCenterPopModel().fromJson(asMap(data, 'data')));
   if (!recorded.ok) {
@@ -78,7 +79,7 @@ export async function _weekItemClick(
       await reloaded;
       return;
     }
-    showToast(VIDEO_FAILED_TEXT);
+    void showToast(VIDEO_FAILED_TEXT);
     await deps.refresh();
     return;
   }
