@@ -57,7 +57,9 @@ export function chunkGraphProblems(graph) {
       }
       const foreign = other.modules.filter((name) => !chunk.modules.includes(name));
       if (chunk.modules.length > 0 && foreign.length > 0)
-        problems.push(`${chunk.file} (${chunk.modules.join(', ')}) imports ${target} (${foreign.join(', ')})`);
+        problems.push(
+          `${chunk.file} (${chunk.modules.join(', ')}) imports ${target} (${foreign.join(', ')})`,
+        );
     }
   }
   // Static imports only: a dynamic import runs after its importer has finished.

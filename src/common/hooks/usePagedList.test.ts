@@ -107,4 +107,40 @@ describe('usePagedList', () => {
     });
     expect(result.current).toMatchObject({ items: ['a'], failed: true, refreshing: false });
   });
+
+  it('lets a load-more asked during a refresh wait, then ask page 2 of the new list', async () => {
+    const loader = manualLoader();
+    const { result } = renderHook(() => usePagedList(loader.loaderFor('all'), ['all']));
+    await act(async () => loader.asked[0].resolve(['a']));
+    let more!: Promise<void>;
+    act(() => {
+      more = result.current.loadMore();
+    });
+    await waitFor(() => expect(loader.asked).toHaveLength(2));
+    await act(async () => {
+      loader.asked[1].resolve(['b']);
+      await more;
+    });
+    const before = result.current.generation;
+
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.generation).not.toBe(before);
+    act(() => {
+      more = result.current.loadMore();
+    });
+    await act(async () => {
+      loader.asked[2].resolve(['A']);
+      await refreshed;
+    });
+    await waitFor(() => expect(loader.asked).toHaveLength(4));
+    await act(async () => {
+      loader.asked[3].resolve(['B']);
+      await more;
+    });
+    expect(loader.asked.map((ask) => ask.page)).toEqual([1, 2, 1, 2]);
+    expect(result.current.items).toEqual(['A', 'B']);
+  });
 });

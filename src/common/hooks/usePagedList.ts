@@ -9,6 +9,11 @@ export interface PagedListState<T> {
   /** The last refresh failed. */
   failed: boolean;
   refreshing: boolean;
+  /**
+   * Counts the list's refreshes and resets: a new one replaces the list, so a load-more line
+   * keyed on it forgets an old failure (see `LoadMore`'s `resetKey`).
+   */
+  generation: number;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -23,7 +28,8 @@ export interface PagedList<T> extends PagedListState<T> {
 /**
  * Lists paged with "p" from 1. The page number advances only after a page arrived; a failed
  * load-more skips nothing; an empty page ends loading and keeps the rows; the answer of a
- * request superseded by a refresh or by new `deps` (tab, category, keyword) is dropped.
+ * request superseded by a refresh or by new `deps` (tab, category, keyword) is dropped. A
+ * load-more asked during a refresh waits for it and then asks page 2 of the new list.
  */
 export function usePagedList<T>(
   loadPage: (page: number) => Promise<T[]>,
@@ -36,9 +42,12 @@ export function usePagedList<T>(
     loaded: false,
     failed: false,
     refreshing: false,
+    generation: 0,
   });
   const generation = useRef(0);
   const nextPage = useRef(1);
+  /** An empty page arrived: nothing more until the next refresh. */
+  const ended = useRef(false);
   const loadingMore = useRef<Promise<void> | null>(null);
   const refreshRun = useRef<Promise<void> | null>(null);
   const load = useRef(loadPage);
@@ -47,13 +56,21 @@ export function usePagedList<T>(
   const refresh = useCallback(() => {
     const mine = ++generation.current;
     loadingMore.current = null;
-    setState((previous) => ({ ...previous, refreshing: true }));
+    setState((previous) => ({ ...previous, refreshing: true, generation: mine }));
     const run = (async () => {
       try {
         const rows = await load.current(1);
         if (mine !== generation.current) return;
         nextPage.current = 2;
-        setState({ items: rows, hasMore: rows.length > 0, loaded: true, failed: false, refreshing: false });
+        ended.current = rows.length === 0;
+        setState({
+          items: rows,
+          hasMore: rows.length > 0,
+          loaded: true,
+          failed: false,
+          refreshing: false,
+          generation: mine,
+        });
       } catch {
         if (mine !== generation.current) return;
         // Keep the last good rows; with none, stop asking for more until the next pull.
@@ -67,12 +84,22 @@ export function usePagedList<T>(
       }
     })();
     refreshRun.current = run;
+    void run.finally(() => {
+      if (refreshRun.current === run) refreshRun.current = null;
+    });
     return run;
   }, []);
 
-  const loadMore = useCallback(() => {
-    // Until page 1 has arrived, a load-more waits for it rather than asking twice.
-    if (nextPage.current === 1) return refreshRun.current ?? Promise.resolve();
+  const loadMore = useCallback(function more(): Promise<void> {
+    // During a refresh (page 1 included) a load-more waits for it, then asks the next page of
+    // the list it brought: page 2, never the old list's next page.
+    const refreshing = refreshRun.current;
+    if (refreshing)
+      return refreshing.then(() => {
+        if (refreshRun.current || nextPage.current === 1 || ended.current) return;
+        return more();
+      });
+    if (nextPage.current === 1 || ended.current) return Promise.resolve();
     if (loadingMore.current) return loadingMore.current;
     const mine = generation.current;
     const page = nextPage.current;
@@ -83,6 +110,7 @@ export function usePagedList<T>(
         const rows = await load.current(page);
         if (mine !== generation.current) return;
         if (rows.length === 0) {
+          ended.current = true;
           setState((previous) => ({ ...previous, hasMore: false }));
           return;
         }
@@ -104,7 +132,15 @@ export function usePagedList<T>(
     if (options.auto === false) return;
     // New deps: start again from page 1 (answers of the old ones are dropped).
     nextPage.current = 1;
-    setState({ items: [], hasMore: true, loaded: false, failed: false, refreshing: false });
+    ended.current = false;
+    setState({
+      items: [],
+      hasMore: true,
+      loaded: false,
+      failed: false,
+      refreshing: false,
+      generation: generation.current,
+    });
     void refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

@@ -35,7 +35,12 @@ export function PagedListView<T>({
         {header}
         {body}
         {list.loaded && list.items.length > 0 && (
-          <LoadMore loadMore={list.loadMore} hasMore={list.hasMore} endText={endText} />
+          <LoadMore
+            loadMore={list.loadMore}
+            hasMore={list.hasMore}
+            endText={endText}
+            resetKey={list.generation}
+          />
         )}
       </div>
     </PullToRefresh>

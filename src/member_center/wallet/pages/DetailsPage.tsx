@@ -155,7 +155,7 @@ function DetailsBody() {
               <DetailRow key={at} row={row} />
             ))}
           </div>
-          <LoadMore loadMore={() => wait('loadMore')} hasMore={index.hasMore} />
+          <LoadMore loadMore={() => wait('loadMore')} hasMore={index.hasMore} resetKey={index.rows} />
         </PullToRefresh>
       );
     } else if (index.listFailed) {

@@ -70,7 +70,7 @@ function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { b
           <MemberRow key={at} member={member} contactButton={model.contact_btn} onContact={openContact} />
         ))}
       </div>
-      <LoadMore loadMore={loadMore} hasMore={state.hasMore} />
+      <LoadMore loadMore={loadMore} hasMore={state.hasMore} resetKey={state.newData} />
     </PullToRefresh>
   );
 }
