@@ -79,7 +79,7 @@ test.describe('cash tab', () => {
     // Each tab keeps its input across switches.
     await expect(cashTab(frame).getByLabel('提现金额')).toHaveValue('12');
     await cashTab(frame).getByRole('button', { name: '提现记录 >' }).click();
-    await expect(frame.frameLocator('iframe').getByText('提现到支付宝')).toBeVisible();
+    await expect(frame.frameLocator('iframe').getByText('提现到支付宝').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/record.png` });
     await frame.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => indexCalls(page)).toBe(before + 3);

@@ -10,8 +10,8 @@ import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 // of ctrls answered with a refusal, addresses "0" for none, reset "1").
 
 const img = (ctx: FixtureContext, file: string) => `${ctx.assets}withdrawal/${file}`;
-const recordPage = (ctx: FixtureContext) =>
-  ctx.assets.replace(/\/api\/assets\/$/, '/dev/api/assets/withdrawal/record.html');
+// The withdrawal record is a drawn page among the assets, so every server build serves it.
+const recordPage = (ctx: FixtureContext) => img(ctx, 'record.svg');
 
 const PRICE = '0.50';
 const FEE_RATIO = '0.1';
