@@ -18,6 +18,8 @@ export default defineConfig((env) =>
       browser: {
         enabled: true,
         headless: true,
+        // Several runs share this machine: take the next free port rather than fail.
+        api: { port: 63315, strictPort: false },
         provider: playwright({
           launchOptions: {
             executablePath,

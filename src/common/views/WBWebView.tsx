@@ -14,10 +14,12 @@ export interface WBWebViewProps {
 const MAX_TOAST_LENGTH = 200;
 
 /**
- * Scripts, forms and the page's own origin (its storage) keep working; the frame may not
- * navigate this document or the host's.
+ * Scripts and forms run, but never with the page's own origin: with both, a page of this
+ * bundle's origin (or one that redirects there) would be unsandboxed and could reach this
+ * document and forge host replies. The framed page therefore gets an opaque origin (no title
+ * to read, no storage of its own); it may not navigate this document or the host's.
  */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
 
 /** The address when it is an http or https one; anything else is never loaded. */
 export function webAddress(url: string | null | undefined): string | null {
