@@ -37,6 +37,21 @@ test.describe('withdrawal failures', () => {
     expect(await callsOf(page, 'vxq_tx', 'tx_doing')).toHaveLength(1);
   });
 
+  test('a conversion whose answer never comes is said to be unconfirmed', async ({ page }) => {
+    const frame = await openHub(page);
+    await cashTab(frame).getByRole('button', { name: '余额转换VXQ >' }).click();
+    await frame.getByTestId('conversion-sheet').getByLabel('转换额度').fill('10');
+    await frame.getByTestId('conversion-button').click();
+    const confirm = frame.getByTestId('conversion-confirm');
+    await expect(confirm.getByTestId('conversion-tip')).toContainText('0.50元');
+    await setApiFault(page, 'http500');
+    await confirm.getByRole('button', { name: '是' }).click();
+    await expectToast(frame, '转换结果未确认，请稍后查看余额');
+    await expect(confirm).toHaveCount(0);
+    await expect(cashTab(frame).getByTestId('holdings')).toHaveText('1288.50');
+    expect(await callsOf(page, 'vxq_tx', 'change_price_doing')).toHaveLength(1);
+  });
+
   test('a refused withdrawal changes nothing', async ({ page }) => {
     await setDemo(page, { reset: '1', refuse: 'tx_doing' });
     const frame = await openHub(page);
