@@ -136,8 +136,10 @@ export function RobotModalButtom({
     runSwitch(async () => {
       const data = await postData(ADD_ROBOTSHOW, { id: row.id ?? '' });
       if (data !== undefined && data !== null) showTip({ msg: data === '1' ? '切换成功' : '切换失败' });
+      // The mark moves only once the server made the tapped assistant the current one.
+      if (data !== '1') return;
       setTapped({ under: robot, id: row.id });
-      if (data === '1') onClose();
+      onClose();
     });
 
   return (

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showFriendCircleSelectAlert } from '../../assistants/widgets/FriendCircleSelectAlert';
 import { page, userEvent } from '../../testing/browserContext';
 import { business, fakeApi, type FakeRoute } from '../../testing/fakeApi';
-import { expectToast, inBrowser, mountNavigator, shot } from '../../testing/mountNavigator';
+import { inBrowser, mountNavigator, shot, toastTexts } from '../../testing/mountNavigator';
+import { resetToasts } from '@/platform/toast';
 import { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import { buildshowRobotModalBottomSheet } from './RobotModalBottomSheet';
 import { showSendWeChatGroupModalBottomSheet, WechatGroup } from './SendWeChatGroupModalBottomSheet';
@@ -18,7 +19,12 @@ const serve = (routes: Record<string, FakeRoute>) => (api = fakeApi(routes));
 afterEach(() => {
   api?.restore();
   api = undefined;
+  resetToasts();
 });
+
+/** Toasts queue, so a message may wait for the one before it. */
+const expectToast = (text: string) =>
+  waitFor(() => expect(toastTexts()).toContain(text), { timeout: 6000 });
 
 const robot = (id: string, nickname: string, extra: Record<string, string> = {}) => ({
   id,
@@ -145,14 +151,17 @@ describe.skipIf(!inBrowser)('assistant-switch sheet', () => {
     await shot('robot_switch_sheet');
     await userEvent.click(page.getByRole('radio', { name: /二号助手/ }));
     await expectToast('切换失败');
-    // Refused: the tapped row is marked and the sheet stays.
+    // Refused: the mark stays where it was and the sheet stays open.
+    await expect
+      .element(page.getByRole('radio', { name: /小云发单助手/ }))
+      .toHaveAttribute('aria-checked', 'true');
     await expect
       .element(page.getByRole('radio', { name: /二号助手/ }))
-      .toHaveAttribute('aria-checked', 'true');
+      .toHaveAttribute('aria-checked', 'false');
     switchAnswer = '1';
-    await userEvent.click(page.getByRole('radio', { name: /小云发单助手/ }));
+    await userEvent.click(page.getByRole('radio', { name: /二号助手/ }));
     await closed;
-    expect(calls.of('add_robotshow').map((call) => call.params)).toEqual([{ id: '102' }, { id: '101' }]);
+    expect(calls.of('add_robotshow').map((call) => call.params)).toEqual([{ id: '102' }, { id: '102' }]);
   });
 
   it('a user without assistants sees the empty state', async () => {
