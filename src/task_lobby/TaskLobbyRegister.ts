@@ -7,5 +7,9 @@ export class TaskLobbyRegister {
       'pub_e_task_hall',
       lazyPage(() => import('./hall/pages/TaskMainPage')),
     );
+    PageFactory.regist(
+      'pub_recharge',
+      lazyPage(() => import('./publishing/pages/RechargePage')),
+    );
   }
 }

@@ -500,6 +500,80 @@ function tookList(ctx: FixtureContext) {
   return ok({ task_data: rows, page_data });
 }
 
+// ---- task balance top-up ----
+// An order waits for its payment; the next page load after it counts the latest order as
+// paid (the page reloads only after the host reported the payment done). A new order
+// replaces one that was never paid.
+
+const pending = new Map<string, string>();
+
+function rechargePage(ctx: FixtureContext) {
+  const store = storeOf(ctx.session);
+  const paid = pending.get(ctx.session);
+  if (paid) {
+    pending.delete(ctx.session);
+    store.balance = addMoney(store.balance, paid);
+  }
+  return ok({
+    header: { title: '任务余额充值', bg_color: '#FFFFFF', icon_color: '#333333' },
+    user_money: store.balance,
+    body_data: [
+      { type: 'available_money', title: '当前任务余额(元)', title_color: '#FFFFFF', bg_img: img(ctx, 'recharge_bg.svg') },
+      {
+        type: 'input_money',
+        title: '充值金额',
+        title_color: '#333333',
+        unit: '元',
+        default_value: '50',
+        custom_list: ['50', '100.00', '200', '500', '1000', '2000'],
+        custom_item_color_active: '#FF4B3A',
+        custom_item_color: '#666666',
+      },
+      {
+        type: 'pay_method',
+        title: '支付方式',
+        title_color: '#333333',
+        pay_method_list: [
+          { type: 'zfb', bg_img_active: img(ctx, 'pay_zfb_on.svg'), bg_img_inactive: img(ctx, 'pay_zfb_off.svg') },
+          { type: 'wx', bg_img_active: img(ctx, 'pay_wx_on.svg'), bg_img_inactive: img(ctx, 'pay_wx_off.svg') },
+        ],
+      },
+      { type: 'bottom', btn_text: '立即充值', btn_text_color: '#FFFFFF', btn_bg_color: '#FF4B3A' },
+    ],
+  });
+}
+
+/** Money texts added in cents. */
+function addMoney(a: string, b: string): string {
+  const cents = (text: string) => Math.round(Number(text) * 100);
+  return ((cents(a) + cents(b)) / 100).toFixed(2);
+}
+
+function recharge(ctx: FixtureContext) {
+  const money = ctx.form.money ?? '';
+  if (!/^\d+(\.\d+)?$/.test(money) || Number(money) <= 0) return fail('充值金额有误');
+  if (Number(money) > 50000) return fail('单次充值不能超过50000元');
+  pending.set(ctx.session, money);
+  const order = `ETR${Date.now()}`;
+  if (ctx.form.type === 'zfb') return ok({ code: `alipay_sdk=demo&out_trade_no=${order}&total_amount=${money}` });
+  if (ctx.form.type === 'wx')
+    return ok({
+      img: '',
+      str: '',
+      type: 'wx',
+      tips: '',
+      noncestr: 'n0nce',
+      appid: 'wxdemo0001',
+      package: 'Sign=WXPay',
+      partnerid: '1900000109',
+      prepayid: `wx${order}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+      pay_type: 'wx',
+    });
+  return fail('不支持的支付方式');
+}
+
 export default {
   e_task: {
     index: hall,
@@ -513,5 +587,9 @@ export default {
     submit_task: submitTask,
     report,
     get_task_list: tookList,
+  },
+  e_task_recharge: {
+    index: rechargePage,
+    recharge,
   },
 } satisfies Fixtures;

@@ -1,0 +1,65 @@
+// The task balance top-up: presets, the amount field, Alipay and WeChat Pay through the host.
+import { answerPaySheet, channelLog, expect, expectToast, openPage, test } from '../support/host';
+import { SHOTS, callsTo, pressTip } from './flow';
+
+test('tops up by Alipay after a cancelled payment; the new balance shows', async ({ page }) => {
+  const frame = await openPage(page, 'pub_recharge');
+  await expect(frame.getByTestId('user-money')).toHaveText('¥ 100.00');
+  const field = frame.getByLabel('充值金额');
+  await expect(field).toHaveValue('50');
+  await expect(frame.getByRole('button', { name: '50 元' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(frame.getByTestId('pay-method-zfb')).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `${SHOTS}/recharge.png` });
+
+  await frame.getByRole('button', { name: '100.00 元' }).click();
+  await expect(field).toHaveValue('100.0');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await answerPaySheet(page, false);
+  await expectToast(frame, '支付已取消');
+  await expect(frame.getByTestId('tip-dialog')).toHaveCount(0);
+
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await answerPaySheet(page, true);
+  await pressTip(frame, '充值成功', '知道了');
+  await expect(frame.getByTestId('user-money')).toHaveText('¥ 200.00');
+  await expect(field).toHaveValue('100.0');
+  expect((await callsTo(page, 'recharge')).map((call) => [call.form.type, call.form.money])).toEqual([
+    ['zfb', '100.0'],
+    ['zfb', '100.0'],
+  ]);
+  const alipay = (await channelLog(page)).filter((call) => call.method === 'openAliPay');
+  expect(Object.keys(alipay[0].arguments as object)).toEqual(['code']);
+});
+
+test('WeChat Pay gets exactly the seven keys; a zero amount sends nothing', async ({ page }) => {
+  const frame = await openPage(page, 'pub_recharge');
+  const field = frame.getByLabel('充值金额');
+  await expect(field).toHaveValue('50');
+  await field.fill('');
+  await expect(frame.getByRole('button', { name: '50 元' })).toHaveAttribute('aria-pressed', 'false');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await pressTip(frame, '充值金额不能为0', '知道了');
+  await field.fill('0');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await pressTip(frame, '充值金额不能为0', '知道了');
+  expect(await callsTo(page, 'recharge')).toHaveLength(0);
+
+  await field.fill('20');
+  await frame.getByTestId('pay-method-wx').click();
+  await expect(frame.getByTestId('pay-method-wx')).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await answerPaySheet(page, true);
+  await pressTip(frame, '充值成功', '知道了');
+  await expect(frame.getByTestId('user-money')).toHaveText('¥ 120.00');
+  const [wechat] = (await channelLog(page)).filter((call) => call.method === 'openWechatPay');
+  expect(Object.keys(wechat.arguments as object)).toEqual([
+    'partnerid',
+    'prepayid',
+    'noncestr',
+    'timestamp',
+    'sign',
+    'package',
+    'appid',
+  ]);
+  expect((await callsTo(page, 'recharge')).map((call) => [call.form.type, call.form.money])).toEqual([['wx', '20']]);
+});
