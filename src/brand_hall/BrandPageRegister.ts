@@ -1,6 +1,11 @@
-/** Page names of this module, registered at start-up. */
+import { PageFactory, lazyPage } from '@/common/page/PageFactory';
+
+/** The brand hall's one page opened by the host: the main page. */
 export class BrandPageRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pub_new_brand',
+      lazyPage(() => import('./pages/BrandMainPage')),
+    );
   }
 }
