@@ -10,6 +10,19 @@ describe('server HTML', () => {
     expect(clean).toBe('<p>说明<img src="a.png"><a>链接</a></p>');
   });
 
+  it.each([
+    [
+      'inline style',
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">须知</div>',
+      '<div>须知</div>',
+    ],
+    ['a style sheet', '<style>body{display:none}</style><p>须知</p>', '<p>须知</p>'],
+    ["the page's own class and id names", '<div class="adm-mask" id="root">须知</div>', '<div>须知</div>'],
+    ['head elements', '<link rel="stylesheet" href="x.css"><base href="https://x/"><p>须知</p>', '<p>须知</p>'],
+  ])('keeps no layout of its own: %s', (_label, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
   it('shows the notes and ignores a tap on a link', () => {
     render(<HtmlView html={'<a href="https://example.com">帮助</a>'} />);
     const link = screen.getByText('帮助');

@@ -2,13 +2,34 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import styles from './HtmlView.module.css';
 
-const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'object', 'embed'];
+const FORBID_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'object',
+  'embed',
+  // Layout of its own: a style sheet, or a page's head elements.
+  'style',
+  'link',
+  'meta',
+  'base',
+];
+// Inline style and the page's own class and id names could place the notes over the page
+// (position:fixed, an antd mask class): the notes keep only the layout of their own box.
+const FORBID_ATTR = ['style', 'class', 'id'];
 const LINK_ATTRS = ['href', 'xlink:href', 'target', 'action', 'formaction', 'ping'];
 
-/** Server HTML made safe to show: sanitized, and every link made inert (a tap on it does nothing). */
+/**
+ * Server HTML made safe to show: sanitized, without any layout of its own, and every link made
+ * inert (a tap on it does nothing).
+ */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS });
+  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS, FORBID_ATTR });
   if (!fragment) return '';
   for (const element of Array.from(fragment.querySelectorAll('*'))) {
     for (const attribute of LINK_ATTRS) element.removeAttribute(attribute);
