@@ -52,8 +52,11 @@ describe('the recharge account check', () => {
     expect(openPayTypeSelect).not.toHaveBeenCalled();
   });
 
-  it('falls back to "请输入账号" without a hint', async () => {
-    await openPage(undefined);
+  it.each([
+    ['no hint', undefined],
+    ['an empty hint', ''],
+  ])('falls back to "请输入账号" with %s', async (_name, hint) => {
+    await openPage(hint);
     fireEvent.click(screen.getByText('立即购买'));
     expect(showToast).toHaveBeenCalledWith('请输入账号', 'center');
   });

@@ -39,7 +39,8 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
     if (!record || bloc.ordering.value) return;
     // An account of blanks is no account: the request layer would send it trimmed to nothing.
     if ((vm.accountNumber ?? '').trim() === '') {
-      showToast(record.get('input_info') ?? '请输入账号', 'center');
+      // An empty hint would show nothing: the page's own text stands in.
+      showToast(record.get('input_info') || '请输入账号', 'center');
       return;
     }
     const goods = vm.currentGoods;
