@@ -2,6 +2,7 @@ import {
   containers,
   expect,
   expectToast,
+  frameOf,
   openPage,
   setApiFault,
   test,
@@ -173,6 +174,25 @@ test.describe('task center', () => {
     await frame.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(async () => (await callsOf(page, 'dm_task', 'index')).length).toBe(before + 1);
     await expect(frame.getByTestId('balance-card')).toBeVisible();
+  });
+
+  test('coming back to the foreground reloads once; going to the background does not', async ({ page }) => {
+    const frame = await openTaskCenter(page);
+    const before = (await callsOf(page, 'dm_task', 'index')).length;
+    const doc = await frameOf(frame);
+    const turn = (state: string) =>
+      doc.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await turn('hidden');
+    await page.waitForTimeout(500);
+    expect(await callsOf(page, 'dm_task', 'index')).toHaveLength(before);
+    await turn('visible');
+    await expect.poll(async () => (await callsOf(page, 'dm_task', 'index')).length).toBe(before + 1);
+    await turn('visible');
+    await page.waitForTimeout(500);
+    expect(await callsOf(page, 'dm_task', 'index')).toHaveLength(before + 1);
   });
 
   test('a failed first load offers a retry that brings the page', async ({ page }) => {
