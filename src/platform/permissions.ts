@@ -4,3 +4,8 @@ export type Permission = 'storage' | 'camera' | 'photos';
 export async function requestPermission(_permission: Permission): Promise<boolean> {
   return true;
 }
+
+/** Whether a runtime permission is granted already; a browser needs none of them. */
+export async function hasPermission(_permission: Permission): Promise<boolean> {
+  return true;
+}

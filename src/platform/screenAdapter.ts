@@ -24,3 +24,9 @@ export function sw(units: number): number {
 
 /** Design units to CSS pixels for font sizes (same scale; the text scale stays 1.0). */
 export const sp = sw;
+
+/** Design units to CSS pixels across the screen's height. */
+export function sh(units: number): number {
+  const height = typeof window === 'undefined' ? 667 : window.innerHeight || 667;
+  return (units * height) / designHeight;
+}

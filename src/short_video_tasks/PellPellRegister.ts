@@ -1,6 +1,23 @@
-/** Page names of this module, registered at start-up. */
+import { lazyPage, PageFactory } from '@/common/page/PageFactory';
+
+/** The short-video task center's pages; none reads a parameter. */
 export class PellPellRegister {
   static init(): void {
-    // This module's pages are not built yet: its names stay unregistered.
+    PageFactory.regist(
+      'pellpellvellum_dou_extrance_page',
+      lazyPage(() => import('./pages/DouExtrancePage')),
+    );
+    PageFactory.regist(
+      'pellpellvellum_task_center_page',
+      lazyPage(() => import('./pages/TaskCenterPage')),
+    );
+    PageFactory.regist(
+      'pellpellvellum_applying_page',
+      lazyPage(() => import('./pages/ApplyingPage')),
+    );
+    PageFactory.regist(
+      'pellpellvellum_applyed_page',
+      lazyPage(() => import('./pages/ApplyedPage')),
+    );
   }
 }

@@ -1,0 +1,95 @@
+import { Subject } from 'rxjs';
+import { BlocBase } from '@/common/bloc/BlocBase';
+import { requestData, RequestError, untoastedMessage } from '@/common/net/requestData';
+import { log } from '@/common/utils/log';
+import {
+  LoadDataEvent,
+  ResTaskDetailModel,
+  SubmitTaskEvent,
+  TaskDetailModel,
+} from '../models/ResTaskDetailModel';
+
+export const TASK_DETAIL = '?mod=appapi&act=douyin_task&ctrl=taskDetail';
+export const SUBMIT_TASK = '?mod=appapi&act=douyin_task&ctrl=submitTask';
+
+/** Outcome texts of a submit, put back on the holder's own input. */
+export type SubmitOutcome = 'success' | 'error';
+
+/**
+ * One taken task: loads it and submits the user's Douyin link for it. Submit outcomes travel
+ * on the input stream as "success" and "error", which the holder itself ignores. Disposed with
+ * its page: later answers are dropped.
+ */
+export class TaskDetailBloc extends BlocBase {
+  readonly model = new TaskDetailModel();
+  private readonly output = new Subject<TaskDetailModel>();
+  private readonly input = new Subject<unknown>();
+  private readonly loadFailures = new Subject<string>();
+  private disposed = false;
+
+  constructor() {
+    super();
+    this.input.subscribe((event) => this._handler(event));
+  }
+
+  get request(): { add: (event: unknown) => void } {
+    return { add: (event) => this.input.next(event) };
+  }
+
+  get outData() {
+    return this.output.asObservable();
+  }
+
+  /** The input stream itself: the page hears the submit outcomes on it. */
+  get events() {
+    return this.input.asObservable();
+  }
+
+  /** What failed when a load did; the page shows it only before its first record. */
+  get outLoadFailure() {
+    return this.loadFailures.asObservable();
+  }
+
+  private _handler(event: unknown): void {
+    if (event instanceof LoadDataEvent) this._loadData(event.id);
+    else if (event instanceof SubmitTaskEvent) void this._submitTask(event.id, event.douyinVideo);
+  }
+
+  private _loadData(id: string): void {
+    requestData(TASK_DETAIL, { id }, ResTaskDetailModel.fromJson).then(
+      (record) => {
+        if (this.disposed) return;
+        this.model.resTaskDetailModel = record;
+        log.d('taskDetail', JSON.stringify(record));
+        this.output.next(this.model);
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        const text =
+          untoastedMessage(error) ??
+          (error instanceof RequestError && error.message ? error.message : '加载失败');
+        this.loadFailures.next(text);
+      },
+    );
+  }
+
+  /** Resolves once the submit has an answer, so the page can hold its button until then. */
+  _submitTask(id: string, douyinVideo: string): Promise<SubmitOutcome> {
+    return requestData(SUBMIT_TASK, { id, douyin_video: douyinVideo }).then(
+      () => this.outcome('success'),
+      () => this.outcome('error'),
+    );
+  }
+
+  private outcome(outcome: SubmitOutcome): SubmitOutcome {
+    if (!this.disposed) this.input.next(outcome);
+    return outcome;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.input.complete();
+    this.output.complete();
+    this.loadFailures.complete();
+  }
+}

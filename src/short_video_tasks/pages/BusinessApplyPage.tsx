@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { showToast } from '@/platform/toast';
+import { apply } from '../utils/apply';
+import { ApplyFormFrame, scrollFormUp } from '../widgets/ApplyFormFrame';
+import { MyTextField } from '../widgets/MyTextField';
+import ApplyingPage from './ApplyingPage';
+
+/** The merchant's application: nickname, phone and an initial password typed twice. */
+export default function BusinessApplyPage() {
+  const route = useRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  // The texts live only in the form; the passwords never reach a log.
+  const form = useRef({ name: '', phone: '', password: '', confirm: '' });
+  const [submitting, setSubmitting] = useState(false);
+  const _scrolTop = () => scrollFormUp(scroller.current);
+
+  const _apply = async () => {
+    if (submitting) return;
+    const { name, phone, password, confirm } = form.current;
+    if (name === '') return void showToast('请输入昵称');
+    if (phone === '') return void showToast('请输入手机号', 'center');
+    if (password === '') return void showToast('请输入密码', 'center');
+    if (confirm === '') return void showToast('请输入重复的密码', 'center');
+    if (password !== confirm) return void showToast('两次输入的密码不一致!', 'center');
+    setSubmitting(true);
+    const outcome = await apply({ type: 'merchant', name, phone, password, cormfirmPassword: confirm });
+    setSubmitting(false);
+    if (!outcome.ok) {
+      if (outcome.text) showToast(outcome.text, 'center');
+      return;
+    }
+    showToast('申请成功', 'center');
+    await Navigator.push(<ApplyingPage />);
+    route.pop(true);
+  };
+
+  return (
+    <ApplyFormFrame
+      title="商家申请"
+      scroller={scroller}
+      onSubmit={() => void _apply()}
+      submitting={submitting}
+    >
+      {MyTextField('请输入商家昵称', 'nick_name.png', (text) => (form.current.name = text))}
+      {MyTextField('请输入手机号码', 'phone_number.png', (text) => (form.current.phone = text), {
+        inputType: 'numeric',
+      })}
+      {MyTextField('请输入初设密码', 'password.png', (text) => (form.current.password = text), {
+        obscureText: true,
+        onTap: _scrolTop,
+      })}
+      {MyTextField('请再次输入密码', 'password.png', (text) => (form.current.confirm = text), {
+        obscureText: true,
+        onTap: _scrolTop,
+      })}
+    </ApplyFormFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { showToast } from '@/platform/toast';
+import { assetUrl } from '../assets/assetUrl';
+import { apply } from '../utils/apply';
+import { ApplyFormFrame, scrollFormUp } from '../widgets/ApplyFormFrame';
+import styles from '../widgets/ApplyFormFrame.module.css';
+import { MyTextField } from '../widgets/MyTextField';
+import ApplyingPage from './ApplyingPage';
+import PhotoPreviewPage from './PhotoPreviewPage';
+
+/** The creator's application: nickname, an 11-character phone and the Douyin account link. */
+export default function MasterApplyPage() {
+  const route = useRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const form = useRef<{ name?: string; phone?: string; link?: string }>({});
+  const [submitting, setSubmitting] = useState(false);
+  const _scrolTop = () => scrollFormUp(scroller.current);
+
+  const _apply = async () => {
+    if (submitting) return;
+    const { name, phone, link } = form.current;
+    if (!name) return void showToast('请填写昵称', 'center');
+    if (phone === undefined || phone.length !== 11) return void showToast('请填写合法的手机号码', 'center');
+    if (!link) return void showToast('请输入抖音链接', 'center');
+    setSubmitting(true);
+    const outcome = await apply({ type: 'daren', name, phone, daren_link: link });
+    setSubmitting(false);
+    if (!outcome.ok) {
+      if (outcome.text) showToast(outcome.text, 'center');
+      return;
+    }
+    showToast('申请成功', 'center');
+    await Navigator.push(<ApplyingPage />);
+    route.pop(true);
+  };
+
+  return (
+    <ApplyFormFrame
+      title="达人申请"
+      scroller={scroller}
+      onSubmit={() => void _apply()}
+      submitting={submitting}
+    >
+      {MyTextField('请输入达人昵称', 'nick_name.png', (text) => (form.current.name = text))}
+      {MyTextField('请输入手机号码', 'phone_number.png', (text) => (form.current.phone = text), {
+        inputType: 'numeric',
+        onTap: _scrolTop,
+      })}
+      {MyTextField('请输入抖音账号链接', 'link.png', (text) => (form.current.link = text), {
+        onTap: _scrolTop,
+      })}
+      <div className={styles.hintText}>获取抖音链接教程如下,点击查看详情</div>
+      <button
+        type="button"
+        aria-label="查看抖音链接教程"
+        onClick={() => void Navigator.push(<PhotoPreviewPage />)}
+        style={{
+          border: 'none',
+          padding: 0,
+          borderRadius: 10,
+          overflow: 'hidden',
+          height: 120,
+          background: '#f3eeff',
+        }}
+      >
+        <img
+          src={assetUrl('bg_task.png')}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      </button>
+    </ApplyFormFrame>
+  );
+}
