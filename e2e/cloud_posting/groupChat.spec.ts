@@ -1,4 +1,13 @@
-import { answerPaySheet, channelLog, expect, expectToast, openPage, test } from '../support/host';
+import type { FrameLocator } from '@playwright/test';
+import {
+  answerPaySheet,
+  channelLog,
+  expect,
+  expectToast,
+  openPage,
+  setApiFault,
+  test,
+} from '../support/host';
 import { callsOf, deleteAction, groupRow, heading, pullDown, purchaseDialog, SHOTS, slideLeft } from './flow';
 
 test.describe('group-chat page ("pub_fadan_group")', () => {
@@ -183,7 +192,87 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
       robot_num: '1',
     });
 
+    // What the payment changed shows without reopening the page.
+    await expect(heading(frame, '二号助手')).toContainText('（2/102群）');
     await heading(frame, '二号助手').getByRole('button', { name: '添加群聊' }).click();
     await expect(frame.getByTestId('title-bar').last()).toContainText('添加群聊');
+  });
+});
+
+/** Adds one group of an assistant's search pool through the search page, then goes back. */
+async function addGroup(frame: FrameLocator, assistant: string, name: string) {
+  await heading(frame, assistant).getByRole('button', { name: '添加群聊' }).click();
+  const field = frame.getByRole('textbox', { name: '输入群聊名称模糊搜索' });
+  await field.fill(name);
+  await field.press('Enter');
+  await frame.getByTestId('search-hit').filter({ hasText: name }).first().click();
+  await frame.getByRole('button', { name: '确认添加' }).click();
+  await expectToast(frame, '添加成功');
+  await frame.getByTestId('title-bar').last().getByRole('button', { name: '返回' }).click();
+}
+
+test.describe('group-chat page when things change or fail', () => {
+  test('a group deleted and then added back shows again', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_group');
+    const name = '优惠券天天领3群';
+    await addGroup(frame, '小云发单助手', name);
+    const row = groupRow(frame, name);
+    await expect(row).toBeVisible();
+    await slideLeft(page, row);
+    await deleteAction(frame, name).click();
+    await expectToast(frame, `${name} 删除成功`);
+    await expect(row).toHaveCount(0);
+    await addGroup(frame, '小云发单助手', name);
+    await expect(row).toBeVisible();
+    // Not left in its removal look (slid out, no height, transparent).
+    const swipe = frame.getByTestId('group-swipe').filter({ hasText: name });
+    await expect(swipe).toHaveCSS('opacity', '1');
+    await expect(swipe).toHaveCSS('transform', 'none');
+  });
+
+  for (const [label, answer, firstText] of [
+    [
+      'refused',
+      { status: 200, body: '{"success":"0","msg":"群聊不存在或已删除","data":[]}' },
+      '群聊不存在或已删除',
+    ],
+    ['lost in transport', { status: 500, body: 'Internal Server Error' }, '网络异常，请稍后重试'],
+  ] as const) {
+    test(`a delete ${label} says "删除失败" and keeps the row`, async ({ page }) => {
+      const frame = await openPage(page, 'pub_fadan_group');
+      const row = groupRow(frame, '省钱好物分享群');
+      await expect(row).toBeVisible();
+      await page.route(/ctrl=del_group/, (route) =>
+        route.fulfill({ status: answer.status, body: answer.body, contentType: 'application/json' }),
+      );
+      await slideLeft(page, row);
+      await deleteAction(frame, '省钱好物分享群').click();
+      await expectToast(frame, firstText);
+      await expectToast(frame, '删除失败');
+      await expect(row).toBeVisible();
+    });
+  }
+
+  test('a failed capacity check opens the buy-or-upgrade dialog with empty pictures', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_group');
+    await expect(heading(frame, '小云发单助手')).toBeVisible();
+    await page.route(/ctrl=check_addgroup/, (route) => route.fulfill({ status: 500, body: 'down' }));
+    await heading(frame, '小云发单助手').getByRole('button', { name: '添加群聊' }).click();
+    const capacity = frame.getByTestId('capacity-alert');
+    await expect(capacity).toBeVisible();
+    await expect(capacity.locator('img')).toHaveCount(0);
+    await capacity.getByRole('button', { name: '升级助手' }).click();
+    await expect(purchaseDialog(frame)).toBeVisible();
+  });
+
+  test('"重新加载" after a failed first load brings the notice bar back with the list', async ({ page }) => {
+    await setApiFault(page, 'http500');
+    const frame = await openPage(page, 'pub_fadan_group');
+    const retry = frame.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await setApiFault(page, '');
+    await retry.click();
+    await expect(heading(frame, '小云发单助手')).toBeVisible();
+    await expect(frame.getByText('群聊数量不够用？升级助手可管理更多群')).toBeVisible();
   });
 });

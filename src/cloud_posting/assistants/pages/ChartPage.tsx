@@ -70,24 +70,41 @@ export default function ChartPage({ model }: PageProps) {
   const deleting = useRef(new Set<string>());
   const swipeRefs = useRef(new Map<string, SwipeActionRef>());
 
+  const open = useRef(true);
+
   const reload = async () => {
     await bloc.addAndWait(new WxChatIndexEvent());
     setFirstLoadFailed(bloc.state instanceof WxChatInitial);
   };
 
-  useEffect(() => {
-    let open = true;
-    void postData(TOP_LIST).then((data) => {
-      if (!open) return;
+  const loadTopList = () =>
+    postData(TOP_LIST).then((data) => {
+      if (!open.current) return;
       try {
         setTopList(GroupTopNotice.fromJson(data));
       } catch (error) {
         log.d('top_list answer not read', error);
       }
     });
+
+  // The retry of a failed first load brings back everything the first load would have shown.
+  const retryFirstLoad = () => {
+    if (!topList) void loadTopList();
+    void reload();
+  };
+
+  /** The purchase dialog; a paid order changes the assistants' capacity, so the rows reload. */
+  const purchase = (props: Parameters<typeof showCreateRobotAlert>[0]) =>
+    void showCreateRobotAlert(props).then((paid) => {
+      if (paid && open.current) void reload();
+    });
+
+  useEffect(() => {
+    open.current = true;
+    void loadTopList();
     void reload();
     return () => {
-      open = false;
+      open.current = false;
       bloc.close();
     };
     // Set up once per page life.
@@ -107,11 +124,10 @@ export default function ChartPage({ model }: PageProps) {
       }
       const robotId = row.robotId;
       const data = await postAction(CHECK_ADDGROUP, { l_id: robotId ?? '' });
-      // A failed check says so (toasted) and offers nothing, rather than a "full" dialog.
-      if (NetUtil.isFailure(data)) return;
       let check;
       try {
-        check = chatManageCheckModelFromJson(data);
+        // A failed check (already told) reads as "not allowed": the dialog with empty pictures.
+        check = chatManageCheckModelFromJson(NetUtil.isFailure(data) ? {} : data);
       } catch (error) {
         log.d('check_addgroup answer not read', error);
         return;
@@ -122,9 +138,8 @@ export default function ChartPage({ model }: PageProps) {
         return;
       }
       const choice = await showChatManagerCheckAlert(check);
-      if (choice === 1) void showCreateRobotAlert({ robotId, isXufei: false, isUpdate: false, isAuto: true });
-      else if (choice === 2)
-        void showCreateRobotAlert({ robotId, isXufei: false, isUpdate: true, isAuto: true });
+      if (choice === 1) purchase({ robotId, isXufei: false, isUpdate: false, isAuto: true });
+      else if (choice === 2) purchase({ robotId, isXufei: false, isUpdate: true, isAuto: true });
     });
 
   const switchPosting = (row: ChartItemData) =>
@@ -157,8 +172,15 @@ export default function ChartPage({ model }: PageProps) {
         setRemoving((previous) => new Set(previous).add(key));
         await new Promise((resolve) => setTimeout(resolve, 550));
         setItems((previous) => previous.filter((item) => item !== row));
+        // The key is free again: a group added back under it must show.
+        setRemoving((previous) => {
+          const next = new Set(previous);
+          next.delete(key);
+          return next;
+        });
       } else {
-        if (!NetUtil.isFailure(data)) showToast('删除失败');
+        // Any failure, refused or lost, after whatever the request layer said; the row stays.
+        showToast('删除失败');
         swipeRefs.current.get(key)?.close();
       }
     } finally {
@@ -169,7 +191,7 @@ export default function ChartPage({ model }: PageProps) {
 
   let body;
   if (state instanceof WxChatInitial) {
-    body = firstLoadFailed ? <ErrorView onRetry={() => void reload()} /> : <BlankArea />;
+    body = firstLoadFailed ? <ErrorView onRetry={retryFirstLoad} /> : <BlankArea />;
   } else if (items.length === 0) {
     body = <RobotEmptyWidget />;
   } else {
@@ -220,7 +242,7 @@ export default function ChartPage({ model }: PageProps) {
             type="button"
             className={styles.noticeInfo}
             style={{ color: cssColor(topList.infoStrcolor) }}
-            onClick={() => void showCreateRobotAlert({ isUpdate: true, isXufei: false, isAuto: true })}
+            onClick={() => purchase({ isUpdate: true, isXufei: false, isAuto: true })}
           >
             {topList.infoStr}
           </button>

@@ -27,7 +27,8 @@ export interface CreateRobotAlertProps {
   isAuto: boolean;
   /** Upgrade to more chat groups; wins over `isXufei`. */
   isUpdate: boolean;
-  onClose?: () => void;
+  /** `paid` is true when the dialog closes after a successful payment. */
+  onClose?: (paid?: boolean) => void;
 }
 
 /** The dialog in which the user buys, renews or upgrades posting assistants. */
@@ -40,13 +41,19 @@ export function CreateRobotAlert(props: CreateRobotAlertProps) {
   );
 }
 
-/** Shows the purchase dialog; it closes after a successful payment or a tap outside. */
-export function showCreateRobotAlert(props: Omit<CreateRobotAlertProps, 'onClose'>): Promise<void> {
-  return showCenterDialog<void>((close) => <CreateRobotAlert {...props} onClose={() => close()} />, {
-    dismissible: true,
-    width: 'auto',
-    bodyStyle: dialogBody({ borderRadius: 20 }),
-  }).then(() => undefined);
+/**
+ * Shows the purchase dialog; it closes after a successful payment or a tap outside. Resolves
+ * true when it closed paid, so the caller can reload what the payment changed.
+ */
+export function showCreateRobotAlert(props: Omit<CreateRobotAlertProps, 'onClose'>): Promise<boolean> {
+  return showCenterDialog<boolean>(
+    (close) => <CreateRobotAlert {...props} onClose={(paid) => close(paid === true)} />,
+    {
+      dismissible: true,
+      width: 'auto',
+      bodyStyle: dialogBody({ borderRadius: 20 }),
+    },
+  ).then((paid) => paid === true);
 }
 
 /** The key a chosen option is kept by across reloads: its id (its place when it has none). */
@@ -85,7 +92,7 @@ export function CreateRobotAlertContainer({
       bloc.outData.subscribe(setOptions),
       bloc.outPayPriceData.subscribe(setPrice),
       bloc.outPayResulteData.subscribe((paid) => {
-        if (paid) onClose?.();
+        if (paid) onClose?.(true);
       }),
     ];
     void bloc.requestIndex(kind, { robotId });

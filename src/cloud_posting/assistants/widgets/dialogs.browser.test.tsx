@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
 import { NativeUtil } from '@/common/native/NativeUtil';
+import { resetToasts } from '@/platform/toast';
 import { RobotAssistantTopModel } from '../../goods_library/models/RobotModel';
 import { page, userEvent } from '../../testing/browserContext';
 import { fakeApi, type FakeRoute } from '../../testing/fakeApi';
@@ -24,6 +26,9 @@ const picture = (color: string, w = 120, h = 120) =>
 let api: ReturnType<typeof fakeApi> | undefined;
 const serve = (routes: Record<string, FakeRoute>) => (api = fakeApi(routes));
 afterEach(() => {
+  // Queued toasts of one case must not hold back the next case's messages.
+  resetToasts();
+  Toast.clear();
   api?.restore();
   api = undefined;
   vi.restoreAllMocks();
