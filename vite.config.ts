@@ -26,6 +26,9 @@ export default defineConfig(({ mode }) => {
           // The runtime's modules for the end-to-end tests (e2e/support/runtime.ts).
           runtime: fileURLToPath(new URL('./e2e/support/runtime.ts', import.meta.url)),
         },
+        // Debug traces are compiled out: their calls count as free of effects, so the minifier
+        // drops them with their texts (the logger writes nothing outside development anyway).
+        treeshake: { manualPureFunctions: ['log', 'debugPrint'] },
         // Keeps the runtime entry's exports (Vite drops entry exports of an app by default).
         preserveEntrySignatures: 'exports-only',
         output: {

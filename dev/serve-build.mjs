@@ -1,7 +1,7 @@
 // The production bundle as a host loads it, for the end-to-end tests: builds once into OUT_DIR
-// (default dist), checks its chunk graph, then serves from one process the static files of
-// the build with their relative paths (/index.html, /assets/...), the host simulator at / and
-// the demo API at /api/. Only the simulator and the fixtures are compiled on the fly.
+// (default dist), checks it (tools/check-chunks.mjs), then serves from one process the static
+// files of the build with their relative paths (/index.html, /assets/...), the host simulator
+// at / and the demo API at /api/. Only the simulator and the fixtures are compiled on the fly.
 //   PORT=5273 OUT_DIR=test-results/dist-5273 node dev/serve-build.mjs [--no-build]
 import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -18,15 +18,23 @@ const outDir = resolve(root, process.env.OUT_DIR ?? 'dist');
 const fresh = !process.argv.includes('--no-build');
 
 if (fresh) {
+  // A production build whatever this process inherited: the test runner's config starts a dev
+  // server, which sets NODE_ENV=development for its children, and a build under it would keep
+  // development-only code (the debug traces among it).
+  const inherited = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     configFile,
+    mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
+  if (inherited === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = inherited;
 }
 const problems = checkChunks(outDir);
 if (problems.length) {
-  console.error(`The build's chunk graph is unsound:\n  ${problems.join('\n  ')}`);
+  console.error(`The build check failed:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
 

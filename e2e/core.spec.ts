@@ -21,10 +21,12 @@ import { registeredPages } from './support/registry';
 const NET = '/src/common/net/NetUtil.ts';
 const NAV = '/src/common/navigator/Navigator.tsx';
 const DIALOGS = '/src/common/navigator/dialogs.tsx';
+const TOAST = '/src/platform/toast.ts';
 
 type NetModule = typeof import('../src/common/net/NetUtil.ts');
 type NavModule = typeof import('../src/common/navigator/Navigator.tsx');
 type DialogsModule = typeof import('../src/common/navigator/dialogs.tsx');
+type ToastModule = typeof import('../src/platform/toast.ts');
 
 async function emptyContainer(page: Parameters<typeof openPage>[0]) {
   const frame = await openPage(page, 'pub_core_blank');
@@ -107,6 +109,24 @@ test.describe('request layer on the wire', () => {
       expect(box!.y).toBeGreaterThan(812 / 2);
     });
   }
+});
+
+test("a page's own text after a refusal waits until the server's msg has been read", async ({ page }) => {
+  const { frame, handle } = await emptyContainer(page);
+  await handle.evaluate(
+    async ([net, toast, query]) => {
+      const { NetUtil } = (await import(/* @vite-ignore */ net)) as NetModule;
+      const { showToast } = (await import(/* @vite-ignore */ toast)) as ToastModule;
+      void NetUtil.request(query, undefined, { onError: () => void showToast('提交失败，请重试') });
+    },
+    [NET, TOAST, '?mod=appapi&act=demo&ctrl=fail'] as const,
+  );
+  const shown = frame.locator('.adm-toast-main');
+  await expect(shown).toHaveText('演示业务失败');
+  // Still up a second later, then the page's text follows.
+  await page.waitForTimeout(1000);
+  await expect(shown).toHaveText('演示业务失败');
+  await expect(shown).toHaveText('提交失败，请重试');
 });
 
 test.describe('demo API', () => {

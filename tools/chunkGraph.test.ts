@@ -1,4 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { debugTraceProblems } from './check-chunks.mjs';
 import { chunkGraphProblems, moduleOf, type ChunkNode } from './chunkGraph.mjs';
 
 const chunk = (file: string, modules: string[], imports: string[] = [], dynamicImports: string[] = []) =>
@@ -50,5 +54,23 @@ describe('chunk graph check', () => {
     ['C:\\w\\src\\equity_card\\pages\\X.tsx', 'equity_card'],
   ])('%s belongs to %s', (id, module) => {
     expect(moduleOf(id)).toBe(module);
+  });
+});
+
+describe('debug trace check', () => {
+  it.each([
+    ['a build without traces', 'console.error("x");export{a as t};', 0],
+    ['a page trace', 'r.d(`Page started loading: ${e}`);', 1],
+    ["the logger's frame", 'console.debug(f("DEBUG","🐛",t));', 1],
+  ])('%s', (_label, script, count) => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-'));
+    try {
+      mkdirSync(join(dir, 'assets'));
+      writeFileSync(join(dir, 'assets', 'index-x.js'), script);
+      writeFileSync(join(dir, 'index.html'), '<script>console.debug("🐛")</script>');
+      expect(debugTraceProblems(dir)).toHaveLength(count);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
