@@ -36,6 +36,9 @@ export class Config {
   /** Task-scroll row: the scroll can be exchanged. */
   static readonly EXCHANGE = 'exchange';
 
+  /** The server's rule page for task scrolls, shown while the server names none. */
+  static readonly TASK_SCROLL_RULE_URL = 'https://help.norvale.example/task_scroll_rules.html';
+
   /** The module's empty-list placeholder, one shared view. */
   static get empty_widget(): ReactElement {
     return emptyWidget;

@@ -1,9 +1,8 @@
 import type { Equatable } from '@/common/bloc/equality';
 import { asMap, list, str, type JsonMap } from '@/common/json/Json';
 import { log } from '@/common/utils/log';
+import { Config } from '../../Config';
 
-/** The address of the server's rule page for task scrolls. */
-export const TASK_SCROLL_RULE_URL = 'https://help.norvale.example/task_scroll_rules.html';
 
 /** One tab of the task-scroll page. */
 export class SelectBarItem implements Equatable {
@@ -88,7 +87,7 @@ export function _getInitDataModel(): TaskScrollBarModel {
     {
       title: '粉丝劵',
       rule_btn: '规则',
-      rule_url: TASK_SCROLL_RULE_URL,
+      rule_url: Config.TASK_SCROLL_RULE_URL,
       select_bar_color: 'A7A7A7',
       select_bar_color1: 'F7D589',
       balance_bj: 'FDE2A4',
