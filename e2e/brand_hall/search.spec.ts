@@ -107,7 +107,12 @@ test.describe('brand search page', () => {
     const record = call.arguments as Record<string, unknown>;
     const keys = Object.keys(record);
     expect(keys).toHaveLength(44);
-    expect([keys[0], keys[4], keys[21], keys[43]]).toEqual(['img', 'SkipUIIdentifier', 'shop_type', 'show_name']);
+    expect([keys[0], keys[4], keys[21], keys[43]]).toEqual([
+      'img',
+      'SkipUIIdentifier',
+      'shop_type',
+      'show_name',
+    ]);
     expect([record.SkipUIIdentifier, record.url, record.show_name]).toEqual([
       'pub_mem_newcard_view',
       null,
