@@ -1,7 +1,7 @@
 import type { Connect, Plugin, PreviewServer, ViteDevServer } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { basename, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiLogSince, recordApiCall, startApiCall } from './apiLog.ts';
 import { parseFault, wrongTypes } from './faults.ts';
@@ -116,6 +116,19 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
         res.statusCode = 200;
         res.setHeader('content-type', mime[extname(file).toLowerCase()] ?? 'application/octet-stream');
         res.setHeader('cache-control', 'max-age=60');
+        // A file named slow.* arrives in pieces over about three seconds, so downloads show
+        // their progress and a second tap meets one still running.
+        if (basename(file).startsWith('slow.')) {
+          res.setHeader('content-length', String(bytes.length));
+          const pieces = 10;
+          const size = Math.ceil(bytes.length / pieces);
+          for (let i = 0; i < pieces && !res.destroyed; i += 1) {
+            res.write(bytes.subarray(i * size, (i + 1) * size));
+            await sleep(300);
+          }
+          res.end();
+          return;
+        }
         res.end(bytes);
       } catch {
         send(res, 404, 'not found', 'text/plain');

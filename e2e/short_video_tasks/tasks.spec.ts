@@ -55,6 +55,13 @@ test.describe('short-video task center (pellpellvellum_task_center_page)', () =>
     await expectToast(frame, '视频下载成功');
     await received.nth(2).getByRole('button', { name: '下载视频' }).click();
     await expectToast(frame, '视频下载失败');
+
+    // A slow download refuses a second one of the same video, from this page or the detail.
+    await received.nth(1).getByRole('button', { name: '下载视频' }).click();
+    await expectToast(frame, '视频开始下载');
+    await received.nth(1).getByRole('button', { name: '下载视频' }).click();
+    await expectToast(frame, '视频正在下载');
+    await expectToast(frame, '视频下载成功');
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
