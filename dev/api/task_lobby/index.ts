@@ -500,6 +500,169 @@ function tookList(ctx: FixtureContext) {
   return ok({ task_data: rows, page_data });
 }
 
+// ---- the publisher's lists ----
+
+const PUBLISHED_TABS = [
+  { value: '1', label: '待审核' },
+  { value: '2', label: '进行中' },
+  { value: '3', label: '已暂停' },
+  { value: '4', label: '已结束' },
+];
+const STATUS_TEXT: Record<string, string> = { '1': '审核中', '2': '进行中', '3': '已暂停', '4': '已结束', '5': '已下架' };
+
+const sheet = (title: string, msg: string, confirm: string) => ({
+  type: '',
+  title,
+  title_color: '#333333',
+  msg,
+  msg_color: '#666666',
+  cancel_btn_text: '取消',
+  cancel_btn_text_color: '#666666',
+  cancel_btn_bg: '#F4F4F4',
+  confirm_btn_text: confirm,
+  confirm_btn_text_color: '#FFFFFF',
+  confirm_btn_bg1: '#FF8A4C',
+  confirm_btn_bg2: '#FF4B3A',
+});
+
+function publishedPageData(ctx: FixtureContext, title: string) {
+  return {
+    header: {
+      title,
+      title_color: '#333333',
+      bg_color: '#FFFFFF',
+      icon_color: '#333333',
+      tab_text_color_active: '#FF4B3A',
+      tab_text_color_inactive: '#666666',
+      tab_bottom_color_active: '#FF4B3A',
+      tab_list: PUBLISHED_TABS,
+    },
+    task_list: {
+      task_title_color: '#333333',
+      publish_time_text: '发布时间：',
+      publish_time_text_color: '#999999',
+      publish_time_value_color: '#666666',
+      end_time_text: '截止时间：',
+      end_time_text_color: '#999999',
+      end_time_value_color: '#666666',
+      price_text: '单价(元)',
+      price_text_color: '#999999',
+      price_value_color: '#FF4B3A',
+      count_text: '总数',
+      count_text_color: '#999999',
+      count_value_color: '#333333',
+      visit_text: '浏览',
+      visit_text_color: '#999999',
+      visit_value_color: '#333333',
+      left_text: '剩余',
+      left_text_color: '#999999',
+      left_value_color: '#333333',
+      status_btn: [
+        { type: '2', text: '进行中', color: '#4D8BFF' },
+        { type: '3', text: '已暂停', color: '#FF9A1F' },
+        { type: '4', text: '已结束', color: '#9E9E9E' },
+      ],
+      bottom_btn: [
+        { type: 'finish_task', text: '查看提交', color: '#4D8BFF' },
+        { type: 'pause_task', text: '暂停', color: '#FF9A1F' },
+        { type: 'start_task', text: '启动', color: '#FF4B3A' },
+        { type: 'end_task', text: '结束', color: '#607D8B' },
+      ],
+    },
+    audit_list: {
+      task_title_color: '#333333',
+      getter_text: '接单人：',
+      getter_text_color: '#666666',
+      submit_time_text: '提交于{X}',
+      submit_time_text_color: '#999999',
+      user_name_color: '#333333',
+      status_btn: [
+        { type: '2', text: '待审核', color: '#FF9A1F' },
+        { type: '3', text: '已通过', color: '#61C97A' },
+        { type: '4', text: '未通过', color: '#FF4B3A' },
+      ],
+    },
+    finish_list: { header_title: '提交记录', header_title_color: '#333333' },
+    popup_dlg: {
+      pause_task: sheet('暂停任务', '暂停后任务将不再展示在任务大厅', '确定暂停'),
+      start_task: sheet('启动任务', '启动后任务将重新展示在任务大厅', '确定启动'),
+      end_task: sheet('结束任务', '结束后任务不能再启动，剩余金额将退回任务余额', '确定结束'),
+    },
+    empty_img: img(ctx, 'empty.svg'),
+  };
+}
+
+const auditRow = (ctx: FixtureContext, store: Store, instance: Instance) => {
+  const task = taskById(store, instance.taskId)!;
+  return {
+    id: instance.id,
+    uid: instance.uid,
+    pid: task.id,
+    status: instance.status,
+    get_time: instance.getTime,
+    submit_before: instance.submitBefore,
+    audit_before: '2026-12-29 12:00',
+    submit_at: instance.getTime,
+    audit_at: '',
+    refuse_reason: instance.refuseReason ?? '',
+    proof: '',
+    price: task.price,
+    fee_rate: '10',
+    title: task.title,
+    head_img: img(ctx, instance.uid === '3002' ? 'avatar_a.svg' : 'avatar_b.svg'),
+    status_text: '',
+    getter_name: instance.userName,
+  };
+};
+
+function publishedList(ctx: FixtureContext) {
+  const store = storeOf(ctx.session);
+  const type = ctx.form.type;
+  const page = Math.max(1, Number(ctx.form.p ?? '1') || 1);
+  const slice = <T>(rows: T[]) => rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  if (!type) return ok({ page_data: publishedPageData(ctx, '我发布的任务') });
+  const mineTasks = store.tasks.filter((task) => task.uid === ME);
+  if (type === '13') {
+    const task = mineTasks.find((item) => item.id === ctx.form.task_id);
+    if (!task) return fail('任务不存在');
+    const rows = store.instances.filter((item) => item.taskId === task.id && item.status !== '1');
+    return ok({ list_data: slice(rows).map((item) => auditRow(ctx, store, item)), page_data: publishedPageData(ctx, '提交记录') });
+  }
+  if (['2', '3', '4'].includes(type)) {
+    const rows = mineTasks.filter((task) => task.status === type);
+    return ok({
+      list_data: slice(rows).map((task) => ({
+        id: task.id,
+        uid: task.uid,
+        type: '1',
+        title: task.title,
+        platform: task.platform,
+        price: task.price,
+        total_num: String(task.totalNum),
+        left_num: String(leftNum(store, task)),
+        submit_within: '24',
+        audit_within: '48',
+        valid_time: task.validTime,
+        device: '不限',
+        description: '',
+        status: task.status,
+        visit_count: String(task.visits),
+        created_at: task.createdAt,
+        updated_at: task.createdAt,
+        refuse_reason: '',
+        get_num: String(task.totalNum - leftNum(store, task)),
+        status_text: STATUS_TEXT[task.status] ?? '',
+      })),
+      page_data: publishedPageData(ctx, '我发布的任务'),
+    });
+  }
+  if (type === '1') {
+    const rows = store.instances.filter((item) => item.status === '2' && taskById(store, item.taskId)?.uid === ME);
+    return ok({ list_data: slice(rows).map((item) => auditRow(ctx, store, item)), page_data: publishedPageData(ctx, '我发布的任务') });
+  }
+  return fail('列表类型错误');
+}
+
 // ---- task balance top-up ----
 // An order waits for its payment; the next page load after it counts the latest order as
 // paid (the page reloads only after the host reported the payment done). A new order
@@ -581,6 +744,7 @@ export default {
     audit_task: auditTask,
     change_task_status: changeStatus,
     upload,
+    task_list: publishedList,
   },
   get_e_task: {
     get_task: getTask,

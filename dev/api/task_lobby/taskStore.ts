@@ -26,6 +26,9 @@ export interface Task {
   /** Publishing state: "1" under review, "2" running, "3" paused, "4" ended, "5" withdrawn. */
   status: string;
   createdAt: string;
+  /** Page visits, for the publisher's figures. */
+  visits: number;
+  validTime: string;
   steps: { text: string; pics: string[] }[];
   proofs: Proof[];
 }
@@ -71,6 +74,8 @@ const follow = (id: string, uid: string, userName: string, avatar: string, title
   cateName: '关注',
   status: '2',
   createdAt: '2026-12-20 10:30',
+  visits: 320,
+  validTime: '2027-01-20 10:30',
   steps: [
     { text: '打开微信，搜索公众号“鹿角生活”并进入。', pics: ['step_1.svg'] },
     { text: '点击“关注公众号”，关注成功后截图保存。', pics: ['step_2.svg', 'step_3.svg'] },
@@ -110,6 +115,20 @@ export function freshStore(): Store {
       createdAt: '2026-12-10 08:00',
     }),
   ];
+  // The demo user's ended tasks: two pages of them, one with figures shortened to "万".
+  for (let index = 0; index < 7; index++) {
+    tasks.push(
+      follow(String(105 + index), ME, '小鹿', 'avatar_me.svg', `已结束的推广任务${index + 1}`, {
+        price: '0.50',
+        cateId: '3',
+        cateName: '转发',
+        status: '4',
+        totalNum: index === 0 ? 12000 : 20,
+        visits: index === 0 ? 23456 : 9999,
+        createdAt: `2026-11-0${index + 1} 09:00`,
+      }),
+    );
+  }
   const mine = (id: string, taskId: string, status: string, extra: Partial<Instance> = {}): Instance => ({
     id,
     taskId,
@@ -133,6 +152,17 @@ export function freshStore(): Store {
       getTime: '2026-12-26 12:00',
       submitBefore: '2026-12-27 12:00',
       values: ['阿禾的小号', ''],
+      pics: [[], ['submitted_1.svg']],
+    },
+    {
+      id: '6002',
+      taskId: '103',
+      uid: '3002',
+      userName: '云朵',
+      status: '3',
+      getTime: '2026-12-25 09:00',
+      submitBefore: '2026-12-26 09:00',
+      values: ['云朵', ''],
       pics: [[], ['submitted_1.svg']],
     },
     mine('5104', '102', '2'),

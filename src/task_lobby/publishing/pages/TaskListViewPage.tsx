@@ -1,0 +1,90 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActionLock } from '@/common/hooks/useLock';
+import { Navigator } from '@/common/navigator/Navigator';
+import { LoadMore } from '@/common/views/LoadMore';
+import { showToast } from '@/platform/toast';
+import { Api } from '../../api/Api';
+import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
+import { confirmTip } from '../../dialog/TipDialog';
+import { EmptyPage } from '../../widgets/EmptyPage';
+import { PagedRows, type PagedRowsState } from '../../widgets/PagedRows';
+import { listRows, loadListPage } from '../blocs/TaskSateListPageBloc';
+import type { TaskStateListPageModel, TaskingModel } from '../models/TaskStateListPageModel';
+import { showBottomTipDialog } from '../widgets/BottomTipDialog';
+import { AuditCard, TaskCard, type StateChange } from '../widgets/PublishedCards';
+import styles from '../widgets/publishedLists.module.css';
+import { FinishTaskPage } from './FinishTaskPage';
+
+/** The question asked when the answer carries no sheet for a change. */
+const QUESTIONS: Record<StateChange['type'], string> = {
+  '1': '确定要暂停任务？',
+  '2': '确定要启动任务？',
+  '3': '确定要结束任务？',
+};
+
+export const isTaskTab = (tabType: string) => tabType === '2' || tabType === '3' || tabType === '4';
+
+/** One tab of the published tasks page: the publisher's tasks of one state, or submissions. */
+export function TaskListViewPage({ tabType }: { tabType: string }) {
+  const [state, setState] = useState<PagedRowsState<TaskStateListPageModel> | null>(null);
+  const lock = useRef(new ActionLock());
+  const paging = useMemo(
+    () => new PagedRows((page) => loadListPage({ type: tabType, p: String(page) }), listRows, setState),
+    [tabType],
+  );
+  useEffect(() => {
+    void paging.refresh();
+    return () => paging.close();
+  }, [paging]);
+
+  const model = (state ?? paging.state).model;
+  const rows = model?.list_data ?? [];
+  const pageData = model?.page_data;
+
+  /** One sheet, one request: a second tap meanwhile does nothing. */
+  const changeTaskState = (task: TaskingModel, change: StateChange) =>
+    void lock.current.run(async () => {
+      const sheet = pageData?.popup_dlg?.[change.sheet];
+      const confirmed = sheet ? (await showBottomTipDialog(sheet)) === true : await confirmTip(QUESTIONS[change.type]);
+      if (!confirmed) return;
+      const outcome = await lobbyRequest(Api.changeTaskState, { task_id: task.id ?? '', type: change.type });
+      if (!outcome.ok) {
+        const text = untoastedText(outcome);
+        if (text) void showToast(text);
+        return;
+      }
+      void showToast('任务状态修改成功');
+      await paging.refresh();
+    });
+
+  return (
+    <div className={styles.list} data-testid={`published-tab-${tabType}`}>
+      <PullToRefresh onRefresh={() => paging.refresh()}>
+        <div className={styles.rows}>
+          {rows.length === 0 ? (
+            <EmptyPage image={pageData?.empty_img} />
+          ) : (
+            <>
+              {rows.map((row, index) =>
+                isTaskTab(tabType) ? (
+                  <TaskCard
+                    key={index}
+                    row={row}
+                    pageData={pageData}
+                    tabType={tabType}
+                    onChange={changeTaskState}
+                    onFinish={(taskId) => void Navigator.push(<FinishTaskPage taskId={taskId} />)}
+                  />
+                ) : (
+                  <AuditCard key={index} row={row} pageData={pageData} />
+                ),
+              )}
+              <LoadMore loadMore={() => paging.loadMore()} hasMore={!(state ?? paging.state).noMore} />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
