@@ -20,12 +20,17 @@ test.describe('city service provider', () => {
     await page.screenshot({ path: `${SHOTS}/city-apply.png` });
     const apply = frame.getByRole('button', { name: '申请', exact: true });
 
-    await phone.fill('1391234567');
-    await apply.click();
-    await expectToast(frame, '请输入正确的手机号!');
+    // Ten or twelve digits: the number is to be corrected, the field keeps the focus.
+    for (const digits of ['1391234567', '139123456789']) {
+      await phone.fill(digits);
+      await apply.click();
+      await expectToast(frame, '请输入正确的手机号!');
+      await expect(phone).toBeFocused();
+    }
     await phone.fill('12912345678');
     await apply.click();
     await expectToast(frame, '请输入正确的手机号!');
+    await expect(phone).not.toBeFocused();
     await phone.fill('139-1234-5678');
     await expect(phone).toHaveValue('13912345678');
     await apply.click();
@@ -91,15 +96,11 @@ test.describe('city service provider', () => {
     await expect(overlay).toHaveCount(0);
   });
 
-  test('an unknown status claims no dashboard and keeps the back arrow', async ({ page }) => {
+  test('a status of no view of its own shows the dashboard', async ({ page }) => {
     await setCityStatus(page, 'frozen');
     const frame = await openPage(page, 'pub_city_service');
-    await expect(frame.getByText('暂时无法查看申请状态，请稍后再试')).toBeVisible();
-    await expect(frame.getByText('本市实名用户')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/city-unknown.png` });
-    await setCityStatus(page, 'in_check');
-    await frame.getByRole('button', { name: '重新加载' }).click();
-    await expect(frame.getByText('您的申请正在审核中，请耐心等待')).toBeVisible();
+    await expect(frame.getByText('本市实名用户')).toBeVisible();
+    await expect(frame.getByText('暂时无法查看申请状态，请稍后再试')).toHaveCount(0);
     const before = (await containers(page)).length;
     await frame.getByTestId('title-bar').getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await containers(page)).length).toBe(before - 1);

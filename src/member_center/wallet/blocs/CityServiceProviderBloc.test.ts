@@ -38,9 +38,12 @@ describe('CityServiceProviderBloc', () => {
     ['to_apply', PostCityServiceProviderToApplyState],
     ['in_check', PostCityServiceProviderInCheckState],
     ['fail', PostCityServiceProviderFailState],
+    // Any other present status is a provider's.
     ['success', PostCityServiceProviderLoadedState],
-    ['In_check', PostCityServiceProviderUnknownState],
-    ['', PostCityServiceProviderUnknownState],
+    ['provider', PostCityServiceProviderLoadedState],
+    ['1', PostCityServiceProviderLoadedState],
+    ['In_check', PostCityServiceProviderLoadedState],
+    ['', PostCityServiceProviderLoadedState],
     [undefined, PostCityServiceProviderUnknownState],
   ])('status %j leads to %o', async (status, State) => {
     const { bloc } = await load({ data: { status, city: '杭州市', str: '审核中' } });

@@ -42,7 +42,10 @@ export class PostCityServiceProviderLoadedState extends WithModel {}
 /** A status this app does not know: no dashboard is claimed for it. */
 export class PostCityServiceProviderUnknownState extends WithModel {}
 
-/** The state a status text leads to; compared exactly. */
+/**
+ * The state a status text leads to; compared exactly. Every present status other than the
+ * three named ones is a provider's (the dashboard); an answer without one claims nothing.
+ */
 export function stateForStatus(model: CityServiceProviderModel): CityServiceProviderState {
   switch (model.status) {
     case Config.TO_APPLY:
@@ -51,10 +54,10 @@ export function stateForStatus(model: CityServiceProviderModel): CityServiceProv
       return new PostCityServiceProviderInCheckState(model);
     case Config.FAIL:
       return new PostCityServiceProviderFailState(model);
-    case Config.SUCCESS:
-      return new PostCityServiceProviderLoadedState(model);
-    default:
+    case undefined:
       return new PostCityServiceProviderUnknownState(model);
+    default:
+      return new PostCityServiceProviderLoadedState(model);
   }
 }
 

@@ -91,15 +91,21 @@ describe('MyFansItemBloc', () => {
     expect(ids()).toEqual(['r0', 'n0']);
   });
 
-  it('an empty first page keeps the placeholder; a failed one can be tried again', async () => {
-    const empty = setUp([{ data: [] }]);
+  it.each([
+    ['an empty list', []],
+    ['an empty object', {}],
+    ['no data', null],
+  ])('a first page of %s is an empty page, not a failure', async (_label, data) => {
+    const empty = setUp([{ data }]);
     empty.bloc.add(new MyFansItemInitEvent(tab));
     empty.bloc.add(new MyFansItemOnRefersEvent(tab));
     empty.bloc.add(new MyFansItemOnLoadEvent(tab));
     await flush(20);
     expect(empty.bloc.state).toBeInstanceOf(MyFansItemInitialedState);
     expect(empty.pages()).toEqual([1]);
+  });
 
+  it('a failed first page can be tried again', async () => {
     const failed = setUp([{ transport: true }, { data: members('a') }]);
     failed.bloc.add(new MyFansItemInitEvent(tab));
     await flush(20);

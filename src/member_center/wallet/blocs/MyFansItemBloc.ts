@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
-import { asList } from '@/common/json/Json';
+import { asList, isJsonMap } from '@/common/json/Json';
 import { showToast } from '@/platform/toast';
 import { MyFansMemModel, type MyFansTabModel } from '../models/MyFansModel';
 import { postOutcome } from '@/common/net/requestData';
@@ -76,7 +76,10 @@ export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
       if (outcome.message) showToast(outcome.message);
       return { ok: false };
     }
-    if (outcome.data === undefined || outcome.data === null) return { ok: true, members: [] };
+    // No members may come as no data, or as an empty object instead of an empty list.
+    const data = outcome.data;
+    if (data === undefined || data === null || (isJsonMap(data) && Object.keys(data).length === 0))
+      return { ok: true, members: [] };
     try {
       return { ok: true, members: asList(outcome.data).map(MyFansMemModel.fromJson) };
     } catch {

@@ -1,5 +1,15 @@
-import { asMap, strList, type JsonMap } from '@/common/json/Json';
+import { asMap, list, RecordFormatError, type JsonMap } from '@/common/json/Json';
 import { nullableList, readTexts, textRecord, writeTexts, type TextRecord } from './textRecord';
+
+/** The bottom strip's texts; a null line is an empty cell, never the text "null". */
+function bottomLines(json: JsonMap): string[] | undefined {
+  return list(json, 'bottom_msg', (item) => {
+    if (item === null) return '';
+    if (typeof item !== 'string')
+      throw new RecordFormatError('"bottom_msg" holds a value that is not a text');
+    return item;
+  });
+}
 
 const ACTIVITY_KEYS = ['str', 'num'] as const;
 /** One cell of the activity strip. */
@@ -79,7 +89,7 @@ export const MyFansModel = {
       user_column: nullableList(json, 'user_column', MyFansUserModel.fromJson),
       user_list: nullableList(json, 'user_list', MyFansMemModel.fromJson),
       ...readTexts(json, TAIL_KEYS),
-      bottom_msg: strList(json, 'bottom_msg'),
+      bottom_msg: bottomLines(json),
       ...readTexts(json, LAST_KEYS),
     };
   },

@@ -60,6 +60,8 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
     void runSubmit(async () => {
       if (phone.length !== 11) {
         showToast('请输入正确的手机号!');
+        // The number is to be corrected: the field keeps the focus (and the keyboard stays).
+        phoneField.current?.focus();
         return;
       }
       phoneField.current?.blur();
@@ -136,6 +138,8 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
             <button
               type="button"
               className={styles.apply}
+              // The tap itself takes no focus from the phone field; the checks decide.
+              onMouseDown={(event) => event.preventDefault()}
               onClick={_applyCitiySerivceClick}
               aria-label="申请"
               aria-busy={submitting || undefined}
