@@ -591,7 +591,8 @@ function vipIndex(ctx: FixtureContext) {
 function applyRefund() {
   if (refundApplied) return fail('退款申请已提交，请勿重复申请');
   refundApplied = true;
-  return ok('退款申请已提交，预计1-3个工作日原路退回');
+  // The text for the user is in "msg", as with every answer; "data" is the server's own.
+  return ok('1', '退款申请已提交，预计1-3个工作日原路退回');
 }
 
 const fixtures: Fixtures = {

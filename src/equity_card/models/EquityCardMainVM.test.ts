@@ -218,6 +218,28 @@ describe('scroll-following and tab taps', () => {
     expect(selected).toBe(1);
   });
 
+  it.each([
+    ['the tab already selected', () => readHomeAnswer(workedAnswer(), 375), 1],
+    [
+      'a lone tab',
+      () =>
+        readHomeAnswer(
+          [{ type: 'memnewcard_list_01', list: [{ id: '1', catename: 'A', goods_list: goods(4) }] }],
+          375,
+        ),
+      undefined,
+    ],
+  ])('a tap on %s moves nothing and leaves the scroll-following on', (_label, make, previous) => {
+    const model = make();
+    const tapped = previous ?? 0;
+    selected = tapped;
+    follower.onTabTap(tapped, model, VIEWPORT, previous);
+    expect(scrolls).toEqual([]);
+    expect(follower.isOnClik).toBe(false);
+    follower.onScroll(model.scrollItems[0].start + 1, model);
+    expect(selected).toBe(0);
+  });
+
   it('keeps the flags of two pages apart', () => {
     const other = new TabScrollFollower({ selectedTab: () => 0, selectTab: () => {}, scrollTo: () => {} });
     follower.onTabTap(0, vm, VIEWPORT);

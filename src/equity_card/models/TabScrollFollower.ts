@@ -69,11 +69,15 @@ export class TabScrollFollower {
   }
 
   /**
-   * A tap on tab `index` (the tab bar has already selected it): scroll to its section. The
+   * A tap on tab `index` (the tab bar has already selected it; `previous` was selected before
+   * the tap): scroll to its section. The
    * 500-ms guard always follows, also for the last sections and for the tab that was already
    * selected, so the scroll-following never stays switched off after a tap.
    */
-  onTabTap(index: number, vm: EquityCardMainVM, viewportHeight: number): void {
+  onTabTap(index: number, vm: EquityCardMainVM, viewportHeight: number, previous?: number): void {
+    // The tab already selected, or a lone tab, moves nothing: no scroll, and the
+    // scroll-following is not switched off by a tap that goes nowhere.
+    if (index === previous || vm.scrollItems.length < 2) return;
     const item = vm.scrollItems[index];
     if (!item) return;
     this.isOnClik = true;

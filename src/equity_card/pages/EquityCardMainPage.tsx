@@ -88,11 +88,12 @@ export function EquityCardMainPage({ model }: { model?: BasePageModel }) {
   };
 
   const onTabTap = (index: number) => {
+    const previous = selectedRef.current;
     selectedRef.current = index;
     setSelected(index);
     const element = scroller.current;
     const viewport = element ? element.clientHeight - PINNED_HEIGHT : Number.NaN;
-    follower.onTabTap(index, bloc.vm, viewport);
+    follower.onTabTap(index, bloc.vm, viewport, previous);
   };
 
   const buttons = titleButtons(model ? model.get('SkipUIIdentifier') : undefined);

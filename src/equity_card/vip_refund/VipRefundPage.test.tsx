@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { NetUtil } from '@/common/net/NetUtil';
 import { requestData } from '@/common/net/requestData';
 import { showToast } from '@/platform/toast';
 import { installFakeHost, type FakeHost } from '@/test/fakeHost';
@@ -36,19 +37,24 @@ beforeEach(() => {
   vi.mocked(requestData).mockReset();
   vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
     if (path === VIP_INDEX_PATH) return read!(index());
-    if (path === APPLY_REFUND_PATH) {
-      refunded = true;
-      return '退款申请已提交';
-    }
     throw new Error(path);
+  });
+  // The give-up answer is read whole: its text for the user is the envelope's "msg".
+  vi.spyOn(NetUtil, 'send').mockImplementation(async (path) => {
+    if (path !== APPLY_REFUND_PATH) throw new Error(path);
+    refunded = true;
+    return { ok: true, data: '1', envelope: { success: '1', data: '1', msg: '退款申请已提交' } };
   });
 });
 afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   host.uninstall();
+  vi.restoreAllMocks();
 });
 
-const calls = (path: string) => vi.mocked(requestData).mock.calls.filter(([p]) => p === path).length;
+const calls = (path: string) =>
+  vi.mocked(requestData).mock.calls.filter(([p]) => p === path).length +
+  vi.mocked(NetUtil.send).mock.calls.filter(([p]) => p === path).length;
 
 describe('the VIP refund page', () => {
   it('shows the member card, n income rows and the refund line', async () => {
@@ -74,6 +80,33 @@ describe('the VIP refund page', () => {
     expect(await screen.findByText('退款审核中')).toBeTruthy();
     expect(calls(VIP_INDEX_PATH)).toBe(2);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  });
+
+  it.each([
+    ['a text in "msg"', { success: '1', data: '1', msg: '退款申请已提交' }, '退款申请已提交'],
+    ['no "msg" (data is not read for it)', { success: '1', data: '已受理' }, '申请成功'],
+  ])('shows the result from %s', async (_label, envelope, text) => {
+    vi.mocked(NetUtil.send).mockResolvedValue({ ok: true, data: envelope.data, envelope });
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+  });
+
+  it('says that a refund not answered in time is unconfirmed, never to try again', async () => {
+    vi.mocked(NetUtil.send).mockResolvedValue({
+      ok: false,
+      business: false,
+      message: 'timeout',
+      toasted: false,
+      timedOut: true,
+    });
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('退款申请结果未确认，请稍后查看'));
   });
 
   it('keeps a back arrow and a retry when the first load fails', async () => {

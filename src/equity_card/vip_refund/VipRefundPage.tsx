@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { ActionLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData, toastUntoasted } from '@/common/net/requestData';
+import { NetUtil } from '@/common/net/NetUtil';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
@@ -20,18 +21,14 @@ export const REFUND_DONE_TEXT = '申请成功';
 const colour = (text: string | undefined, fallback: string) => (text ? cssColor(text) : fallback);
 const img = (url: string | undefined) => (url ? url : undefined);
 
-/** The result the give-up answer carries, as text to show (its own text when it has one). */
-export function refundResultText(data: unknown): string {
-  if (typeof data === 'string' && data.trim() !== '') return data;
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    const map = data as Record<string, unknown>;
-    for (const key of ['msg', 'str', 'info']) {
-      const value = map[key];
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  }
-  return REFUND_DONE_TEXT;
+/** The text of a confirmed refund application: the answer's "msg", the server's text for the user. */
+export function refundResultText(envelope: Record<string, unknown>): string {
+  const msg = envelope.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : REFUND_DONE_TEXT;
 }
+
+/** A refund application sent but not answered in time: it may have gone through. */
+export const REFUND_UNCONFIRMED_TEXT = '退款申请结果未确认，请稍后查看';
 
 /** The member's paid membership, income and rules, and giving the membership up for a refund. */
 export function VipRefundPage() {
@@ -41,15 +38,22 @@ export function VipRefundPage() {
 
   const _GiveUp = () =>
     lock.current.run(async () => {
-      try {
-        const data = await requestData(APPLY_REFUND_PATH, {});
-        log.d('apply_refund', data);
+      const outcome = await NetUtil.send(APPLY_REFUND_PATH, { params: {} });
+      if (outcome.ok) {
+        log.d('apply_refund', outcome.data);
         // The result is shown and the page reloads, so it reflects the refund at once.
-        showToast(refundResultText(data));
+        showToast(refundResultText(outcome.envelope));
         reload();
-      } catch (error) {
-        log.d('失败了：', error instanceof Error ? error.message : String(error));
-        toastUntoasted(error);
+        return;
+      }
+      log.d('失败了：', outcome.message);
+      if (outcome.timedOut) {
+        showToast(REFUND_UNCONFIRMED_TEXT);
+        reload();
+      } else if (!outcome.business) {
+        showToast(NETWORK_FAILED_TEXT);
+      } else if (!outcome.toasted) {
+        showToast('申请失败，请稍后重试');
       }
     });
 
