@@ -84,10 +84,23 @@ test.describe('after-sale application form', () => {
     await submit.click();
     await expectToast(frame, '请填写申请数量');
 
-    // Only a positive whole number gets in: letters, points and a leading zero are dropped.
+    // Digits and the point get in, letters are dropped; "1.5" is refused, never read as 15.
     const quantity = frame.getByLabel('申请数量');
-    await quantity.pressSequentially('0a.');
-    await expect(quantity).toHaveValue('');
+    await quantity.pressSequentially('1a.5');
+    await expect(quantity).toHaveValue('1.5');
+    await submit.click();
+    await expectToast(frame, '请填写正确的申请数量');
+    await quantity.fill('');
+    await quantity.evaluate((field: HTMLInputElement) => {
+      // A paste arrives as one change.
+      field.focus();
+      document.execCommand('insertText', false, '1.5');
+    });
+    await expect(quantity).toHaveValue('1.5');
+    await submit.click();
+    await expectToast(frame, '请填写正确的申请数量');
+    expect((await callsOf(page, 'applyPage')).map((call) => call.form.quantity)).not.toContain('15');
+    await quantity.fill('');
     await quantity.pressSequentially('12');
     await expect(quantity).toHaveValue('12');
     await expect

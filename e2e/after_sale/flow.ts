@@ -53,11 +53,12 @@ export async function fillForm(
   page: Page,
   frame: FrameLocator,
   photos: Photo[] = [smallPhoto()],
+  description = '杯盖有裂纹，漏水',
 ): Promise<void> {
   await choose(frame, '选择服务类型', '退货退款');
   await choose(frame, '选择售后原因', '商品质量问题');
   await frame.getByLabel('申请数量').fill('2');
-  await frame.getByLabel('申请说明').fill('杯盖有裂纹，漏水');
+  await frame.getByLabel('申请说明').fill(description);
   await addPhotos(page, frame, '从相册选择', photos);
   await expect(frame.getByTestId('photo-cell')).toHaveCount(photos.length);
 }

@@ -11,7 +11,17 @@ import {
   test,
   uncaughtErrors,
 } from '../support/host';
-import { callsOf, DETAILS, fileApplication, FORM, freshOrderId, RESULT, SHIPMENT } from './flow';
+import {
+  callsOf,
+  DETAILS,
+  fileApplication,
+  fillForm,
+  FORM,
+  freshOrderId,
+  openForm,
+  RESULT,
+  SHIPMENT,
+} from './flow';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/after-sale-shots/${name}.png` });
 
@@ -164,6 +174,31 @@ test.describe('after an application was filed', () => {
     await expectToast(details, '该售后单已退款，无法撤销');
     await expect(details.getByText('退款成功')).toBeVisible();
   });
+});
+
+test('the description and the review notice keep their line breaks', async ({ page }) => {
+  const orderId = freshOrderId();
+  const form = await openForm(page, orderId);
+  await fillForm(page, form, undefined, '杯盖有裂纹，\n漏水');
+  await form.getByRole('button', { name: '提交申请' }).click();
+  // innerText follows the rendering: a collapsed line break would read as a blank.
+  const tips = form.getByTestId('under-approval');
+  await expect(tips).toContainText('完成审核。');
+  expect(await tips.evaluate((element) => (element as HTMLElement).innerText)).toContain(
+    '完成审核。\n审核结果',
+  );
+  await shot(page, 'review-notice-lines');
+  await form.getByRole('button', { name: '我知道了' }).click();
+  const created = (await callsOf(page, 'createApply')).filter((call) => call.form.order_id === orderId);
+  const applyOrder = (created.at(-1)?.answer as { data: { apply_order: string } }).data.apply_order;
+
+  const details = await openPage(page, DETAILS, { wibo_id: applyOrder });
+  const block = details.getByTestId('order-details').getByText('杯盖有裂纹', { exact: false });
+  await expect(block).toBeVisible();
+  // The form sends its line breaks as CRLF; either way the text shows on two lines.
+  expect(await block.evaluate((element) => (element as HTMLElement).innerText)).toMatch(
+    /^杯盖有裂纹，\r?\n漏水$/,
+  );
 });
 
 test.describe('without a usable application', () => {

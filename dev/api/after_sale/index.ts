@@ -278,7 +278,7 @@ const fixtures: Fixtures = {
         auth_img: ctx.assets + 'after_sale/auth.svg',
         ...bar('审核中'),
         auth_tips:
-          '您的售后申请已提交成功，商家将在1-3个工作日内完成审核，审核结果将通过消息通知您，请耐心等待。',
+          '您的售后申请已提交成功，商家将在1-3个工作日内完成审核。\n审核结果将通过消息通知您，请耐心等待。',
         btn: ctx.assets + 'after_sale/auth_btn.svg',
       }),
 

@@ -19,7 +19,7 @@ import { ProgressDialog } from '../widgets/ProgressDialog';
 import { showRegisterSelectReasonDialog } from '../widgets/RegisterSelectReasonDialog';
 import { showRegisterSelectTypeDialog } from '../widgets/RegisterSelectTypeDialog';
 import { PIC_FROM_ALBUM, PIC_FROM_CAMERA, showSelectPicTypeDialog } from '../widgets/SelectPicTypeDialog';
-import { filterQuantity, INITIAL_HINT, judgeCanClick } from './judgeCanClick';
+import { filterQuantity, INITIAL_HINT, isPositiveWholeNumber, judgeCanClick } from './judgeCanClick';
 import { UnderApprovalPage } from './UnderApprovalPage';
 import styles from './ApplyAfterSalePage.module.css';
 
@@ -152,7 +152,9 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     if (next === quantity) return;
     setQuantity(next);
     setChecked(true);
-    getViewMessage(undefined, next.trim());
+    // The amount is asked for a quantity the form could send, or for none; "1.5" asks nothing.
+    const asked = next.trim();
+    if (asked === '' || isPositiveWholeNumber(asked)) getViewMessage(undefined, asked);
   };
 
   const onDesc = (typed: string) => {
@@ -170,7 +172,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     const type = typeof index === 'number' && index >= 0 ? shown.applyTypeList?.[index] : undefined;
     if (type) {
       setTypeKey(type.typeId ?? '');
-      getViewMessage(type.typeId, quantity.trim());
+      getViewMessage(type.typeId, isPositiveWholeNumber(quantity.trim()) ? quantity.trim() : undefined);
     }
     setChecked(true);
   };

@@ -15,6 +15,8 @@ describe('judgeCanClick', () => {
     ['no quantity', { quantity: '', desc: '' }, '请填写申请数量'],
     ['a zero quantity', { quantity: '0' }, '请填写正确的申请数量'],
     ['a broken quantity', { quantity: '1.5' }, '请填写正确的申请数量'],
+    ['a quantity with a leading zero', { quantity: '01' }, '请填写正确的申请数量'],
+    ['a lone point', { quantity: '.' }, '请填写正确的申请数量'],
     ['no description', { desc: '', photoCount: 0 }, '请填写说明'],
     ['a description of blanks only', { desc: '  \n ' }, '请填写说明'],
     ['no photo', { photoCount: 0 }, '请上传凭证'],
@@ -27,9 +29,10 @@ describe('filterQuantity', () => {
   it.each([
     ['12', '12'],
     ['1a2', '12'],
-    ['1.5', '15'],
-    ['0', ''],
-    ['007', '7'],
+    ['1.5', '1.5'],
+    ['1,5', '15'],
+    ['0', '0'],
+    ['007', '007'],
     [' 3 ', '3'],
     ['-4', '4'],
   ])('%j becomes %j', (typed, kept) => {

@@ -13,8 +13,11 @@ export const INITIAL_HINT = '请完善申请';
 /** The quantity is a positive whole number. */
 export const isPositiveWholeNumber = (text: string): boolean => /^[1-9]\d*$/.test(text);
 
-/** Keeps only digits and drops leading zeros, so the field holds a positive whole number or nothing. */
-export const filterQuantity = (typed: string): string => typed.replace(/\D/g, '').replace(/^0+/, '');
+/**
+ * Keeps the characters the field takes, digits and the point; anything else typed is dropped.
+ * The point stays, so "1.5" is refused by the check and never read as 15.
+ */
+export const filterQuantity = (typed: string): string => typed.replace(/[^0-9.]/g, '');
 
 /**
  * The form's check, in its fixed order: the message of the first test that fails, or null when
