@@ -11,6 +11,8 @@ setupAntd();
 Register.init();
 
 const request = parsePageRequest(window.location.hash);
+// The page's chunk loads while React starts.
+PageFactory.preload(request.name);
 navigatorController.setRoot(PageFactory.create(request.name, pageModelOf(request.params)));
 
 createRoot(document.getElementById('root')!).render(<MyApp />);

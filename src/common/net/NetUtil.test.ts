@@ -390,6 +390,22 @@ describe('NetUtil.request', () => {
     expect(host.callsOf('getToken')).toHaveLength(2);
   });
 
+  it('asks the host for the settings and the token together, not one after the other', async () => {
+    let release!: () => void;
+    const tokenGate = new Promise<void>((resolve) => (release = resolve));
+    host.setHandler(async (method) => {
+      if (method === 'getSetting') return { domain: `${base}/api/`, version: '1.0' };
+      await tokenGate;
+      return { token: 't' };
+    });
+    const pending = runRequest(query('ok'));
+    await vi.waitFor(() =>
+      expect(host.calls.map((call) => call.method).sort()).toEqual(['getSetting', 'getToken']),
+    );
+    release();
+    expect(await pending).toEqual({ data: { a: '1' } });
+  });
+
   it('fails a request whose host settings have no domain, and asks the host again next time', async () => {
     let settings: Record<string, unknown> | null = null;
     host.setHandler((method) => {

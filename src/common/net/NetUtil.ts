@@ -198,8 +198,11 @@ export class NetUtil {
         if (typeof value === 'string' && /[\r\n]/.test(value))
           params[key] = value.replace(/\r\n|\r|\n/g, '\r\n');
       }
+      // The settings (for the client) and the token (for the form) are asked together.
+      const clientReady = NetUtil.getInstance().client;
+      clientReady.catch(() => {});
       const signed = await NetUtil.signParams(params);
-      const client = await NetUtil.getInstance().client;
+      const client = await clientReady;
       const form = new FormData();
       for (const [key, value] of Object.entries(signed)) form.append(key, textForm(value));
       // File parts come after signing: they are not signed.
@@ -249,8 +252,10 @@ export class NetUtil {
     params: Params | undefined,
     wholeOnFailure: boolean,
   ): Promise<unknown> {
+    const clientReady = NetUtil.getInstance().client;
+    clientReady.catch(() => {});
     const signed = await NetUtil.signParams(params ?? {});
-    const client = await NetUtil.getInstance().client;
+    const client = await clientReady;
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(signed)) body.append(key, textForm(value));
     let answer: AxiosResponse;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../utils/log';
 import { BasePageModel } from './BasePageModel';
-import { PageFactory } from './PageFactory';
+import { lazyPage, PageFactory, type PageProps } from './PageFactory';
 
 describe('PageFactory', () => {
   it('keeps the first creator of a name and logs the second registration', () => {
@@ -17,6 +17,18 @@ describe('PageFactory', () => {
     expect(screen.getByText('A')).toBeTruthy();
     expect(second).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it("starts loading a lazy page's chunk ahead of its render, once", async () => {
+    const Page = ({ model }: PageProps) => <div>{`lazy ${model.name}`}</div>;
+    const load = vi.fn(() => Promise.resolve({ default: Page }));
+    PageFactory.regist('test_page_lazy', lazyPage(load));
+    PageFactory.preload('test_page_lazy');
+    PageFactory.preload('test_page_unknown');
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<>{PageFactory.create('test_page_lazy', BasePageModel.fromJson({ name: 'n' }))}</>);
+    expect(await screen.findByText('lazy n')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows the empty page for a name nobody registered', () => {

@@ -5,6 +5,9 @@ import { EmptyPage } from './EmptyPage';
 
 export type PageCreator = (model: BasePageModel) => ReactNode;
 
+/** Starts loading a lazily loaded page's chunk ahead of its first render. */
+const preloaders = new WeakMap<PageCreator, () => void>();
+
 /** The process-wide table from page name to creator; the first registration of a name wins. */
 export class PageFactory {
   static readonly pageCreater = new Map<string, PageCreator>();
@@ -15,6 +18,12 @@ export class PageFactory {
       return;
     }
     PageFactory.pageCreater.set(name, creator);
+  }
+
+  /** Starts loading the chunk of a page that loads lazily; nothing for any other name. */
+  static preload(name: string): void {
+    const creator = PageFactory.pageCreater.get(name);
+    if (creator) preloaders.get(creator)?.();
   }
 
   static create(name: string, model: BasePageModel): ReactNode {
@@ -35,10 +44,15 @@ export function lazyPage<P extends PageProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
   extra?: Omit<P, 'model'>,
 ): PageCreator {
-  const Page = lazy(load);
-  return (model) => (
+  // One load, whether started ahead (`PageFactory.preload`) or by the first render.
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => (loading ??= load());
+  const Page = lazy(start);
+  const creator: PageCreator = (model) => (
     <Suspense fallback={<div className="page-loading" />}>
       <Page {...({ ...(extra ?? {}), model } as P)} />
     </Suspense>
   );
+  preloaders.set(creator, () => void start().catch(() => {}));
+  return creator;
 }
