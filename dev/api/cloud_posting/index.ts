@@ -1,4 +1,5 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
+import { frameFixtures } from './frame.ts';
 import { libraryFixtures, mergeFixtures } from './library.ts';
 
 // Cloud posting: posting assistants and the chat groups they post into. Everything lives in
@@ -684,5 +685,7 @@ const fixtures: Fixtures = {
   },
 };
 
-// The goods library, recharge, assistant list and member page (./library.ts) share the state.
-export default mergeFixtures(fixtures, libraryFixtures({ stateOf, robotById, asset }));
+// The goods library, recharge, assistant list and member page (./library.ts) and the frame,
+// dashboard and friend-circle settings (./frame.ts) share the assistants' state.
+const shared = { stateOf, robotById, asset };
+export default mergeFixtures(mergeFixtures(fixtures, libraryFixtures(shared)), frameFixtures(shared));

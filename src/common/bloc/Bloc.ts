@@ -4,6 +4,14 @@ import { valueEquals } from './equality';
 
 export type Emit<S> = (state: S) => void;
 
+/** A process-wide observer of the errors raised while holders turn events into states. */
+export interface BlocDelegate {
+  onError(bloc: Bloc<unknown, unknown>, error: unknown): void;
+}
+
+/** Where the process-wide observer is installed (none by default). */
+export const BlocSupervisor: { delegate: BlocDelegate | undefined } = { delegate: undefined };
+
 /**
  * Event-to-state holder: events are handled one at a time in arrival order, and a state equal
  * to the current one (see `valueEquals`) is not delivered.
@@ -55,7 +63,9 @@ export abstract class Bloc<E, S> {
   protected abstract mapEventToState(event: E, emit: Emit<S>): Promise<void> | void;
 
   protected onError(error: unknown): void {
-    if (import.meta.env.DEV) console.debug(error);
+    const delegate = BlocSupervisor.delegate;
+    if (delegate) delegate.onError(this as Bloc<unknown, unknown>, error);
+    else if (import.meta.env.DEV) console.debug(error);
   }
 
   close(): void {

@@ -60,6 +60,8 @@ export function IsNotShowPage({ robotId, labelIds, type }: IsNotShowPageProps) {
           <button
             type="button"
             className={styles.confirm}
+            // Before the tags have loaded there is no choice to hand back.
+            disabled={!tags}
             onClick={() => route.pop([...checks].filter(([, ticked]) => ticked).map(([id]) => id))}
           >
             确认

@@ -1,0 +1,90 @@
+import type { FrameLocator } from '@playwright/test';
+import { channelLog, expect, expectToast, openPage, setApiFault, test } from '../support/host';
+import { callsOf } from './flow';
+
+const SHOTS = '/tmp/shots/h3';
+
+const bar = (frame: FrameLocator) => frame.getByRole('navigation', { name: '底部导航' });
+const visibleTab = (frame: FrameLocator) => frame.locator('[data-testid^="frame-tab-"]:visible');
+
+test.describe('cloud-posting frame ("pub_fadan_index")', () => {
+  test('shows the server tabs with the dashboard first and switches between kept-alive tabs', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_index');
+    await expect(bar(frame).getByRole('tab')).toHaveCount(4);
+    await expect(bar(frame).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visibleTab(frame).getByText('一键发圈')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/frame_home.png` });
+    // Every tab page was built at once, each loading its own data.
+    await expect.poll(async () => (await callsOf(page, 'fadan_member', 'index')).length).toBe(1);
+
+    await bar(frame).getByRole('tab', { name: '发单助手' }).click();
+    await expect(visibleTab(frame).getByTestId('title-bar')).toContainText('发单助手');
+    await expect(visibleTab(frame).getByTestId('robot-row')).toHaveCount(3);
+    await page.screenshot({ path: `${SHOTS}/frame_helper.png` });
+    // "使用" brings the dashboard forward.
+    await visibleTab(frame).getByRole('button', { name: '使用' }).first().click();
+    await expect(bar(frame).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+    await bar(frame).getByRole('tab', { name: '会员中心' }).click();
+    await expect(visibleTab(frame).getByTestId('title-bar')).toContainText('会员中心');
+  });
+
+  test('a gated tab lets an owner through to nothing, and sends a user without assistants to the assistants tab', async ({
+    page,
+  }) => {
+    const frame = await openPage(page, 'pub_fadan_index');
+    await bar(frame).getByRole('tab', { name: '群聊设置' }).click();
+    await expect.poll(async () => (await callsOf(page, 'fadan_robotlist', 'has_robot')).length).toBe(1);
+    await expect(bar(frame).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+    // Delete every assistant, then try the gated tab again.
+    await bar(frame).getByRole('tab', { name: '发单助手' }).click();
+    const helper = visibleTab(frame);
+    for (const name of ['二号助手', '小云发单助手']) {
+      await helper.getByTestId('robot-row').filter({ hasText: name }).getByRole('button', { name: '退出登录' }).click();
+      await expect(helper.getByTestId('robot-row').filter({ hasText: name }).getByRole('button', { name: '删除' })).toBeVisible();
+    }
+    for (const name of ['二号助手', '小云发单助手', '新开助手']) {
+      await helper.getByTestId('robot-row').filter({ hasText: name }).getByRole('button', { name: '删除' }).click();
+      await frame.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+      await expect(helper.getByTestId('robot-row').filter({ hasText: name })).toHaveCount(0);
+    }
+    await bar(frame).getByRole('tab', { name: '首页' }).click();
+    await bar(frame).getByRole('tab', { name: '群聊设置' }).click();
+    await expectToast(frame, '暂无发单助手，请先购买');
+    await expect(bar(frame).getByRole('tab', { name: '发单助手' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a failed first load keeps a way back and a retry', async ({ page }) => {
+    await setApiFault(page, 'http500');
+    const frame = await openPage(page, 'pub_fadan_index');
+    await expect(frame.getByTestId('error-view')).toContainText('网络异常，请稍后重试');
+    await page.screenshot({ path: `${SHOTS}/frame_failed.png` });
+    await setApiFault(page, '');
+    await frame.getByRole('button', { name: '重新加载' }).click();
+    await expect(bar(frame).getByRole('tab')).toHaveCount(4);
+  });
+});
+
+test.describe('home dashboard ("pub_fadan_index02")', () => {
+  test('shows the banner and the entries; a slide opens its page in the host', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_index02');
+    await expect(frame.getByTestId('title-bar')).toContainText('云发单');
+    await expect(frame.getByTestId('dashboard-entry')).toHaveCount(5);
+    await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+    await frame.getByRole('button', { name: '轮播图1' }).click();
+    const opened = (await channelLog(page)).filter((call) => call.method === 'openPage').at(-1);
+    expect(opened?.arguments).toMatchObject({ SkipUIIdentifier: 'pub_fadan_mem', id: '1', type: '1', login: 0 });
+    expect(Object.keys(opened?.arguments as object)).toHaveLength(52);
+    // The four settings models load after the record.
+    for (const ctrl of ['circle_send', 'sayhi', 'with_send'])
+      await expect.poll(async () => (await callsOf(page, 'fadan_other', ctrl)).length).toBe(1);
+  });
+
+  test('a gated entry of an owner opens nothing', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_index02');
+    await frame.getByTestId('dashboard-entry').filter({ hasText: '群发助手' }).click();
+    await expect.poll(async () => (await callsOf(page, 'fadan_robotlist', 'has_robot')).length).toBe(1);
+    await expect(frame.getByTestId('title-bar')).toHaveCount(1);
+  });
+});
