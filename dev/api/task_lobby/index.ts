@@ -6,6 +6,8 @@ import { instanceById, leftNum, ME, storeOf, taskById, type Instance, type Store
 // pause, start, end, report, uploads, and the list of taken tasks with tabs and pages.
 
 const img = (ctx: FixtureContext, file: string) => `${ctx.assets}task_lobby/${file}`;
+/** A picture of the store: an asset's file name, or an uploaded picture's address. */
+const picUrl = (ctx: FixtureContext, file: string) => (file.startsWith('data:') || file === '' ? file : img(ctx, file));
 const PAGE_SIZE = 5;
 
 const skip = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -209,7 +211,7 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
   // The auditing publisher sees what was handed in; the taker the examples.
   const proofData = task.proofs.map((proof, index) => {
     const handedIn = instance && instance.status !== '1';
-    const pics = handedIn && proof.type === 'pic' ? instance.pics[index].map((file) => (file.startsWith('data:') ? file : img(ctx, file))) : proof.examples.map((file) => img(ctx, file));
+    const pics = handedIn && proof.type === 'pic' ? instance.pics[index].map((file) => picUrl(ctx, file)) : proof.examples.map((file) => picUrl(ctx, file));
     return { type: proof.type, text: proof.text, pics, value: handedIn ? instance.values[index] : '' };
   });
   const body: Record<string, unknown>[] = [
@@ -279,7 +281,7 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
       step_title: '步骤',
       step_icon: img(ctx, 'step.svg'),
       step_text_color: '#666666',
-      steps_data: task.steps.map((step) => ({ type: 'pic', text: step.text, pics: step.pics.map((file) => img(ctx, file)), value: '' })),
+      steps_data: task.steps.map((step) => ({ type: 'pic', text: step.text, pics: step.pics.map((file) => picUrl(ctx, file)), value: '' })),
     },
     {
       type: 'task_proof',
@@ -498,6 +500,169 @@ function tookList(ctx: FixtureContext) {
       };
     });
   return ok({ task_data: rows, page_data });
+}
+
+// ---- the publishing form ----
+
+const field = (extra: Record<string, unknown>) => ({ color: '#333333', ph_color: '#BBBBBB', dot_color: '#FF4B3A', ...extra });
+
+function addTaskPage(ctx: FixtureContext) {
+  const store = storeOf(ctx.session);
+  const entryRow = (label: string, placeholder: string) => ({
+    label,
+    color: '#FF4B3A',
+    placeholder,
+    label_icon: img(ctx, 'step.svg'),
+    delete_bar_bg: '#99000000',
+    delete_icon: img(ctx, 'delete.svg'),
+    upload_icon: img(ctx, 'upload.svg'),
+  });
+  const addButtons = {
+    add_pic_btn: { text: '图文', text_color: '#FF4B3A', bg_color: '#FFECE8', icon_color: '#FF4B3A' },
+    add_text_btn: { text: '文字', text_color: '#4D8BFF', bg_color: '#EAF2FF', icon_color: '#4D8BFF' },
+  };
+  return ok({
+    header: { title: '发布任务', title_color: '#333333', bg_color: '#FFFFFF', icon_color: '#333333' },
+    user_balance: store.balance,
+    task_form: [
+      {
+        type: 'task_info',
+        title: '任务信息',
+        title_color: '#333333',
+        subtitle: '请如实填写任务信息',
+        subtitle_color: '#999999',
+        btn_text: '清空',
+        btn_color: '#FF4B3A',
+        // The rows come under "fields:", as some servers send them.
+        'fields:': [
+          field({ key: 'title', type: 'input', label: '任务标题', placeholder: '请输入任务标题', tips: '标题最多13个字' }),
+          field({
+            key: 'cate_id',
+            type: 'select',
+            label: '任务分类',
+            tips: '选择最贴近的分类',
+            select_data: [
+              { value: '1', label: '关注' },
+              { value: '2', label: '下载' },
+              { value: '3', label: '转发' },
+            ],
+          }),
+          field({
+            key: 'price',
+            type: 'input_unit',
+            label: '任务单价',
+            placeholder: '请输入单价',
+            unit: '元',
+            tips: '接单人实得{amount}元',
+            fee_rate: '10',
+          }),
+          field({ key: 'total_num', type: 'input_unit', label: '任务数量', placeholder: '请输入数量', unit: '单', tips: '需支付{amount}元' }),
+          field({ key: 'valid_time', type: 'datetime', label: '截止日期', tips: '到期后任务自动结束' }),
+          field({
+            type: 'submit_within',
+            label: '提交时限',
+            tips: '领取后需在时限内提交',
+            select_data: [{ value: '24', label: '24小时' }],
+          }),
+          field({
+            key: 'device',
+            type: 'tab',
+            active_color: '#FF4B3A',
+            inactive_color: '#999999',
+            select_data: [
+              { value: '0', label: '不限' },
+              { value: '1', label: '安卓' },
+              { value: '2', label: '苹果' },
+            ],
+          }),
+          field({ type: 'complex', label1: '不限次数', active_color: '#FF4B3A', inactive_color: '#DDDDDD', tips: '每人在周期内可领取的次数' }),
+        ],
+      },
+      { type: 'description', title: '任务说明', title_color: '#333333', fields: [{ key: 'description', placeholder: '请输入任务说明（50字以内）' }] },
+      {
+        type: 'task_step',
+        title: '任务步骤',
+        title_color: '#333333',
+        subtitle: '每个步骤最多3张图片',
+        subtitle_color: '#999999',
+        ...addButtons,
+        fields: [entryRow('步骤', '请描述这一步要做什么')],
+      },
+      {
+        type: 'task_proof',
+        title: '提交证明',
+        title_color: '#333333',
+        subtitle: '接单人需按要求提交证明',
+        subtitle_color: '#999999',
+        ...addButtons,
+        fields: [entryRow('证明', '请描述需要提交的证明')],
+      },
+      { type: 'footer' },
+    ],
+    footer: {
+      checkbox_active: img(ctx, 'check_on.svg'),
+      checkbox_inactive: img(ctx, 'check_off.svg'),
+      text: '我已阅读并同意《任务发布协议》',
+      text_color: '#666666',
+      url: 'https://example.com/task-agreement',
+      inactive_btn: { text: '请先同意协议', text_color: '#FFFFFF', bg_color: '#CCCCCC' },
+      active_btn: { text: '立即发布', text_color: '#FFFFFF', bg_color1: '#FF4B3A', bg_color2: '#FF8A4C' },
+    },
+  });
+}
+
+function parseList(text: string | undefined): unknown[] | null {
+  try {
+    const value = JSON.parse(text ?? '');
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A publish adds a running task of the demo user and lowers the balance; refused when short. */
+function addTask(ctx: FixtureContext) {
+  const store = storeOf(ctx.session);
+  const form = ctx.form;
+  if (!form.title) return fail('请填写任务标题');
+  const price = Number(form.price);
+  const count = Number(form.total_num);
+  if (!(price > 0) || !Number.isInteger(count) || count <= 0) return fail('请填写任务单价和数量');
+  const steps = parseList(form.steps);
+  const proofs = parseList(form.proof);
+  if (!steps || !proofs) return fail('步骤格式错误');
+  let limit: unknown;
+  try {
+    limit = JSON.parse(form.get_limit ?? '');
+  } catch {
+    return fail('领取限制格式错误');
+  }
+  if (!limit || typeof limit !== 'object') return fail('领取限制格式错误');
+  const cents = Math.round(price * 100) * count;
+  if (cents > Math.round(Number(store.balance) * 100)) return fail('任务余额不足，请先充值');
+  store.balance = ((Math.round(Number(store.balance) * 100) - cents) / 100).toFixed(2);
+  const known = (names: unknown) => (Array.isArray(names) ? names.map((name) => store.uploads.get(String(name)) ?? '') : []);
+  const task = {
+    ...taskById(store, '103')!,
+    id: String(store.nextTask++),
+    title: form.title,
+    price: price.toFixed(2),
+    totalNum: count,
+    cateId: form.cate_id ?? '1',
+    cateName: CATEGORIES.find((cate) => cate.value === form.cate_id)?.label ?? '关注',
+    status: '2',
+    visits: 0,
+    createdAt: '2026-12-28 10:00',
+    validTime: form.valid_time ?? '',
+    steps: steps.map((step) => ({ text: String((step as Record<string, unknown>).text ?? ''), pics: known((step as Record<string, unknown>).pics) })),
+    proofs: proofs.map((proof) => ({
+      type: (proof as Record<string, unknown>).type === 'pic' ? ('pic' as const) : ('text' as const),
+      text: String((proof as Record<string, unknown>).text ?? ''),
+      examples: known((proof as Record<string, unknown>).pics),
+    })),
+  };
+  store.tasks.push(task);
+  return ok({ task_id: task.id }, '发布成功');
 }
 
 // ---- the publisher's lists ----
@@ -745,6 +910,8 @@ export default {
     change_task_status: changeStatus,
     upload,
     task_list: publishedList,
+    add_task_page: addTaskPage,
+    add_task: addTask,
   },
   get_e_task: {
     get_task: getTask,

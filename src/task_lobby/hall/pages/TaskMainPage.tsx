@@ -10,6 +10,7 @@ import { failureText, untoastedText } from '../../api/lobbyRequest';
 import { splitAtMarker } from '../../models/markerText';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { gradient } from '../../widgets/gradient';
+import { CreateTaskPage } from '../../publishing/pages/CreateTaskPage';
 import { TaskStateListPage } from '../../publishing/pages/TaskStateListPage';
 import { TaskMainBloc } from '../blocs/TaskMainBloc';
 import { TaskDetailType } from '../blocs/TaskDetailPageBloc';
@@ -24,6 +25,7 @@ export const PULL_HOLD_MS = 1000;
 
 /** The pages behind the entry buttons, by type; an unknown type does nothing. */
 const entryPages: Record<string, () => ReactNode> = {
+  add_task: () => <CreateTaskPage />,
   task_get: () => <ReallyGetTaskListPage />,
   task_published: () => <TaskStateListPage />,
 };

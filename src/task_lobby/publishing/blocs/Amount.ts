@@ -31,6 +31,16 @@ export class Amount {
     return null;
   }
 
+  /** The product; an integer only when both are. */
+  times(other: Amount): Amount {
+    return new Amount(this.value.times(other.value), this.integer && other.integer);
+  }
+
+  /** The value as a decimal (its text always has a fractional digit). */
+  static decimal(value: Big): Amount {
+    return new Amount(value, false);
+  }
+
   get isZero(): boolean {
     return this.value.eq(0);
   }

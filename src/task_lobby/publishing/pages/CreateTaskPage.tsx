@@ -1,0 +1,482 @@
+import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { BlocProvider } from '@/common/bloc/BlocProvider';
+import { NativeUtil } from '@/common/native/NativeUtil';
+import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { cssColor } from '@/common/utils/HexColor';
+import { debugPrint } from '@/common/utils/log';
+import { TitleBar } from '@/common/views/TitleBar';
+import { setDesignCanvas } from '@/platform/screenAdapter';
+import { failureText } from '../../api/lobbyRequest';
+import { StepModel, StepType } from '../../models/StepDataModel';
+import { TaskDetailType } from '../../hall/blocs/taskDetailType';
+import { TaskDetailPage } from '../../hall/pages/TaskDetailPage';
+import { FirstLoadView } from '../../widgets/FirstLoadView';
+import { NumberTextInputFormatter } from '../../widgets/NumberTextInputFormatter';
+import { CreateTaskPageBloc, parseNumber } from '../blocs/CreateTaskPageBloc';
+import type { CreateTaskPageModel, Fields, TaskForm } from '../models/CreateTaskPageModel';
+import { showDatePicker, showOptionSheet } from '../widgets/pickers';
+import { StepsEditor } from '../widgets/StepsEditor';
+import RechargePage from './RechargePage';
+import styles from './CreateTaskPage.module.css';
+
+/** A section that fails to draw is left out; the others still show. */
+class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    debugPrint('form section failed', error instanceof Error ? error.message : String(error));
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The publishing form, described by the server; a publish opens the new task's page. */
+export function CreateTaskPage() {
+  const route = useRoute();
+  const [bloc] = useState(() => {
+    const created = new CreateTaskPageBloc((taskId) =>
+      // Closing the new task's page closes the form too.
+      Navigator.push(<TaskDetailPage taskId={taskId} taskDetailType={TaskDetailType.Task} />).then(() => route.pop()),
+    );
+    created.stepModels.push(new StepModel(StepType.imageAndText));
+    return created;
+  });
+  const [model, setModel] = useState<CreateTaskPageModel | undefined>(undefined);
+  const [, setVersion] = useState(0);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [dayText, setDayText] = useState('1');
+  const [timeText, setTimeText] = useState('1');
+  setDesignCanvas(750, 1334);
+
+  useEffect(() => {
+    const data = bloc.outData.subscribe((next) => {
+      setModel(next);
+      setFailure(null);
+      setVersion((version) => version + 1);
+    });
+    const failures = bloc.outFailure.subscribe((next) => setFailure(failureText(next)));
+    void bloc.loadData();
+    return () => {
+      data.unsubscribe();
+      failures.unsubscribe();
+    };
+  }, [bloc]);
+
+  if (!model) {
+    return (
+      <BlocProvider bloc={bloc}>
+        <FirstLoadView
+          failure={failure}
+          onRetry={() => {
+            setFailure(null);
+            void bloc.loadData();
+          }}
+        />
+      </BlocProvider>
+    );
+  }
+
+  const header = model.header;
+  const limit = { dayText, timeText, setDayText, setTimeText };
+  return (
+    <BlocProvider bloc={bloc}>
+      <div className={styles.page} data-testid="create-task">
+        <TitleBar
+          title={<span style={{ color: cssColor(header?.title_color) }}>{header?.title ?? ''}</span>}
+          background={cssColor(header?.bg_color)}
+          color={cssColor(header?.icon_color)}
+        />
+        <div className={styles.body}>
+          {(model.task_form ?? []).map((section, index) => (
+            <SectionBoundary key={index}>
+              <Section section={section} model={model} bloc={bloc} limit={limit} />
+            </SectionBoundary>
+          ))}
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}
+
+interface LimitBoxes {
+  dayText: string;
+  timeText: string;
+  setDayText: (text: string) => void;
+  setTimeText: (text: string) => void;
+}
+
+function Section({
+  section,
+  model,
+  bloc,
+  limit,
+}: {
+  section: TaskForm;
+  model: CreateTaskPageModel;
+  bloc: CreateTaskPageBloc;
+  limit: LimitBoxes;
+}) {
+  switch (section.type) {
+    case 'task_info':
+      return (
+        <div className={styles.card} data-testid="task-info-card">
+          <div className={styles.cardHead}>
+            <span className={styles.cardTitle} style={{ color: cssColor(section.title_color) }}>
+              {section.title ?? ''}
+            </span>
+            <button type="button" className={styles.clean} style={{ color: cssColor(section.btn_color) }} onClick={() => bloc.clean()}>
+              {section.btn_text ?? ''}
+            </button>
+          </div>
+          <div className={styles.subtitle} style={{ color: cssColor(section.subtitle_color) }}>
+            {section.subtitle ?? ''}
+          </div>
+          {(section.fields ?? []).map((field, index) => (
+            <FieldRow key={index} field={field} bloc={bloc} limit={limit} />
+          ))}
+        </div>
+      );
+    case 'description': {
+      const field = section.fields?.[0];
+      if (!field) return null;
+      return (
+        <div className={styles.card}>
+          <span className={styles.cardTitle} style={{ color: cssColor(section.title_color) }}>
+            {section.title ?? ''}
+          </span>
+          <div className={styles.description}>
+            <BoundText field={field} bloc={bloc} multiline maxLength={50} />
+          </div>
+        </div>
+      );
+    }
+    case 'task_step':
+      return <StepsEditor section={section} proofs={false} bloc={bloc} />;
+    case 'task_proof':
+      return <StepsEditor section={section} proofs bloc={bloc} />;
+    case 'footer':
+      return <FooterView model={model} bloc={bloc} />;
+    default:
+      return null;
+  }
+}
+
+/** A box bound to its field's text controller; each edit goes to the holder. */
+function BoundText({
+  field,
+  bloc,
+  multiline,
+  maxLength,
+  filter,
+  inputMode,
+}: {
+  field: Fields;
+  bloc: CreateTaskPageBloc;
+  multiline?: boolean;
+  maxLength?: number;
+  filter?: (previous: { text: string; caret: number }, next: { text: string; caret: number }) => { text: string; caret: number };
+  inputMode?: 'numeric' | 'decimal' | 'text';
+}) {
+  const [, redraw] = useState(0);
+  const text = field.textEditingController.text;
+  const style = { '--ph-color': cssColor(field.ph_color) } as CSSProperties;
+  const onChange = (target: HTMLInputElement | HTMLTextAreaElement) => {
+    const next = { text: target.value, caret: target.selectionEnd ?? target.value.length };
+    const result = filter ? filter({ text, caret: next.caret }, next) : next;
+    if (result.text !== target.value) {
+      target.value = result.text;
+      target.setSelectionRange(result.caret, result.caret);
+    }
+    bloc.editText(field, result.text);
+    redraw((count) => count + 1);
+  };
+  if (multiline) {
+    return (
+      <>
+        <textarea
+          className={styles.textarea}
+          rows={5}
+          maxLength={maxLength}
+          aria-label={field.placeholder ?? ''}
+          placeholder={field.placeholder ?? ''}
+          value={text}
+          onChange={(event) => onChange(event.target)}
+        />
+        <div className={styles.counter}>{`${text.length}/${maxLength}`}</div>
+      </>
+    );
+  }
+  return (
+    <input
+      className={styles.input}
+      style={style}
+      maxLength={maxLength}
+      inputMode={inputMode}
+      aria-label={field.label ?? ''}
+      placeholder={field.placeholder ?? ''}
+      value={text}
+      onChange={(event) => onChange(event.target)}
+    />
+  );
+}
+
+const digitsOnly = (previous: { text: string; caret: number }, next: { text: string; caret: number }) =>
+  /^\d*$/.test(next.text) ? next : previous;
+
+function Row({ field, tips, children }: { field: Fields; tips?: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.row} data-testid={`field-${field.type ?? ''}`}>
+      <div className={styles.rowLine}>
+        <span className={styles.label} style={{ color: field.color ? cssColor(field.color) : '#333333' }}>
+          {field.label ?? ''}
+        </span>
+        {children}
+      </div>
+      {tips && <Tips color={field.dot_color}>{field.tips ?? ''}</Tips>}
+    </div>
+  );
+}
+
+function Tips({ color, children }: { color?: string; children: ReactNode }) {
+  return (
+    <div className={styles.tips}>
+      <span className={styles.dot} style={{ background: cssColor(color) }} />
+      <span>{children}</span>
+    </div>
+  );
+}
+
+function Arrow() {
+  return (
+    <svg viewBox="0 0 12 12" width="12" height="12" aria-hidden="true">
+      <path d="M2 4l4 4 4-4" fill="none" stroke="#999" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageBloc; limit: LimitBoxes }) {
+  switch (field.type) {
+    case 'input':
+      return (
+        <Row field={field} tips>
+          <div className={styles.box}>
+            <BoundText field={field} bloc={bloc} maxLength={13} inputMode="text" />
+          </div>
+        </Row>
+      );
+    case 'input_unit': {
+      const line = bloc.amountLine(field);
+      const money = field.key !== 'total_num';
+      return (
+        <div>
+          <Row field={field}>
+            <div className={styles.box}>
+              <BoundText
+                field={field}
+                bloc={bloc}
+                inputMode={money ? 'decimal' : 'numeric'}
+                filter={money ? NumberTextInputFormatter.formatEditUpdate : digitsOnly}
+              />
+              <span className={styles.unit} style={{ color: cssColor(field.color) }}>
+                {field.unit ?? ''}
+              </span>
+            </div>
+          </Row>
+          <Tips color={field.dot_color}>
+            <span data-testid={`amount-${field.key ?? ''}`}>{(field.tips ?? '').split('{amount}').join(line.amount)}</span>
+            {line.short && (
+              <>
+                ，余额不足，请
+                <button type="button" className={styles.recharge} onClick={() => void Navigator.push(<RechargePage />)}>
+                  充值
+                </button>
+              </>
+            )}
+          </Tips>
+        </div>
+      );
+    }
+    case 'select': {
+      bloc.presetSelect(field);
+      const options = field.select_data ?? [];
+      const open = async () => {
+        const current = options.indexOf(field.currentSelectData ?? {});
+        const index = await showOptionSheet(options.map((option) => option.label ?? ''), current);
+        bloc.chooseSelect(field, index === undefined ? undefined : options[index]);
+      };
+      return (
+        <Row field={field} tips>
+          <button type="button" className={`${styles.box} ${styles.boxButton}`} onClick={() => void open()}>
+            <span>{field.currentSelectData?.label ?? ''}</span>
+            <Arrow />
+          </button>
+        </Row>
+      );
+    }
+    case 'datetime':
+      return (
+        <Row field={field} tips>
+          <button
+            type="button"
+            className={`${styles.box} ${styles.boxButton}`}
+            onClick={() =>
+              void showDatePicker().then((date) => {
+                if (date) bloc.pickDateValue(field, date);
+              })
+            }
+          >
+            <span>{field.valueText ?? `选择${field.label ?? ''}`}</span>
+            <Arrow />
+          </button>
+        </Row>
+      );
+    case 'submit_within':
+      bloc.presetSelect(field);
+      return (
+        <Row field={field} tips>
+          <div className={`${styles.box} ${styles.boxButton}`}>
+            <span />
+            <Arrow />
+          </div>
+        </Row>
+      );
+    case 'tab':
+      bloc.presetTab(field);
+      return (
+        <div className={styles.row} data-testid="field-tab">
+          <div className={styles.rowLine}>
+            <span className={styles.label}>设备</span>
+            <div className={styles.chips}>
+              {(field.select_data ?? []).map((option, index) => {
+                const chosen = option === bloc.tabSelect;
+                const color = cssColor(chosen ? field.active_color : field.inactive_color);
+                return (
+                  <button
+                    key={index}
+                    type="button"
+                    className={styles.chip}
+                    aria-pressed={chosen}
+                    style={{ color, borderColor: color, background: chosen ? '#FFFFFF' : '#F9F9F9' }}
+                    onClick={() => bloc.chooseTab(field, option)}
+                  >
+                    {option.label ?? ''}
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+      );
+    case 'complex': {
+      const off = cssColor(field.inactive_color);
+      const on = cssColor(field.active_color);
+      return (
+        <div className={styles.row} data-testid="field-complex">
+          <div className={styles.rowLine}>
+            <span className={styles.label}>限制</span>
+            <div className={styles.chips}>
+              <button
+                type="button"
+                className={styles.chip}
+                aria-pressed={!bloc.isSelectLimit}
+                style={{ borderColor: bloc.isSelectLimit ? off : on, color: bloc.isSelectLimit ? off : on }}
+                onClick={() => bloc.chooseLimit(false)}
+              >
+                {field.label1 ?? ''}
+              </button>
+              <div
+                className={styles.chip}
+                role="button"
+                tabIndex={0}
+                aria-pressed={bloc.isSelectLimit}
+                aria-label="每人限制"
+                style={{ borderColor: bloc.isSelectLimit ? on : off }}
+                onClick={() => bloc.chooseLimit(true)}
+              >
+                每人
+                <input
+                  className={styles.limitBox}
+                  inputMode="numeric"
+                  aria-label="天数"
+                  value={limit.dayText}
+                  onClick={(event) => event.stopPropagation()}
+                  onChange={(event) => {
+                    if (!/^\d*$/.test(event.target.value)) return;
+                    limit.setDayText(event.target.value);
+                    bloc.day = parseNumber(event.target.value);
+                  }}
+                />
+                天
+                <input
+                  className={styles.limitBox}
+                  inputMode="numeric"
+                  aria-label="次数"
+                  value={limit.timeText}
+                  onClick={(event) => event.stopPropagation()}
+                  onChange={(event) => {
+                    if (!/^\d*$/.test(event.target.value)) return;
+                    limit.setTimeText(event.target.value);
+                    bloc.time = parseNumber(event.target.value);
+                  }}
+                />
+                次
+              </div>
+            </div>
+          </div>
+          <Tips color={field.dot_color}>{field.tips ?? ''}</Tips>
+        </div>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+function FooterView({ model, bloc }: { model: CreateTaskPageModel; bloc: CreateTaskPageBloc }) {
+  const footer = model.footer;
+  if (!footer) throw new Error('the form has no footer record');
+  const active = footer.active_btn;
+  const inactive = footer.inactive_btn;
+  return (
+    <div className={styles.footer} data-testid="form-footer">
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          className={styles.checkbox}
+          role="checkbox"
+          aria-checked={bloc.isAgree}
+          aria-label="同意协议"
+          onClick={() => bloc.toggleAgree()}
+        >
+          {(bloc.isAgree ? footer.checkbox_active : footer.checkbox_inactive) ? (
+            <img src={(bloc.isAgree ? footer.checkbox_active : footer.checkbox_inactive) ?? ''} alt="" />
+          ) : null}
+        </button>
+        <button type="button" className={styles.agreementText} onClick={() => NativeUtil.openUrl(undefined, footer.url)}>
+          {footer.text ?? ''}
+        </button>
+      </div>
+      {bloc.isAgree ? (
+        <button
+          type="button"
+          className={styles.publish}
+          style={{ color: cssColor(active?.text_color), background: cssColor(active?.bg_color1) }}
+          onClick={() => void bloc.createTask()}
+        >
+          {active?.text ?? ''}
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={styles.publish}
+          style={{ color: cssColor(inactive?.text_color), background: cssColor(inactive?.bg_color) }}
+        >
+          {inactive?.text ?? ''}
+        </button>
+      )}
+    </div>
+  );
+}
