@@ -1,5 +1,10 @@
 import { asMap } from '@/common/json/Json';
-import { readTexts, records, textRecord, writeTexts, type TextFields } from './textRecord';
+import {
+  readTextFields as readTexts,
+  writeTextFields as writeTexts,
+  type TextFields,
+} from '@/common/json/textFields';
+import { records, textRecord } from './textRecord';
 
 /** One picture of the guide and its jump target; the whole record goes to the host on a tap. */
 export const ListPic = textRecord('ListPic', [

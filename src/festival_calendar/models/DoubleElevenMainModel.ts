@@ -1,5 +1,10 @@
 import { asMap } from '@/common/json/Json';
-import { readTexts, record, records, textRecord, writeTexts, type TextFields } from './textRecord';
+import {
+  readTextFields as readTexts,
+  writeTextFields as writeTexts,
+  type TextFields,
+} from '@/common/json/textFields';
+import { record, records, textRecord } from './textRecord';
 
 // The calendar page's one answer. Every scalar is a JSON string (a number or truth value fails
 // the whole answer); lists and blocks are absent, not empty, when the server left them out.

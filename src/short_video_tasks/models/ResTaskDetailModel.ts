@@ -1,5 +1,6 @@
 import { asMap } from '@/common/json/Json';
-import { readTexts, TASK_KEYS, writeTexts } from './TaskListModel';
+import { readTextFields, writeTextFields } from '@/common/json/textFields';
+import type { TASK_KEYS } from './TaskListModel';
 
 /** The detail record's keys: the task's 29, with "platform" moved to the end before "return_url". */
 export const DETAIL_KEYS = [
@@ -39,8 +40,8 @@ export type ResTaskDetailModel = { readonly [K in (typeof DETAIL_KEYS)[number]]?
 
 export const ResTaskDetailModel = {
   fromJson: (value: unknown): ResTaskDetailModel =>
-    readTexts(asMap(value, 'ResTaskDetailModel'), DETAIL_KEYS),
-  toJson: (record: ResTaskDetailModel) => writeTexts(record, DETAIL_KEYS),
+    readTextFields(asMap(value, 'ResTaskDetailModel'), DETAIL_KEYS),
+  toJson: (record: ResTaskDetailModel) => writeTextFields(record, DETAIL_KEYS),
 };
 
 /** Carries the current record to the page; one per holder, emitted again on every load. */

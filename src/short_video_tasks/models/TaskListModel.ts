@@ -1,24 +1,13 @@
-import { asMap, list, obj, RecordFormatError, str, type JsonMap } from '@/common/json/Json';
+import { asMap, list, obj, RecordFormatError, str } from '@/common/json/Json';
+import {
+  readTextFields as readTexts,
+  writeTextFields as writeTexts,
+  type TextFields as Texts,
+} from '@/common/json/textFields';
+import { PAGE_JUMP_KEYS, PAGE_JUMP_LIST_KEYS } from '@/common/page/pageJumpKeys';
 
 // Answer records of the task list query. Every scalar must be a JSON string (a number or truth
 // value makes the whole answer unreadable); a missing key or null stays absent.
-
-type Texts<K extends string> = { readonly [P in K]?: string };
-
-function readTexts<K extends string>(json: JsonMap, keys: readonly K[]): Texts<K> {
-  const out: { [P in K]?: string } = {};
-  for (const key of keys) {
-    const value = str(json, key);
-    if (value !== undefined) out[key] = value;
-  }
-  return out;
-}
-
-function writeTexts<K extends string>(record: Texts<K>, keys: readonly K[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of keys) out[key] = record[key] ?? null;
-  return out;
-}
 
 /** The 29 keys of a task, in the server's order; the detail record shares them. */
 export const TASK_KEYS = [
@@ -72,54 +61,7 @@ export const TitleArr = {
 };
 
 /** The page-jump record behind "领取任务": 44 keys in the server's order. */
-export const SHAKE_GOODS_SKIP_KEYS = [
-  'SkipUIIdentifier',
-  'UIIdentifier',
-  'img',
-  'check_img',
-  'name',
-  'type',
-  'view_type',
-  'check_SkipUIIdentifier',
-  'login',
-  'check_limit',
-  'change_title',
-  'url',
-  'tip_str',
-  'is_need_auth',
-  'is_check_robot',
-  'is_to_vellum',
-  'goodslist_img',
-  'goodslist_str',
-  'goods_detail',
-  'is_need_login',
-  'integral_id',
-  'wibo_id',
-  'shop_type',
-  'start_price',
-  'end_price',
-  'commission',
-  'goods_sales',
-  'keyword',
-  'yhq_onoff',
-  'goods_pd_onoff',
-  'dtk_goods_onoff',
-  'show_type_str',
-  'goods_type_name',
-  'getGoodsType',
-  'share_title',
-  'share_content',
-  'share_img',
-  'goods_msg',
-  'goods_title',
-  'goodsInfo',
-  'jsonInfo',
-  'font_color',
-  'check_font_color',
-  'show_name',
-] as const;
-
-const LIST_KEYS = new Set<string>(['goods_detail', 'goods_msg']);
+export const SHAKE_GOODS_SKIP_KEYS = PAGE_JUMP_KEYS;
 
 /** Handed whole to the host's page opener; the client reads none of its fields. */
 export type ShakeGoodsSkip = Readonly<Record<(typeof SHAKE_GOODS_SKIP_KEYS)[number], unknown>>;
@@ -129,7 +71,7 @@ export const ShakeGoodsSkip = {
     const json = asMap(value, 'ShakeGoodsSkip');
     const out: Record<string, unknown> = {};
     for (const key of SHAKE_GOODS_SKIP_KEYS) {
-      if (LIST_KEYS.has(key)) {
+      if (PAGE_JUMP_LIST_KEYS.has(key)) {
         // The two lists are required; their elements are kept as they come.
         const items = json[key];
         if (!Array.isArray(items)) throw new RecordFormatError(`"${key}" is not a list`);
@@ -178,5 +120,3 @@ export const TaskListModel = {
     return out;
   },
 };
-
-export { readTexts, writeTexts };

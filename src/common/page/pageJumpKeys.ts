@@ -1,0 +1,53 @@
+/**
+ * The keys of the page-jump record the server places in answers for the host to open, in the
+ * order the host receives them. "goods_detail" and "goods_msg" are lists; the rest are texts.
+ */
+export const PAGE_JUMP_KEYS = [
+  'SkipUIIdentifier',
+  'UIIdentifier',
+  'img',
+  'check_img',
+  'name',
+  'type',
+  'view_type',
+  'check_SkipUIIdentifier',
+  'login',
+  'check_limit',
+  'change_title',
+  'url',
+  'tip_str',
+  'is_need_auth',
+  'is_check_robot',
+  'is_to_vellum',
+  'goodslist_img',
+  'goodslist_str',
+  'goods_detail',
+  'is_need_login',
+  'integral_id',
+  'wibo_id',
+  'shop_type',
+  'start_price',
+  'end_price',
+  'commission',
+  'goods_sales',
+  'keyword',
+  'yhq_onoff',
+  'goods_pd_onoff',
+  'dtk_goods_onoff',
+  'show_type_str',
+  'goods_type_name',
+  'getGoodsType',
+  'share_title',
+  'share_content',
+  'share_img',
+  'goods_msg',
+  'goods_title',
+  'goodsInfo',
+  'jsonInfo',
+  'font_color',
+  'check_font_color',
+  'show_name',
+] as const;
+
+/** The two list-valued keys of the page-jump record. */
+export const PAGE_JUMP_LIST_KEYS: ReadonlySet<string> = new Set(['goods_detail', 'goods_msg']);
