@@ -6,6 +6,13 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
 import type { FriendListProvider } from '../blocs/SettingsProviders';
+import {
+  chooseOne,
+  initialSelection,
+  selectionResult,
+  withRows,
+  type FriendSelection,
+} from '../models/friendSelection';
 import type { FollowFriendIndex, WxChatFriend } from '../models/SettingsRecords';
 import styles from './FriendList.module.css';
 
@@ -22,24 +29,14 @@ export function pushFriendList(props: FriendListProps): Promise<string[] | undef
 
 const idOf = (friend: WxChatFriend) => friend.id ?? '';
 
-/** The selection with these rows entered unticked (rows already in it keep their tick). */
-function withRows(selection: ReadonlyMap<string, boolean>, rows: readonly WxChatFriend[]) {
-  const next = new Map(selection);
-  for (const row of rows) if (!next.has(idOf(row))) next.set(idOf(row), false);
-  return next;
-}
-
 /** "跟随设置": the friends follow-posting follows (one at a time). */
 export function FriendList({ record, friends: given, friendListProvider }: FriendListProps) {
   const route = useRoute();
   const [friends, setFriends] = useState<readonly WxChatFriend[]>(given);
   const [searchList, setSearchList] = useState<readonly WxChatFriend[]>([]);
-  const [selection, setSelection] = useState<ReadonlyMap<string, boolean>>(() => {
-    const start = withRows(new Map(), given);
-    const kept = (record.get('with_wc_id') ?? '').split(',').filter((id) => id !== '');
-    for (const id of kept) start.set(id, true);
-    return start;
-  });
+  const [selection, setSelection] = useState<FriendSelection>(() =>
+    initialSelection(given, record.get('with_wc_id')),
+  );
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(true);
   const [keyword, setKeyword] = useState('');
@@ -97,12 +94,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
   };
 
   const choose = (friend: WxChatFriend, value: boolean) =>
-    setSelection((previous) => {
-      // One friend at a time.
-      const next = new Map([...previous.keys()].map((key) => [key, false]));
-      next.set(idOf(friend), value);
-      return next;
-    });
+    setSelection((previous) => chooseOne(previous, friend, value));
 
   const rows = searchList.length > 0 ? searchList : friends;
   return (
@@ -113,7 +105,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
           <button
             type="button"
             className={styles.confirm}
-            onClick={() => route.pop([...selection].map(([key, ticked]) => (ticked ? key : '')))}
+            onClick={() => route.pop(selectionResult(selection))}
           >
             确认
           </button>
