@@ -107,6 +107,30 @@ test.describe('order cashback page (pub_store_returnlist)', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
+  test('the order detail asks its users together with the order, not after it', async ({ page }) => {
+    const frame = await openPage(page, 'pub_store_returnlist');
+    await expect(frame.getByTestId('order-row').first()).toBeVisible();
+    // The order's answer is held back until the users have been asked.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/ctrl=order_detail/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await frame.getByTestId('order-row').first().click();
+    await expect
+      .poll(async () => (await callsOf(page, 'rebate_storepay', 'user_list')).length, { timeout: 4000 })
+      .toBe(1);
+    expect(await callsOf(page, 'rebate_storepay', 'order_detail')).toHaveLength(0);
+    release();
+    await expect(frame.getByText('参与返现用户')).toBeVisible();
+    await expect(frame.getByTestId('user-row').first()).toBeVisible();
+    expect((await callsOf(page, 'rebate_storepay', 'user_list'))[0].form).toMatchObject({
+      id: 'ord1',
+      p: '1',
+    });
+  });
+
   test('a failed order detail keeps its bar and back arrow', async ({ page }) => {
     await failQuery(page, 'rebate_storepay', 'order_detail', '订单已删除');
     const frame = await openPage(page, 'pub_store_returnlist');

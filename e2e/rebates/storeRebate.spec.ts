@@ -28,6 +28,20 @@ test.describe('store rebate main page (pub_storebate_index)', () => {
       ['11', '3'],
       ['11', '4'],
     ]);
+    // A tap on the selected category asks its page 1 again and shows that page alone.
+    await categories.locator('[aria-selected=true]').click();
+    await expect
+      .poll(async () =>
+        (await callsOf(page, 'store_rebate', 'index')).map((call) => [call.form.cid, call.form.p]),
+      )
+      .toEqual([
+        ['11', '1'],
+        ['11', '2'],
+        ['11', '3'],
+        ['11', '4'],
+        ['11', '1'],
+      ]);
+    await expect(list.getByTestId('store-row')).not.toHaveCount(13);
 
     await categories.getByRole('button', { name: '数码家电' }).click();
     await expect(categories.getByRole('button', { name: '数码家电' })).toHaveAttribute(
@@ -73,6 +87,14 @@ test.describe('store search page', () => {
     await field.fill('');
     await frame.getByRole('button', { name: '搜索' }).last().click();
     await expectToast(frame, '请先输入搜索内容');
+
+    // The keyboard's submit key does not search, so it is not labelled as a search key.
+    expect(await field.getAttribute('enterkeyhint')).not.toBe('search');
+    expect(await field.getAttribute('type')).not.toBe('search');
+    await field.fill('苏宁');
+    await field.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await callsOf(page, 'store_rebate', 'keyword_list')).toEqual([]);
 
     await field.fill('京东');
     await frame.getByRole('button', { name: '搜索' }).last().click();

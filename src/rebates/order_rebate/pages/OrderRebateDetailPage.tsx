@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { usePagedList, type PagedList } from '@/common/hooks/usePagedList';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
@@ -32,11 +32,21 @@ export default function OrderRebateDetailPage({ id }: OrderRebateDetailPageProps
   useSetUp(() => {
     if (orderId) bloc.loadData(orderId);
   });
+  // The user list is asked together with the order card, not after it; either may answer first.
+  const list = usePagedList(
+    (page) => (orderId ? withNetworkToast(bloc.loadList(orderId, page)) : Promise.resolve([])),
+    [orderId],
+    { auto: orderId !== undefined },
+  );
   const detail = bloc.detail;
+  const retry = (id: string) => {
+    bloc.loadData(id);
+    if (list.failed) void list.refresh();
+  };
   let content;
   if (!orderId) content = <EmptyView text="订单不存在" />;
-  else if (detail) content = <OrderDetail id={orderId} bloc={bloc} detail={detail} />;
-  else if (bloc.failure) content = <ErrorView text={bloc.failure} onRetry={() => bloc.loadData(orderId)} />;
+  else if (detail) content = <OrderDetail list={list} detail={detail} />;
+  else if (bloc.failure) content = <ErrorView text={bloc.failure} onRetry={() => retry(orderId)} />;
   else content = <BlankArea />;
   return (
     <BlocProvider bloc={bloc}>
@@ -48,17 +58,8 @@ export default function OrderRebateDetailPage({ id }: OrderRebateDetailPageProps
   );
 }
 
-function OrderDetail({
-  id,
-  bloc,
-  detail,
-}: {
-  id: string;
-  bloc: OrderRebateDetailBloc;
-  detail: OrderDetailModel;
-}) {
-  // The user list starts with the page; the order card is not reloaded by a pull-down.
-  const list = usePagedList((page) => withNetworkToast(bloc.loadList(id, page)), [id]);
+function OrderDetail({ list, detail }: { list: PagedList<OrderListModel>; detail: OrderDetailModel }) {
+  // The order card is not reloaded by a pull-down of the user list.
   const statusColor = cssColor(detail.status_color);
   return (
     <>

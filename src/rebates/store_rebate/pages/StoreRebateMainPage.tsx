@@ -90,7 +90,8 @@ function StoreList({ categories }: { categories: StoreClassItemModel[] }) {
               aria-selected={selected}
               className={styles.category}
               style={{ background: cssColor(selected ? category.bg_check_color : category.bg_color) }}
-              onClick={() => setSelectedId(category.id)}
+              // The selected category asks its page 1 again; another one is selected (and loads).
+              onClick={() => (selected ? void list.refresh() : setSelectedId(category.id))}
             >
               {selected && <span className={styles.marker} />}
               <span

@@ -43,8 +43,9 @@ export function SearchWidget({ eventBus, editable, head }: SearchWidgetProps) {
         {editable ? (
           <input
             className={styles.input}
-            type="search"
-            enterKeyHint="search"
+            type="text"
+            // The keyboard's submit key does not search (the button does): it is not labelled so.
+            enterKeyHint="done"
             value={text}
             placeholder={hint}
             aria-label="搜索商场名称"
