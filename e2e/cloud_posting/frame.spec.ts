@@ -87,4 +87,27 @@ test.describe('home dashboard ("pub_fadan_index02")', () => {
     await expect.poll(async () => (await callsOf(page, 'fadan_robotlist', 'has_robot')).length).toBe(1);
     await expect(frame.getByTestId('title-bar')).toHaveCount(1);
   });
+
+  test('a gated entry of a user without assistants shows the message, then the QR login, and reloads the settings', async ({
+    page,
+  }) => {
+    await page.route('**/api/**', async (route) => {
+      if (route.request().url().includes('ctrl=has_robot'))
+        await route.fulfill({ json: { success: '1', data: { has_robot: '0' }, msg: '' } });
+      else await route.fallback();
+    });
+    const frame = await openPage(page, 'pub_fadan_index02');
+    await expect.poll(async () => (await callsOf(page, 'fadan_other', 'circle_send')).length).toBe(1);
+    await frame.getByTestId('dashboard-entry').filter({ hasText: '群发助手' }).click();
+    const message = frame.getByRole('dialog', { name: '“新开助手”还未登录，请先扫码登录' });
+    await expect(message).toBeVisible();
+    await message.getByRole('button', { name: '去登录' }).click();
+    await expect(frame.getByTestId('qrcode-alert')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/dashboard_gated.png` });
+    await expect.poll(async () => (await callsOf(page, 'fadan_other', 'circle_send')).length).toBe(2);
+    // The goods-library button runs the same check and opens nothing.
+    await page.mouse.click(20, 790);
+    await frame.getByRole('button', { name: '商品库' }).first().click();
+    await expect(frame.getByRole('dialog', { name: '“新开助手”还未登录，请先扫码登录' })).toBeVisible();
+  });
 });

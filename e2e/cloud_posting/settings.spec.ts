@@ -148,3 +148,34 @@ test.describe('goods library from the dashboard', () => {
     await expect(waiting.getByTestId('goods-row')).toHaveCount(before - 1);
   });
 });
+
+test.describe('settings saves that fail', () => {
+  test('a refused save says so and puts the switch back', async ({ page }) => {
+    await page.route('**/api/**', async (route) => {
+      if (route.request().url().includes('ctrl=circle_send_doing'))
+        await route.fulfill({ json: { success: '0', msg: '助手未登录', data: [] } });
+      else await route.fallback();
+    });
+    const frame = await openEntry(page, '一键发圈');
+    const auto = frame.getByRole('switch', { name: '自动发送朋友圈' });
+    await expect(auto).toBeChecked();
+    await auto.click();
+    await expectToast(frame, '助手未登录');
+    await expectToast(frame, '设置失败');
+    await expect(auto).toBeChecked();
+  });
+
+  test('a failed dashboard load keeps the bar and retries', async ({ page }) => {
+    let fail = true;
+    await page.route('**/api/**', async (route) => {
+      if (fail && route.request().url().includes('act=fadan_index&ctrl=index')) await route.fulfill({ status: 500, body: '' });
+      else await route.fallback();
+    });
+    const frame = await openPage(page, 'pub_fadan_index02');
+    await expect(frame.getByTestId('error-view')).toContainText('网络异常，请稍后重试');
+    await page.screenshot({ path: `${SHOTS}/dashboard_failed.png` });
+    fail = false;
+    await frame.getByRole('button', { name: '重新加载' }).click();
+    await expect(frame.getByTestId('dashboard-entry')).toHaveCount(5);
+  });
+});
