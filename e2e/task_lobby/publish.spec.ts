@@ -10,6 +10,20 @@ const openForm = async (page: Page) => {
   return frame;
 };
 
+/** A finger moving up by `distance` pixels from (x, y). */
+async function swipe(page: Page, x: number, y: number, distance: number) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', (distance * step) / 8);
+  await touch('touchEnd', distance);
+  await session.detach();
+}
+
 async function addImage(page: Page, frame: FrameLocator, editor: string, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await frame.getByTestId(editor).getByRole('button', { name: '添加图片' }).last().click();
@@ -44,6 +58,25 @@ test('a task is published with its fields, limit, steps and proofs and opens its
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/publish-option-sheet.png` });
   await frame.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  // The option sheet opens at the current choice.
+  await frame.getByTestId('field-select').getByRole('button').click();
+  await page.waitForTimeout(400);
+  const first = await frame.locator('.adm-picker-view-column-item').filter({ hasText: '关注' }).boundingBox();
+  const second = await frame.locator('.adm-picker-view-column-item').filter({ hasText: '下载' }).boundingBox();
+  await swipe(page, first!.x + first!.width / 2, first!.y + first!.height / 2, second!.y - first!.y);
+  await page.waitForTimeout(600);
+  await frame.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(frame.getByTestId('field-select').getByRole('button')).toHaveText('下载');
+  await frame.getByTestId('field-select').getByRole('button').click();
+  await page.waitForTimeout(400);
+  await frame.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(frame.getByTestId('field-select').getByRole('button')).toHaveText('下载');
+
+  await frame.getByRole('button', { name: '选择截止日期' }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/publish-date-picker.png` });
+  await frame.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(frame.getByTestId('field-datetime').getByRole('button')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await frame.getByTestId('field-tab').getByRole('button', { name: '安卓' }).click();
   await frame.getByTestId('field-complex').getByLabel('天数').fill('3');
   await frame.getByLabel('请输入任务说明（50字以内）').fill('关注后截图');
@@ -54,7 +87,11 @@ test('a task is published with its fields, limit, steps and proofs and opens its
   await publish();
   await pressTip(frame, '存在未上传成功的图片！请稍后再发布任务！', '知道了');
   await steps.getByRole('button', { name: '删除图片' }).click();
-  await addImage(page, frame, 'step-editor', 'step.png');
+  // A failed upload is retried from its cell.
+  await addImage(page, frame, 'step-editor', 'retry-step.png');
+  await expect(steps.getByTestId('step-image')).toHaveAttribute('data-state', 'error');
+  await expectToast(frame, '网络繁忙，请重试');
+  await steps.getByRole('button', { name: '重试' }).click();
   await expect(steps.getByTestId('step-image')).toHaveAttribute('data-state', 'success');
 
   const proofs = frame.getByTestId('proof-editor');
@@ -74,9 +111,10 @@ test('a task is published with its fields, limit, steps and proofs and opens its
     title: '关注店铺领红包',
     price: '2.5',
     total_num: '10',
-    cate_id: '1',
+    cate_id: '2',
     device: '1',
     description: '关注后截图',
+    valid_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     get_limit: '{"type":2,"value":{"day":3,"count":1}}',
     steps: '[{"type":"pic","text":"打开店铺首页点击关注","pics":["task_1.png"],"value":""}]',
     proof: '[{"type":"text","text":"填写店铺会员号","pics":[],"value":""}]',

@@ -418,6 +418,11 @@ async function upload(ctx: FixtureContext) {
   if (!file || file.size === 0) return fail('请选择图片');
   // A file named "fail…" stands for a picture the server will not take.
   if (file.name.startsWith('fail')) return fail('图片格式不支持，请重新选择');
+  // A file named "retry…" fails its first upload only, so a retry can succeed.
+  if (file.name.startsWith('retry') && !store.retried.has(file.name)) {
+    store.retried.add(file.name);
+    return fail('网络繁忙，请重试');
+  }
   if (file.size > 2 * 1024 * 1024) return fail('图片不能超过2M');
   const bytes = Buffer.from(await file.arrayBuffer()).toString('base64');
   const name = `task_${store.nextUpload++}.png`;

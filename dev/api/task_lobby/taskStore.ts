@@ -59,6 +59,8 @@ export interface Store {
   /** The demo user's task balance, for publishing and top-up. */
   balance: string;
   reports: { taskId: string; reason: string }[];
+  /** Names of "retry…" files whose first upload has failed. */
+  retried: Set<string>;
 }
 
 const follow = (id: string, uid: string, userName: string, avatar: string, title: string, extra: Partial<Task> = {}): Task => ({
@@ -171,7 +173,7 @@ export function freshStore(): Store {
   ];
   // Eight finished tasks: a page of five and a page of three.
   for (let index = 1; index <= 8; index++) instances.push(mine(`51${String(index).padStart(2, '0')}`, '104', '3'));
-  return { tasks, instances, uploads: new Map(), nextInstance: 7001, nextUpload: 1, nextTask: 201, balance: '100.00', reports: [] };
+  return { tasks, instances, uploads: new Map(), nextInstance: 7001, nextUpload: 1, nextTask: 201, balance: '100.00', reports: [], retried: new Set() };
 }
 
 const stores = new Map<string, Store>();

@@ -437,7 +437,10 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
 
 function FooterView({ model, bloc }: { model: CreateTaskPageModel; bloc: CreateTaskPageBloc }) {
   const footer = model.footer;
-  if (!footer) throw new Error('the form has no footer record');
+  if (!footer) {
+    debugPrint('the form has a footer section but no footer record');
+    return null;
+  }
   const active = footer.active_btn;
   const inactive = footer.inactive_btn;
   return (
