@@ -47,3 +47,17 @@ export async function openHallTask(frame: FrameLocator, title: string): Promise<
   await frame.getByTestId('hall-task').filter({ hasText: title }).click();
   await expect(frame.getByTestId('task-detail')).toBeVisible();
 }
+
+/** A finger moving from (x, y) by `dy` pixels (positive: down), as the touch screen reports it. */
+export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', offset: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + offset }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', (dy * step) / 10);
+  await touch('touchEnd', dy);
+  await session.detach();
+}

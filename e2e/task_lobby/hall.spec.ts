@@ -1,6 +1,6 @@
 // The task hall: filters, the host's page jumps, the pull-down, a failed first load.
 import { apiLog, channelLog, closeTopContainer, containers, expect, openPage, setApiFault, test } from '../support/host';
-import { SHOTS, callsTo } from './flow';
+import { SHOTS, callsTo, swipe } from './flow';
 
 test('categories and sort tabs filter the hall and keep the tabs held', async ({ page }) => {
   const frame = await openPage(page, 'pub_e_task_hall');
@@ -67,4 +67,21 @@ test('an unreadable answer says so', async ({ page }) => {
   const frame = await openPage(page, 'pub_e_task_hall');
   await expect(frame.getByText('数据异常，请稍后重试')).toBeVisible();
   expect((await apiLog(page)).length).toBeGreaterThan(0);
+});
+
+test('the pull-down indicator goes after 1 s although the answer comes later, which still redraws', async ({ page }) => {
+  const frame = await openPage(page, 'pub_e_task_hall');
+  await expect(frame.getByTestId('hall-task')).toHaveCount(3);
+  await setApiFault(page, 'delay', 3000);
+  const box = await frame.getByTestId('user-info').boundingBox();
+  await swipe(page, box!.x + box!.width / 2, box!.y + 40, 260);
+  const indicator = frame.locator('.adm-pull-to-refresh-head-content').filter({ hasText: '加载中' });
+  await expect(indicator).toBeVisible();
+  const shown = Date.now();
+  await expect(indicator).toBeHidden({ timeout: 2500 });
+  expect(Date.now() - shown).toBeLessThan(2000);
+  // The delayed answer has not come yet; when it does, the hall still shows its tasks.
+  expect((await callsTo(page, 'index')).length).toBe(1);
+  await expect.poll(async () => (await callsTo(page, 'index')).length, { timeout: 6000 }).toBe(2);
+  await expect(frame.getByTestId('hall-task')).toHaveCount(3);
 });

@@ -1,7 +1,7 @@
 // The publishing form: every row kind, steps and proofs with pictures, the checks, the publish.
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, expectToast, openPage, test } from '../support/host';
-import { SHOTS, callsTo, photo, pressTip } from './flow';
+import { SHOTS, callsTo, photo, pressTip, swipe } from './flow';
 
 const openForm = async (page: Page) => {
   const frame = await openPage(page, 'pub_e_task_hall');
@@ -9,20 +9,6 @@ const openForm = async (page: Page) => {
   await expect(frame.getByTestId('create-task')).toBeVisible();
   return frame;
 };
-
-/** A finger moving up by `distance` pixels from (x, y). */
-async function swipe(page: Page, x: number, y: number, distance: number) {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', (distance * step) / 8);
-  await touch('touchEnd', distance);
-  await session.detach();
-}
 
 async function addImage(page: Page, frame: FrameLocator, editor: string, name: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -63,7 +49,7 @@ test('a task is published with its fields, limit, steps and proofs and opens its
   await page.waitForTimeout(400);
   const first = await frame.locator('.adm-picker-view-column-item').filter({ hasText: '关注' }).boundingBox();
   const second = await frame.locator('.adm-picker-view-column-item').filter({ hasText: '下载' }).boundingBox();
-  await swipe(page, first!.x + first!.width / 2, first!.y + first!.height / 2, second!.y - first!.y);
+  await swipe(page, first!.x + first!.width / 2, first!.y + first!.height / 2, first!.y - second!.y);
   await page.waitForTimeout(600);
   await frame.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
   await expect(frame.getByTestId('field-select').getByRole('button')).toHaveText('下载');

@@ -3,7 +3,7 @@ import { BlocBase } from '@/common/bloc/BlocBase';
 import type { Params } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { lobbyRequest, untoastedText, type LobbyFailureKind } from '../../api/lobbyRequest';
+import { failureText, lobbyRequest, untoastedText, type LobbyFailureKind } from '../../api/lobbyRequest';
 import { PagedRows, type PagedRowsState, type RowsOf } from '../../widgets/PagedRows';
 import { TaskStateListPageModel } from '../models/TaskStateListPageModel';
 
@@ -53,11 +53,25 @@ export class TaskFinishPageBloc extends BlocBase {
   private readonly _outData = new Subject<PagedRowsState<TaskStateListPageModel>>();
   readonly outData = this._outData.asObservable();
   readonly paging: PagedRows<TaskStateListPageModel>;
+  /** What the last failed request says, for a page that has nothing to show yet. */
+  lastFailure: string | null = null;
 
   constructor(taskId: string) {
     super();
     this.paging = new PagedRows(
-      (page) => loadListPage({ type: '13', task_id: taskId, p: String(page) }),
+      async (page) => {
+        const outcome = await lobbyRequest(
+          Api.taskStateListUrl,
+          { type: '13', task_id: taskId, p: String(page) },
+          TaskStateListPageModel.fromJson,
+        );
+        if (outcome.ok) return outcome.value;
+        this.lastFailure = failureText(outcome);
+        // Without a first answer the page shows the failure itself.
+        const text = this.paging.state.model ? untoastedText(outcome) : null;
+        if (text) void showToast(text);
+        return null;
+      },
       listRows,
       (state) => this._outData.next(state),
     );

@@ -34,7 +34,7 @@ export function FinishTaskPage({ taskId }: { taskId: string }) {
     return (
       <BlocProvider bloc={bloc}>
         <FirstLoadView
-          failure={tried && !state?.refreshing ? '加载失败，请稍后重试' : null}
+          failure={tried && !state?.refreshing ? bloc.lastFailure : null}
           onRetry={() => void bloc.paging.refresh()}
         />
       </BlocProvider>
