@@ -1,5 +1,4 @@
 import { lazyPage, PageFactory } from '@/common/page/PageFactory';
-import { SimpleBlocDelegate } from './frame/SimpleBlocDelegate';
 
 const homePage = lazyPage(() => import('./frame/pages/HomePage'));
 
@@ -15,8 +14,9 @@ export class ZezudavuRegister {
       lazyPage(() => import('./frame/pages/App')),
     );
     PageFactory.regist('pub_fadan_index02', (model) => {
-      // Every dashboard made installs a fresh observer of the holders' errors.
-      SimpleBlocDelegate.install();
+      // Every dashboard made installs a fresh observer of the holders' errors; the observer
+      // loads with the module, so the start-up code holds none of it.
+      void import('./frame/SimpleBlocDelegate').then(({ SimpleBlocDelegate }) => SimpleBlocDelegate.install());
       return homePage(model);
     });
     PageFactory.regist(
