@@ -35,6 +35,11 @@ export class ImageUpload {
     return new ImageUpload({ state: ImageUploadState.success, url, isDelete: false });
   }
 
+  /** Lets go of the picked file's object URL once the picture is no longer shown. */
+  release(): void {
+    if (this.localPath?.startsWith('blob:')) URL.revokeObjectURL(this.localPath);
+  }
+
   /** A picture just picked from the gallery, about to be uploaded. */
   static picked(file: File, isDelete: boolean): ImageUpload {
     return new ImageUpload({

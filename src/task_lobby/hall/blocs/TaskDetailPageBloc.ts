@@ -268,6 +268,7 @@ export class TaskDetailPageBloc extends BlocBase {
   removeStepImage(images: ImageUpload[], entry: ImageUpload): void {
     const index = images.indexOf(entry);
     if (index >= 0) images.splice(index, 1);
+    entry.release();
     this.refresh();
   }
 

@@ -265,6 +265,7 @@ export class CreateTaskPageBloc extends BlocBase {
   removeStepImage(images: ImageUpload[], image: ImageUpload): void {
     this.attempts.delete(image);
     this.remove(images, image);
+    image.release();
   }
 
   // ---- publishing ----
