@@ -1,17 +1,11 @@
-import { asMap, str, strList, type JsonMap } from '@/common/json/Json';
+import { asMap, strList, type JsonMap } from '@/common/json/Json';
+import { readTextFields } from '@/common/json/textFields';
 
 // The lobby's records take each scalar only as a JSON text or null; any other kind fails the
 // whole answer (the readers of src/common/json throw, the request turns it into a failure).
 
 /** Reads the given text keys of a map, strictly, into a record keyed as the server keys them. */
-export function readTexts<K extends string>(json: JsonMap, keys: readonly K[]): Partial<Record<K, string>> {
-  const record: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = str(json, key);
-    if (value !== undefined) record[key] = value;
-  }
-  return record;
-}
+export const readTexts = readTextFields;
 
 /** A list of texts that may be missing: absent or null reads as empty; a non-list fails. */
 export function textsOrEmpty(json: JsonMap, key: string): string[] {

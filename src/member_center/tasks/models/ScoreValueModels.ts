@@ -1,22 +1,13 @@
 import type { Equatable } from '@/common/bloc/equality';
-import { asMap, list, str, type JsonMap } from '@/common/json/Json';
+import { asMap, list, type JsonMap } from '@/common/json/Json';
+import { readTextFields, writeTextFields, type TextFields } from '@/common/json/textFields';
 
 // The three score pages' answers. Every scalar is a JSON text or absent: a number, flag or
 // record in a scalar key makes the whole answer unreadable.
 
-type Texts<K extends string> = { [P in K]?: string };
-
-function readTexts<K extends string>(json: JsonMap, keys: readonly K[]): Texts<K> {
-  const texts: Texts<K> = {};
-  for (const key of keys) texts[key] = str(json, key);
-  return texts;
-}
-
-function writeTexts<K extends string>(texts: Texts<K>, keys: readonly K[]): JsonMap {
-  const map: JsonMap = {};
-  for (const key of keys) map[key] = texts[key] ?? null;
-  return map;
-}
+type Texts<K extends string> = TextFields<K>;
+const readTexts = readTextFields;
+const writeTexts = writeTextFields;
 
 /** A score model: texts by key and the history rows ("list" absent, or a list of records). */
 export interface ScoreModel<I> {

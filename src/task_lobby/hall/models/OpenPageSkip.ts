@@ -1,54 +1,9 @@
 import { str, strList, type JsonMap } from '@/common/json/Json';
+import { PAGE_JUMP_KEYS, PAGE_JUMP_LIST_KEYS } from '@/common/page/pageJumpKeys';
 
 /** The 44 keys of the page-jump record, in the order the host receives them. */
-export const OPEN_PAGE_SKIP_KEYS = [
-  'SkipUIIdentifier',
-  'UIIdentifier',
-  'img',
-  'check_img',
-  'name',
-  'type',
-  'view_type',
-  'check_SkipUIIdentifier',
-  'login',
-  'check_limit',
-  'change_title',
-  'url',
-  'tip_str',
-  'is_need_auth',
-  'is_check_robot',
-  'is_to_vellum',
-  'goodslist_img',
-  'goodslist_str',
-  'goods_detail',
-  'is_need_login',
-  'integral_id',
-  'wibo_id',
-  'shop_type',
-  'start_price',
-  'end_price',
-  'commission',
-  'goods_sales',
-  'keyword',
-  'yhq_onoff',
-  'goods_pd_onoff',
-  'dtk_goods_onoff',
-  'show_type_str',
-  'goods_type_name',
-  'getGoodsType',
-  'share_title',
-  'share_content',
-  'share_img',
-  'goods_msg',
-  'goods_title',
-  'goodsInfo',
-  'jsonInfo',
-  'font_color',
-  'check_font_color',
-  'show_name',
-] as const;
-
-const LIST_KEYS = new Set<string>(['goods_detail', 'goods_msg']);
+export const OPEN_PAGE_SKIP_KEYS = PAGE_JUMP_KEYS;
+const LIST_KEYS = PAGE_JUMP_LIST_KEYS;
 
 /**
  * A page jump the server places in an answer for the host to open. The client reads none of
