@@ -29,8 +29,13 @@ export async function load<T>(
   let answer: unknown;
   try {
     answer = await NetUtil.post2(path, { params });
-  } catch {
-    return new LoadFailure(UNREADABLE_TEXT, false, 'unreadable');
+  } catch (error) {
+    // An answer that is not JSON cannot be read; anything else (no client, a host that did not
+    // give its settings) never reached the server.
+    const unreadable = error instanceof Error && error.message.startsWith('FormatException');
+    return unreadable
+      ? new LoadFailure(UNREADABLE_TEXT, false, 'unreadable')
+      : new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
   }
   if (NetUtil.isFailure(answer)) return new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
   if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
