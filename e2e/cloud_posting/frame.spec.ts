@@ -55,6 +55,35 @@ test.describe('cloud-posting frame ("pub_fadan_index")', () => {
     await expect(bar(frame).getByRole('tab', { name: '发单助手' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('without an assistants tab, a gated tab opens the purchase and then reloads the tabs', async ({ page }) => {
+    let tabLoads = 0;
+    await page.route('**/api/**', async (route) => {
+      const url = route.request().url();
+      if (url.includes('ctrl=has_robot')) await route.fulfill({ json: { success: '1', data: { has_robot: '0' } } });
+      else if (url.includes('ctrl=foot_nav') && ++tabLoads > 0)
+        await route.fulfill({
+          json: {
+            success: '1',
+            data: [
+              { name: '首页', SkipUIIdentifier: 'pub_fadan_index02', font_color: '#999999', check_font_color: '#F85266' },
+              { name: '会员中心', SkipUIIdentifier: 'pub_fadan_mem', is_check_robot: 1, fadan_toptitle: '会员中心' },
+            ],
+          },
+        });
+      else await route.fallback();
+    });
+    const frame = await openPage(page, 'pub_fadan_index');
+    await expect(bar(frame).getByRole('tab')).toHaveCount(2);
+    await bar(frame).getByRole('tab', { name: '会员中心' }).click();
+    await expectToast(frame, '暂无发单助手，请先购买');
+    await expect(frame.getByTestId('create-robot-alert')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/frame_gated_buy.png` });
+    await page.mouse.click(20, 780);
+    await expect(frame.getByTestId('create-robot-alert')).toBeHidden();
+    await expect.poll(() => tabLoads).toBe(2);
+    await expect(bar(frame).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a failed first load keeps a way back and a retry', async ({ page }) => {
     await setApiFault(page, 'http500');
     const frame = await openPage(page, 'pub_fadan_index');
