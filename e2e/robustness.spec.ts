@@ -63,14 +63,24 @@ async function askedServer(page: Page, container: number): Promise<boolean> {
 const LOADING_INDICATOR =
   '[data-testid=loading-view] [role=status], .adm-spin-loading, .adm-dot-loading, [role=status][aria-label="加载中"]';
 
+/** What the common failure view says under a fault: what failed, not a bare "failed". */
+const FAILURE_TEXTS: Record<string, RegExp> = {
+  'HTTP 500': /网络异常，请稍后重试/,
+  'a failing host': /网络异常，请稍后重试/,
+  'an answer that is not JSON': /网络异常，请稍后重试|数据异常，请稍后重试/,
+  'wrong-typed fields': /数据异常，请稍后重试|网络异常，请稍后重试/,
+  'a late answer': /网络异常，请稍后重试/,
+};
+
 /** A failed first load: the title bar with a way back, and the failure view. */
-async function expectFailureView(frame: FrameLocator, name: string): Promise<void> {
+async function expectFailureView(frame: FrameLocator, name: string, condition: string): Promise<void> {
   const view = frame.locator('[data-failure-view]').filter({ visible: true }).first();
   await expect(view, `${name}: failure view`).toBeVisible({ timeout: 15_000 });
   await expect(frame.locator('[data-testid=title-bar]').first(), `${name}: title bar`).toBeVisible();
   await expect(backControl(frame), `${name}: back arrow`).toBeVisible();
-  if ((await view.getAttribute('data-failure-view')) === 'common')
-    await expect(view.getByRole('button', { name: '重新加载' }), `${name}: retry`).toBeVisible();
+  if ((await view.getAttribute('data-failure-view')) !== 'common') return;
+  await expect(view.getByRole('button', { name: '重新加载' }), `${name}: retry`).toBeVisible();
+  await expect(view, `${name}: says what failed`).toContainText(FAILURE_TEXTS[condition]);
 }
 
 /** Waits until the page has stopped asking the server (or a few seconds have passed). */
@@ -144,9 +154,9 @@ test.describe('every page under faults', () => {
         // An answer that fails in transport fails the first load; a wrong-typed one may still
         // be readable, and then the page shows it.
         if (asked && condition.fault !== 'badtype' && !CLOSES_ON_FAILED_LOAD.has(name))
-          await expectFailureView(frame, name);
+          await expectFailureView(frame, name, condition.label);
         if (condition.fault === 'badtype' && (await frame.locator('[data-failure-view]').count()))
-          await expectFailureView(frame, name);
+          await expectFailureView(frame, name, condition.label);
         if (condition.failingHost) return;
         // The way back works: the first page's back closes the container.
         await backControl(frame).click();
@@ -199,7 +209,7 @@ test.describe('pages under a delay beyond the 15 s time-out', () => {
       }
       await expect(backControl(frame)).toBeVisible({ timeout: 15_000 });
       await expectSound(page, frame, name);
-      if (await askedServer(page, id)) await expectFailureView(frame, name);
+      if (await askedServer(page, id)) await expectFailureView(frame, name, 'a late answer');
     });
   }
 });

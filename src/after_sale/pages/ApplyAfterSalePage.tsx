@@ -12,6 +12,7 @@ import { pickImages } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { AfterSaleApi, MAX_PHOTOS, PHOTO_LIMIT_KB } from '../models/AfterSaleApi';
 import { ApplyAfterSaleModel } from '../models/ApplyAfterSaleModel';
+import { failureText } from '@/common/views/StateViews';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { ChevronDown, CrossIcon } from '../widgets/Icons';
 import { KeyboardUtil } from '../widgets/KeyboardUtil';
@@ -46,6 +47,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   const missing = !present(orderId);
   const [reply, setReply] = useState<ApplyAfterSaleModel>();
   const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string>();
   // The chosen type and reason are kept by their ids and found again in every new reply.
   const [typeKey, setTypeKey] = useState<string | null>(null);
   const [reasonKey, setReasonKey] = useState<string | null>(null);
@@ -105,6 +107,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
         (error: unknown) => {
           if (!alive.current || seq !== loadSeq.current) return;
           log.d('applyPage failed', error instanceof Error ? error.message : String(error));
+          setLoadFailure(failureText(error));
           setLoadFailed(true);
         },
       );
@@ -123,6 +126,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     return loadFailed ? (
       <AfterSaleStateView
         state="failed"
+        message={loadFailure}
         onRetry={() => {
           setLoadFailed(false);
           getViewMessage();

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { RequestError, untoastedMessage } from '../net/requestData';
 import styles from './StateViews.module.css';
 
 /**
@@ -25,12 +26,33 @@ export function EmptyView({ image, text = '暂无数据', children }: EmptyViewP
   );
 }
 
-/** A failed first load: a picture, what failed, and a retry. */
-export function ErrorView({ text = '加载失败', onRetry }: { text?: ReactNode; onRetry?: () => void }) {
+/**
+ * What a failure view says for a failed load: the server's "msg" of a refusal, else what failed
+ * ("网络异常，请稍后重试" in transport, "数据异常，请稍后重试" for an answer that cannot be read).
+ */
+export function failureText(error: unknown, fallback = '加载失败'): string {
+  if (error instanceof RequestError && error.business) return error.message || fallback;
+  return untoastedMessage(error) ?? fallback;
+}
+
+/**
+ * A failed first load: a picture, what failed, and a retry. Give it the failure (`error`) to
+ * say what failed, or a `text` of the page's own.
+ */
+export function ErrorView({
+  text,
+  error,
+  onRetry,
+}: {
+  text?: ReactNode;
+  error?: unknown;
+  onRetry?: () => void;
+}) {
+  const shown = text ?? (error !== undefined ? failureText(error) : '加载失败');
   return (
     <div className={styles.empty} data-testid="error-view" data-failure-view="common" role="alert">
       <EmptyBox />
-      <div className={styles.text}>{text}</div>
+      <div className={styles.text}>{shown}</div>
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
           重新加载

@@ -10,6 +10,8 @@ export class CardDetailVM {
   resCardDetailModel: ResCardDetailModel | undefined;
   /** The last load failed (the page offers to try again). */
   failed = false;
+  /** The last load's failure, for the failure view to say what failed. */
+  failure: unknown;
 }
 
 /** Asks the card detail holder to load the voucher with this goods id. */
@@ -37,6 +39,7 @@ export class CardDetailBloc extends BuyerBloc<CardDetailVM> {
       if (this.closed) return;
       log.d('ticket_detail failed', error);
       this.vm.failed = true;
+      this.vm.failure = error;
       toastUntoasted(error);
     }
     this.emit();

@@ -57,6 +57,8 @@ export class EquityCardMainBloc extends BlocBase {
   private readonly output = new BehaviorSubject<EquityCardMainVM>(new EquityCardMainVM());
   readonly outData: Observable<EquityCardMainVM> = this.output.asObservable();
   status: HomeLoadStatus = 'idle';
+  /** The last load's failure, for the failure view to say what failed. */
+  failure: unknown;
   private closed = false;
   private readonly subscription: Subscription;
 
@@ -104,6 +106,7 @@ export class EquityCardMainBloc extends BlocBase {
     } catch (error) {
       if (this.closed) return;
       this.status = 'failed';
+      this.failure = error;
       toastUntoasted(error);
     }
     this.emit();

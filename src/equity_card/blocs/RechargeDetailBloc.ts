@@ -11,6 +11,8 @@ export class RechargeDetailVM {
   currentGoods: Goods | undefined;
   accountNumber: string | undefined;
   failed = false;
+  /** The last load's failure, for the failure view to say what failed. */
+  failure: unknown;
 }
 
 /** Asks the recharge holder to load the product of this selector (absent when the host sent none). */
@@ -42,6 +44,7 @@ export class RechargeDetailBloc extends BuyerBloc<RechargeDetailVM> {
     } catch (error) {
       if (this.closed) return;
       this.vm.failed = true;
+      this.vm.failure = error;
       toastUntoasted(error);
     }
     this.emit();

@@ -65,7 +65,7 @@ export function CardDetailPage({ id }: { id: string }) {
           <div className={styles.list}>
             {vm.failed && !record && (
               <div className={styles.card}>
-                <ErrorView onRetry={() => bloc.request.next(new LoadDataEvent(id))} />
+                <ErrorView error={vm.failure} onRetry={() => bloc.request.next(new LoadDataEvent(id))} />
               </div>
             )}
             <div className={`${styles.card} ${styles.goods}`}>

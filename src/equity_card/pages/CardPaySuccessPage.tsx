@@ -14,7 +14,7 @@ export const SUCCESS_INDEX_PATH = '?mod=appapi&act=member_newcard&ctrl=success_i
 /** What a paid order delivered: card numbers to copy, or QR codes to show, and the usage notes. */
 export function CardPaySuccessPage({ oid }: { oid: string }) {
   const route = useRoute();
-  const { record, failed, reload } = useRecordLoad(
+  const { record, failed, error, reload } = useRecordLoad(
     SUCCESS_INDEX_PATH,
     { oid },
     ResCardPaySuccessModel.fromJson,
@@ -32,7 +32,7 @@ export function CardPaySuccessPage({ oid }: { oid: string }) {
         </div>
         {failed && !record ? (
           <div className={styles.card}>
-            <ErrorView onRetry={reload} />
+            <ErrorView error={error} onRetry={reload} />
           </div>
         ) : record?.get('type') === 'card' ? (
           <div className={styles.card}>

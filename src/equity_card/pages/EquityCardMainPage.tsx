@@ -115,7 +115,7 @@ export function EquityCardMainPage({ model }: { model?: BasePageModel }) {
           right={buttons.refresh ? <RefreshButton onClick={reload} /> : undefined}
         />
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="home-scroll">
-          {failed && <ErrorView onRetry={reload} />}
+          {failed && <ErrorView error={bloc.failure} onRetry={reload} />}
           {!vm.loaded && !failed && <LoadingView />}
           {vm.loaded && (
             <>

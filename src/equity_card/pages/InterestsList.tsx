@@ -52,6 +52,7 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
   const [selected, setSelected] = useState(0);
   const [title, setTitle] = useState<string | undefined>();
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [failure, setFailure] = useState<unknown>(undefined);
   /** Tabs whose list has been shown once; their lists stay mounted. */
   const [visited, setVisited] = useState<Set<string>>(new Set());
   const swiper = useRef<SwiperRef>(null);
@@ -86,6 +87,7 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
       log.d('cate failed', error);
       if (!alive.current) return;
       toastUntoasted(error);
+      setFailure(error);
       setStatus((previous) => (previous === 'done' ? previous : 'failed'));
     }
   }, [show_type_str]);
@@ -151,7 +153,7 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
             ))}
           </Swiper>
         ) : status === 'failed' ? (
-          <ErrorView onRetry={() => void getInterestTab()} />
+          <ErrorView error={failure} onRetry={() => void getInterestTab()} />
         ) : status === 'done' ? (
           <EmptyView text="暂无分类" />
         ) : (

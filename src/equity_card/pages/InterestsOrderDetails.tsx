@@ -19,7 +19,7 @@ export function InterestsOrderDetails({ oid }: { oid: string | undefined }) {
   const route = useRoute();
   // An order id the host did not send is not asked for as "null".
   const known = present(oid);
-  const { record, failed, reload } = useRecordLoad(
+  const { record, failed, error, reload } = useRecordLoad(
     ORDER_DETAIL_PATH,
     known ? { oid } : undefined,
     OrderDetailsModel.fromJson,
@@ -36,7 +36,7 @@ export function InterestsOrderDetails({ oid }: { oid: string | undefined }) {
         <EmptyView text="订单不存在" />
       ) : !record ? (
         failed ? (
-          <ErrorView onRetry={reload} />
+          <ErrorView error={error} onRetry={reload} />
         ) : (
           <BlankArea />
         )

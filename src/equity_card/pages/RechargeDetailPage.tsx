@@ -74,7 +74,7 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
         <TitleBar onBack={() => route.pop(true)} />
         {vm.failed ? (
           <div className={styles.card}>
-            <ErrorView onRetry={() => bloc.request.next(new LoadDataEvent(selector))} />
+            <ErrorView error={vm.failure} onRetry={() => bloc.request.next(new LoadDataEvent(selector))} />
           </div>
         ) : (
           <LoadingView />

@@ -5,6 +5,8 @@ import { log } from '@/common/utils/log';
 export interface RecordLoad<T> {
   record: T | undefined;
   failed: boolean;
+  /** What the last failure was (for the failure view to say), absent after a success. */
+  error: unknown;
   loading: boolean;
   reload: () => void;
 }
@@ -20,6 +22,7 @@ export function useRecordLoad<T>(
 ): RecordLoad<T> {
   const [record, setRecord] = useState<T | undefined>();
   const [failed, setFailed] = useState(false);
+  const [error, setError] = useState<unknown>(undefined);
   const [loading, setLoading] = useState(false);
   const alive = useRef(true);
   const latest = useRef(0);
@@ -34,13 +37,15 @@ export function useRecordLoad<T>(
         if (!alive.current || mine !== latest.current) return;
         setRecord(answer);
         setFailed(false);
+        setError(undefined);
         setLoading(false);
       },
-      (error: unknown) => {
-        log.d('load failed', path, error);
+      (failure: unknown) => {
+        log.d('load failed', path, failure);
         if (!alive.current || mine !== latest.current) return;
-        toastUntoasted(error);
+        toastUntoasted(failure);
         setFailed(true);
+        setError(failure);
         setLoading(false);
       },
     );
@@ -55,5 +60,5 @@ export function useRecordLoad<T>(
     };
   }, [reload]);
 
-  return { record, failed, loading, reload };
+  return { record, failed, error, loading, reload };
 }

@@ -33,7 +33,12 @@ export const REFUND_UNCONFIRMED_TEXT = '退款申请结果未确认，请稍后�
 /** The member's paid membership, income and rules, and giving the membership up for a refund. */
 export function VipRefundPage() {
   const route = useRoute();
-  const { record: model, failed, reload } = useRecordLoad(VIP_INDEX_PATH, {}, VipRefundPageModel.fromJson);
+  const {
+    record: model,
+    failed,
+    error,
+    reload,
+  } = useRecordLoad(VIP_INDEX_PATH, {}, VipRefundPageModel.fromJson);
   const lock = useRef(new ActionLock());
 
   const _GiveUp = () =>
@@ -88,7 +93,7 @@ export function VipRefundPage() {
     return (
       <div className={styles.page}>
         {bar}
-        {failed ? <ErrorView onRetry={reload} /> : <BlankArea />}
+        {failed ? <ErrorView error={error} onRetry={reload} /> : <BlankArea />}
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { untoastedMessage } from '@/common/net/requestData';
+import { failureText as failureViewText } from '@/common/views/StateViews';
 
-/** The text of a failed first load: the network notice, or a plain one after a toasted "msg". */
-export const failureText = (error: unknown): string => untoastedMessage(error) ?? '加载失败';
+/** The text of a failed first load: the server's "msg", or what failed in transport or reading. */
+export const failureText = (error: unknown): string => failureViewText(error);

@@ -2,7 +2,7 @@ import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { log } from '@/common/utils/log';
 import { WxChatGroup } from '../models/WxChatGroup';
-import { postData } from './net';
+import { DATA_FAILED_TEXT, postOutcome } from '@/common/net/requestData';
 import { SettledBloc } from './SettledBloc';
 
 export const GROUP_INDEX = '?mod=appapi&act=fadan_grouplist&ctrl=index';
@@ -42,14 +42,24 @@ export class WxChatIndexFailState extends WxChatState {
 
 /** Loads every assistant of the user with its chat groups. */
 export class WxChatBloc extends SettledBloc<WxChatEvent, WxChatState> {
+  /** What the last failed load was, for the failure view (the refusal's "msg" is toasted). */
+  failure = '加载失败';
+
   constructor() {
     super(new WxChatInitial());
   }
 
   protected async handleEvent(event: WxChatEvent, emit: Emit<WxChatState>): Promise<void> {
     if (!(event instanceof WxChatIndexEvent)) return;
-    const data = await postData(GROUP_INDEX);
+    const outcome = await postOutcome(GROUP_INDEX);
+    if (!outcome.ok) {
+      // The rows stay as they were.
+      this.failure = outcome.message ?? '加载失败';
+      return;
+    }
+    const data = outcome.data;
     if (data !== undefined && data !== null && !Array.isArray(data)) {
+      this.failure = DATA_FAILED_TEXT;
       throw new Error('fadan_grouplist index: the answer is not a list');
     }
     log.d(JSON.stringify(data ?? null));
@@ -57,6 +67,13 @@ export class WxChatBloc extends SettledBloc<WxChatEvent, WxChatState> {
       emit(new WxChatIndexFailState('获取数据失败'));
       return;
     }
-    emit(new WxChatIndexState(data.map(WxChatGroup.fromJson)));
+    let groups: WxChatGroup[];
+    try {
+      groups = data.map(WxChatGroup.fromJson);
+    } catch (error) {
+      this.failure = DATA_FAILED_TEXT;
+      throw error;
+    }
+    emit(new WxChatIndexState(groups));
   }
 }

@@ -191,7 +191,7 @@ export default function ChartPage({ model }: PageProps) {
 
   let body;
   if (state instanceof WxChatInitial) {
-    body = firstLoadFailed ? <ErrorView onRetry={retryFirstLoad} /> : <BlankArea />;
+    body = firstLoadFailed ? <ErrorView text={bloc.failure} onRetry={retryFirstLoad} /> : <BlankArea />;
   } else if (items.length === 0) {
     body = <RobotEmptyWidget />;
   } else {

@@ -4,7 +4,7 @@ import { isJsonMap } from '@/common/json/Json';
 import { showToast } from '@/platform/toast';
 import { Config } from '../../Config';
 import { CityServiceProviderModel } from '../models/CityServiceProviderModel';
-import { postOutcome } from '@/common/net/requestData';
+import { DATA_FAILED_TEXT, postOutcome } from '@/common/net/requestData';
 
 export const CITY_SERVER_INDEX = '?mod=appapi&act=dm_city_server&ctrl=index';
 
@@ -33,7 +33,15 @@ abstract class WithModel extends CityServiceProviderState {
 
 export class PostCityServiceProviderInitializedState extends CityServiceProviderState {}
 /** The status could not be had; the page keeps its bar and offers another try. */
-export class PostCityServiceProviderErrorState extends CityServiceProviderState {}
+export class PostCityServiceProviderErrorState extends CityServiceProviderState {
+  /** What failed, for the failure view ("加载失败" after a refusal, whose "msg" was toasted). */
+  constructor(readonly text = '加载失败') {
+    super();
+  }
+  override get props() {
+    return [this.text];
+  }
+}
 export class PostCityServiceProviderToApplyState extends CityServiceProviderState {}
 export class PostCityServiceProviderInCheckState extends WithModel {}
 export class PostCityServiceProviderFailState extends WithModel {}
@@ -83,7 +91,7 @@ export class CityServiceProviderBloc extends Bloc<CityServiceProviderEvent, City
     const outcome = await postOutcome(CITY_SERVER_INDEX);
     if (!outcome.ok) {
       if (outcome.message) showToast(outcome.message);
-      emit(new PostCityServiceProviderErrorState());
+      emit(new PostCityServiceProviderErrorState(outcome.message ?? undefined));
       return;
     }
     const data = outcome.data;
@@ -95,8 +103,8 @@ export class CityServiceProviderBloc extends Bloc<CityServiceProviderEvent, City
     try {
       model = CityServiceProviderModel.fromJson(data);
     } catch {
-      showToast('数据异常，请稍后重试');
-      emit(new PostCityServiceProviderErrorState());
+      showToast(DATA_FAILED_TEXT);
+      emit(new PostCityServiceProviderErrorState(DATA_FAILED_TEXT));
       return;
     }
     emit(stateForStatus(model));

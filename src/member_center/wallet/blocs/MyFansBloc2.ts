@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { showToast } from '@/platform/toast';
 import { MyFansModel } from '../models/MyFansModel';
-import { postOutcome } from '@/common/net/requestData';
+import { DATA_FAILED_TEXT, postOutcome } from '@/common/net/requestData';
 
 export const MY_FANS_PAGE = '?mod=appapi&act=dm_page&ctrl=my_fans_page';
 
@@ -24,7 +24,15 @@ export abstract class MyFansState implements Equatable {
 export class MyFansInitialedState extends MyFansState {}
 
 /** The page answer could not be had; the page keeps its bar and offers another try. */
-export class MyFansErrorState extends MyFansState {}
+export class MyFansErrorState extends MyFansState {
+  /** What failed, for the failure view ("加载失败" after a refusal, whose "msg" was toasted). */
+  constructor(readonly text = '加载失败') {
+    super();
+  }
+  override get props() {
+    return [this.text];
+  }
+}
 
 export class MyFansLoadedState extends MyFansState {
   constructor(readonly model: MyFansModel) {
@@ -51,10 +59,14 @@ export class MyFansBloc2 extends Bloc<MyFansEvenet, MyFansState> {
         emit(new MyFansLoadedState(MyFansModel.fromJson(outcome.data)));
         return;
       } catch {
-        showToast('数据异常，请稍后重试');
+        showToast(DATA_FAILED_TEXT);
+        emit(new MyFansErrorState(DATA_FAILED_TEXT));
+        return;
       }
     } else if (!outcome.ok && outcome.message) {
       showToast(outcome.message);
+      emit(new MyFansErrorState(outcome.message));
+      return;
     }
     emit(new MyFansErrorState());
   }

@@ -89,7 +89,7 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
           text={
             state instanceof PostCityServiceProviderUnknownState
               ? '暂时无法查看申请状态，请稍后再试'
-              : '加载失败'
+              : state.text
           }
           onRetry={() => bloc.add(new CityServiceProviderLoadingEvent())}
         />

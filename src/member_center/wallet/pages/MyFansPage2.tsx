@@ -42,7 +42,7 @@ function MyFansPageContainer({ bloc }: { bloc: MyFansBloc2 }) {
       <div className={styles.page}>
         <TitleBar />
         {state instanceof MyFansErrorState ? (
-          <ErrorView onRetry={() => bloc.add(new MyFansInitEvent())} />
+          <ErrorView text={state.text} onRetry={() => bloc.add(new MyFansInitEvent())} />
         ) : (
           <LoadingView />
         )}

@@ -41,6 +41,7 @@ export function MyPurseContainer() {
   const bloc = useBloc(MyPurseBloc);
   const [model, setModel] = useState<MyPurseModel | null>(null);
   const [failed, setFailed] = useState(false);
+  const [failedText, setFailedText] = useState('加载失败');
   const [tabIndex, setTabIndex] = useState(0);
   const [rqShown, setRqShown] = useState(true);
   const [kvShown, setKvShown] = useState(true);
@@ -55,6 +56,7 @@ export function MyPurseContainer() {
     });
     const failures = bloc.outFailure.subscribe((failure) => {
       if (failure.message) showToast(failure.message);
+      setFailedText(failure.message ?? '加载失败');
       setFailed(true);
     });
     bloc.request.next({ action: 'index' });
@@ -194,7 +196,7 @@ export function MyPurseContainer() {
     >
       <TitleBar title={title} color="#222" />
       {!model && failed ? (
-        <ErrorView onRetry={() => bloc.request.next({ action: 'index' })} />
+        <ErrorView text={failedText} onRetry={() => bloc.request.next({ action: 'index' })} />
       ) : model && tabs.length > 0 ? (
         <SwipeTabViews count={tabs.length} index={selected} onIndexChange={selectTab} render={column} />
       ) : !model ? (
