@@ -248,6 +248,20 @@ test('a logged-out user is answered as the server answers one: "请先登录"', 
   await expect.poll(async () => (await apiLog(page)).at(-1)?.answer).toMatchObject({ success: '1' });
 });
 
+test('a page opened logged out says so in its failure view', async ({ page }) => {
+  const entry = registeredPages().find(({ name }) => name === 'member_refund');
+  test.skip(!entry, 'the VIP refund page is not registered');
+  await setHost(page, { loggedOut: true });
+  const frame = await openPage(page, 'member_refund');
+  const view = frame.locator('[data-failure-view]');
+  await expect(view).toContainText('请先登录');
+  await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/h2/logged-out.png' });
+  await setHost(page, { loggedOut: false });
+  await view.getByRole('button', { name: '重新加载' }).click();
+  await expect(view).toHaveCount(0);
+});
+
 test.describe('the log panel', () => {
   test('entries carry their time, filter by kind and clear', async ({ page }) => {
     const frame = await openPage(page, 'pub_sim_blank');
@@ -310,5 +324,6 @@ test.describe('the log panel', () => {
     await folded.click();
     await expect(folded).toHaveAttribute('aria-expanded', 'true');
     await expect(folded).toContainText('长'.repeat(300));
+    await page.screenshot({ path: '/tmp/shots/h2/simulator-log.png' });
   });
 });
