@@ -25,8 +25,6 @@ const SIDE_MARGINS = 16;
 
 const NO_CATES: Cate[] = [];
 
-const FIRST_CONTENT = { elementtiming: 'first-content' } as Record<string, string>;
-
 /** The screen's width less the sections' margins, followed when the width changes. */
 function useSectionWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth - SIDE_MARGINS);
@@ -107,7 +105,7 @@ function Guide({ model, background }: { model: ActivityGuideModel; background: s
           alt=""
           role="button"
           data-testid="guide-banner"
-          {...FIRST_CONTENT}
+          elementtiming="first-content"
           onClick={() => openRecord(ListPic.toJson(banner))}
         />
       )}
@@ -155,10 +153,10 @@ function Section({ cate, width, first }: { cate: Cate; width: number; first: boo
   const cellWidth = one ? width : width / 2;
   const cellHeight = cellWidth / (one ? ONE_RATIO : TWO_RATIO);
   return (
-    <section className={styles.section} data-testid="guide-section" {...(first ? FIRST_CONTENT : {})}>
+    <section className={styles.section} data-testid="guide-section">
       <div className={styles.title}>
         {cate.ico1 && <img className={styles.icon} src={cate.ico1} alt="" />}
-        <span>{cate.name ?? ''}</span>
+        <span elementtiming={first ? 'first-content' : undefined}>{cate.name ?? ''}</span>
         {cate.ico2 && <img className={styles.icon} src={cate.ico2} alt="" />}
       </div>
       <div className={styles.grid} style={{ gridTemplateColumns: one ? '1fr' : '1fr 1fr' }}>

@@ -6,9 +6,6 @@ import { openRecord } from './openRecord';
 import { setDateMsg } from './setDateMsg';
 import styles from './DoubleElevenCalendar.module.css';
 
-/** Marks the page's first meaningful content for the browser's element timing. */
-const FIRST_CONTENT = { elementtiming: 'first-content' } as Record<string, string>;
-
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 /**
@@ -39,7 +36,7 @@ export function DoubleElevenCalendar({ model }: { model: Double_Eleven_Main_Mode
         {model.top_img && <img className={`${styles.wide} ${styles.layer}`} src={model.top_img} alt="" />}
         <div className={`${styles.layer} ${styles.over}`}>
           <div className={styles.countdown} data-testid="countdown">
-            <span {...FIRST_CONTENT}>{model.str ?? ''}</span>
+            <span elementtiming="first-content">{model.str ?? ''}</span>
             <span className={styles.days}>{model.leave_day ?? ''}</span>
             <span>天</span>
           </div>

@@ -52,12 +52,7 @@ export default function DouExtrancePage() {
     <div className={styles.page}>
       <TitleBar title="抖音达人" color={MAIN_TEXT} />
       <div className={styles.scroll}>
-        <img
-          className={styles.banner}
-          src={assetUrl('banner.png')}
-          alt=""
-          {...({ elementtiming: 'first-content' } as Record<string, string>)}
-        />
+        <img className={styles.banner} src={assetUrl('banner.png')} alt="" elementtiming="first-content" />
         {CHOICES.map((choice) => (
           <button
             key={choice.title}

@@ -17,7 +17,6 @@ import styles from './TaskCenterPage.module.css';
 
 /** How long a pull keeps its indicator before the reload is asked. */
 const PULL_WAIT_MS = 500;
-const FIRST_CONTENT = { elementtiming: 'first-content' } as Record<string, string>;
 
 /** The user's short-video tasks in five state tabs. */
 export default function TaskCenterPage() {
@@ -146,11 +145,12 @@ function TabView({
         {tasks.length === 0 ? (
           <div className={styles.empty}>暂无任务数据哦~</div>
         ) : (
-          <div {...(first ? FIRST_CONTENT : {})}>
+          <div>
             {tasks.map((task, index) => (
               <TaskCard
                 key={`${task.id ?? ''}-${index}`}
                 task={task}
+                firstContent={first && index === 0}
                 onTap={() => onOpen(task)}
                 onDownload={() => void downloadTaskVideo(task.video)}
                 onCopy={() => void copyReturnUrl(task.return_url)}

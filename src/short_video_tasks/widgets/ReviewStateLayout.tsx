@@ -22,10 +22,7 @@ export function ReviewStateLayout({ title, picture, headline, hint, button, onBu
       <div className={styles.body}>
         <div className={styles.center}>
           <img className={styles.picture} src={assetUrl(picture)} alt="" />
-          <div
-            className={styles.headline}
-            {...({ elementtiming: 'first-content' } as Record<string, string>)}
-          >
+          <div className={styles.headline} elementtiming="first-content">
             {headline}
           </div>
           <div className={styles.hint}>{hint}</div>

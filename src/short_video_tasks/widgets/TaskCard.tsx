@@ -26,8 +26,11 @@ export function TaskCard({
   onTap,
   onDownload,
   onCopy,
+  firstContent = false,
 }: {
   task: TaskCardRecord;
+  /** Marks the title as the page's first meaningful content. */
+  firstContent?: boolean;
   onTap?: () => void;
   onDownload: () => void;
   onCopy: () => void;
@@ -36,7 +39,7 @@ export function TaskCard({
     <div className={styles.card} role={onTap ? 'button' : undefined} data-testid="task-card" onClick={onTap}>
       <div className={styles.cover}>{task.goods_img && <img src={task.goods_img} alt="" />}</div>
       <div className={styles.body}>
-        <div className={styles.title}>
+        <div className={styles.title} elementtiming={firstContent ? 'first-content' : undefined}>
           {task.shop_icon && <img className={styles.badge} src={task.shop_icon} alt="" />}
           {`  ${task.goods_title ?? ''}`}
         </div>
