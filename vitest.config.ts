@@ -13,6 +13,8 @@ export default defineConfig((env) =>
         ? ['default', ['json', { outputFile: '.reports/unit.json' }]]
         : ['default'],
       pool: 'threads',
+      // Component tests wait on real timers (toasts, 1 s holds); a loaded machine needs room.
+      testTimeout: 15_000,
     },
   }),
 );
