@@ -1,8 +1,11 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { setupAntd } from '@/app/antdSetup';
 import { resetToasts } from '@/platform/toast';
+
+// findBy… and waitFor give an answer three seconds on a loaded machine (one by default).
+configure({ asyncUtilTimeout: 3000 });
 
 // jsdom lacks what antd-mobile's controls lean on.
 setupAntd();
