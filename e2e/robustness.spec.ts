@@ -66,9 +66,8 @@ const LOADING_INDICATOR =
 /** What the common failure view says under a fault: what failed, not a bare "failed". */
 const FAILURE_TEXTS: Record<string, RegExp> = {
   'HTTP 500': /网络异常，请稍后重试/,
-  // No answer came, so "网络异常" is due; requests made through `NetUtil.post` reject on a failed
-  // settings call, and some pages still read that as an unreadable answer.
-  'a failing host': /网络异常，请稍后重试|数据异常，请稍后重试/,
+  // No answer came, so "网络异常" is due.
+  'a failing host': /网络异常，请稍后重试/,
   'an answer that is not JSON': /网络异常，请稍后重试|数据异常，请稍后重试/,
   'wrong-typed fields': /数据异常，请稍后重试|网络异常，请稍后重试/,
   'a late answer': /网络异常，请稍后重试/,

@@ -522,6 +522,16 @@ describe('NetUtil.post and post2', () => {
     expect(signatureHolds(entry)).toBe(true);
   });
 
+  it('counts host settings that never come as a transport failure, sending nothing', async () => {
+    host.setHandler((method) => {
+      if (method === 'getSetting') throw new Error('host down');
+      return {};
+    });
+    const sentBefore = received.length;
+    expect(NetUtil.isFailure(await NetUtil.post2(query('ok')))).toBe(true);
+    expect(received.length).toBe(sentBefore);
+  });
+
   it('fails the future when signing fails (a token that is not a text)', async () => {
     host.setHandler((method) => (method === 'getToken' ? { token: 1 } : {}));
     await expect(NetUtil.post(query('ok'))).rejects.toThrow();

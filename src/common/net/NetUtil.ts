@@ -255,7 +255,15 @@ export class NetUtil {
     const clientReady = NetUtil.getInstance().client;
     clientReady.catch(() => {});
     const signed = await NetUtil.signParams(params ?? {});
-    const client = await clientReady;
+    let client: Awaited<typeof clientReady>;
+    try {
+      client = await clientReady;
+    } catch (error) {
+      // No settings from the host: nothing was sent, so no answer came. That is a transport
+      // failure, not an answer the caller could fail to read.
+      NetUtil._formatError(error);
+      return POST_FAILED;
+    }
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(signed)) body.append(key, textForm(value));
     let answer: AxiosResponse;
