@@ -12,9 +12,15 @@ export const READ_MS = 1500;
 
 type Position = 'bottom' | 'center';
 
+/** How a message looks beyond its text: a class for antd's mask (a coloured toast). */
+export interface MessageLook {
+  maskClassName?: string;
+}
+
 interface Message {
   text: string;
   position: Position;
+  look: MessageLook;
   read: Promise<void>;
   markRead: () => void;
 }
@@ -42,7 +48,12 @@ function render(): void {
   if (head) {
     if (onScreen === head) return;
     onScreen = head;
-    handle = Toast.show({ content: head.text, position: head.position, duration: 0 });
+    handle = Toast.show({
+      content: head.text,
+      position: head.position,
+      duration: 0,
+      maskClassName: head.look.maskClassName,
+    });
     after(READ_MS, head.markRead);
     after(MESSAGE_MS, () => {
       head.markRead();
@@ -75,7 +86,11 @@ function render(): void {
  * message has been up long enough to read (at once for an empty text, which shows nothing).
  * The same text already shown or waiting is not queued again.
  */
-export function showMessage(text: string, position: Position = 'bottom'): Promise<void> {
+export function showMessage(
+  text: string,
+  position: Position = 'bottom',
+  look: MessageLook = {},
+): Promise<void> {
   if (!text) return Promise.resolve();
   const same = queue.find((message) => message.text === text);
   if (same) return same.read;
@@ -83,14 +98,14 @@ export function showMessage(text: string, position: Position = 'bottom'): Promis
   const read = new Promise<void>((resolve) => {
     markRead = resolve;
   });
-  queue.push({ text, position, read, markRead });
+  queue.push({ text, position, look, read, markRead });
   render();
   return read;
 }
 
 /** A short message at the bottom of the screen (queued, see `showMessage`). */
-export function showToast(text: string, position: Position = 'bottom'): Promise<void> {
-  return showMessage(text, position);
+export function showToast(text: string, position: Position = 'bottom', look?: MessageLook): Promise<void> {
+  return showMessage(text, position, look);
 }
 
 /** A loading toast; the returned function hides exactly this toast, never a later message. */

@@ -1,4 +1,4 @@
-import { PullToRefresh, SwipeAction, Toast, type SwipeActionRef } from 'antd-mobile';
+import { PullToRefresh, SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
@@ -150,10 +150,7 @@ export default function ChartPage({ model }: PageProps) {
         if (row.btnStr === STOP_LABEL) {
           showToast(`${shown(row.wchartName)} ${ok ? '停止发单成功' : '停止发单失败'}`);
         } else {
-          Toast.show({
-            content: `${shown(row.wchartName)} ${ok ? '开启发单成功' : '开启发单失败'}`,
-            position: 'bottom',
-            duration: 2000,
+          showToast(`${shown(row.wchartName)} ${ok ? '开启发单成功' : '开启发单失败'}`, 'bottom', {
             maskClassName: styles.greenToast,
           });
         }
