@@ -306,7 +306,11 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
       <div className={styles.rows}>
         <div className={styles.row} data-testid="type-row">
           <span className={styles.star}>*</span>
-          <span className={styles.label} style={{ color: cssColor(css(0)?.color) }}>
+          <span
+            className={styles.label}
+            style={{ color: cssColor(css(0)?.color) }}
+            elementtiming="first-content"
+          >
             {css(0)?.text}
           </span>
           <span className={styles.value}>{typeIndex >= 0 ? types[typeIndex].name : ''}</span>

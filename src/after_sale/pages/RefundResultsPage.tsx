@@ -69,7 +69,9 @@ export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {
           <div className={styles.header} data-testid="refund-header">
             <div className={styles.status}>
               {header.img ? <img className={styles.icon} src={header.img} alt="" /> : null}
-              <span className={styles.statusText}>{header.text}</span>
+              <span className={styles.statusText} elementtiming="first-content">
+                {header.text}
+              </span>
             </div>
             {header.price ? <div className={styles.price}>{header.price}</div> : null}
             <div className={styles.reason} style={{ color: cssColor(header.reasonColor) }}>

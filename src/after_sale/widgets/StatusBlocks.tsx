@@ -4,14 +4,19 @@ import { cssColor } from '@/common/utils/HexColor';
 import type { ApplyStep, ExpressData, HeaderData } from '../models/AfterSaleRecords';
 import styles from './StatusBlocks.module.css';
 
-/** Status header: the status icon, the status text and the coloured time line. */
+/**
+ * Status header: the status icon, the status text and the coloured time line. The text is the
+ * page's first content (each page shows one header).
+ */
 export function ReturnTime({ header }: { header?: HeaderData }) {
   if (!header) return null;
   return (
     <div className={styles.header} data-testid="return-time">
       {header.img ? <img className={styles.headerIcon} src={header.img} alt="" /> : null}
       <div className={styles.headerColumn}>
-        <div className={styles.headerText}>{header.text}</div>
+        <div className={styles.headerText} elementtiming="first-content">
+          {header.text}
+        </div>
         <div className={styles.timeLine}>
           {(header.timeData ?? []).map((piece, index) => (
             <span

@@ -123,13 +123,18 @@ export function EquityCardMainPage({ model }: { model?: BasePageModel }) {
                 <div className={styles.header} style={{ height: vm.headerHeight }} data-testid="home-header">
                   {vm.topData.map((item, index) =>
                     item.type === BANNER_TYPE ? (
-                      <BannerCarousel key={index} banners={item.data as ResBannerListModel[]} />
+                      <BannerCarousel
+                        key={index}
+                        banners={item.data as ResBannerListModel[]}
+                        firstContent={index === 0}
+                      />
                     ) : item.type === ICON_TYPE ? (
                       <TypeItemWidget
                         key={index}
                         data={item.data as TypeItemData}
                         cell={vm.cell}
                         onTap={openRecord}
+                        firstContent={index === 0}
                       />
                     ) : null,
                   )}
@@ -169,6 +174,7 @@ export function EquityCardMainPage({ model }: { model?: BasePageModel }) {
                       cell={vm.cell}
                       onTap={openRecord}
                       testId={`home-section-${index}`}
+                      firstContent={vm.headerCount === 0 && index === 0}
                     />
                   ))}
                 </>

@@ -12,7 +12,15 @@ import styles from './InterestsGoodsItem.module.css';
 export const GOODS_LIST_PATH = '?mod=appapi&act=member_newcard&ctrl=goods_list';
 
 /** One goods row: picture with the out-of-stock badge, name, discount and prices. */
-export function InterestsGoodsRow({ goods, onTap }: { goods: InterestsGoodsModel; onTap: () => void }) {
+export function InterestsGoodsRow({
+  goods,
+  onTap,
+  firstContent = false,
+}: {
+  goods: InterestsGoodsModel;
+  onTap: () => void;
+  firstContent?: boolean;
+}) {
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="goods-row">
       <span className={styles.picture}>
@@ -22,7 +30,9 @@ export function InterestsGoodsRow({ goods, onTap }: { goods: InterestsGoodsModel
         )}
       </span>
       <span className={styles.column}>
-        <span className={styles.title}>{shown(goods.get('title'))}</span>
+        <span className={styles.title} elementtiming={firstContent ? 'first-content' : undefined}>
+          {shown(goods.get('title'))}
+        </span>
         {shown(goods.get('discount')) && <span className={styles.discount}>{goods.get('discount')}</span>}
         <span className={styles.costPrice}>{shown(goods.get('goods_cost_price'))}</span>
         <span className={styles.priceLine}>
@@ -37,7 +47,14 @@ export function InterestsGoodsRow({ goods, onTap }: { goods: InterestsGoodsModel
 }
 
 /** The goods of one category, loaded page by page as the list scrolls. */
-export function InterestsGoodsItem({ id }: { id: string | undefined }) {
+export function InterestsGoodsItem({
+  id,
+  firstContent = false,
+}: {
+  id: string | undefined;
+  /** Marks the first row's name as the page's first content. */
+  firstContent?: boolean;
+}) {
   const list = usePagedList(
     async (page) => {
       const params: Record<string, unknown> = { p: String(page) };
@@ -62,6 +79,7 @@ export function InterestsGoodsItem({ id }: { id: string | undefined }) {
         <InterestsGoodsRow
           key={`${goods.get('id') ?? ''}#${index}`}
           goods={goods}
+          firstContent={firstContent && index === 0}
           onTap={() => void Navigator.push(<CardDetailPage id={goods.get('id') ?? ''} />)}
         />
       )}

@@ -55,6 +55,8 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
   const [failure, setFailure] = useState<unknown>(undefined);
   /** Tabs whose list has been shown once; their lists stay mounted. */
   const [visited, setVisited] = useState<Set<string>>(new Set());
+  /** The tab shown first: its list holds the page's first content. */
+  const [firstKey, setFirstKey] = useState<string | undefined>();
   const swiper = useRef<SwiperRef>(null);
   const selectedId = useRef<string | undefined>(undefined);
   const alive = useRef(true);
@@ -81,6 +83,7 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
       setSelected(pick.selected);
       setTitle(pick.title);
       setVisited((previous) => new Set(previous).add(tabKey(answer[pick.selected], pick.selected)));
+      setFirstKey((previous) => previous ?? tabKey(answer[pick.selected], pick.selected));
       requestAnimationFrame(() => swiper.current?.swipeTo(pick.selected));
       setStatus('done');
     } catch (error) {
@@ -148,7 +151,11 @@ export function InterestsList({ show_type_str }: { show_type_str: string | undef
           >
             {tabs.map((tab, index) => (
               <Swiper.Item key={tabKey(tab, index)} className={styles.slide}>
-                {visited.has(tabKey(tab, index)) ? <InterestsGoodsItem id={tab.id} /> : <BlankArea quiet />}
+                {visited.has(tabKey(tab, index)) ? (
+                  <InterestsGoodsItem id={tab.id} firstContent={tabKey(tab, index) === firstKey} />
+                ) : (
+                  <BlankArea quiet />
+                )}
               </Swiper.Item>
             ))}
           </Swiper>

@@ -47,7 +47,9 @@ export function InterestsOrderDetails({ oid }: { oid: string | undefined }) {
               {imageSrc(record.get('goods_img')) && <img src={record.get('goods_img')} alt="" />}
             </div>
             <div className={styles.goodsColumn}>
-              <div className={styles.goodsTitle}>{shown(record.get('goods_title'))}</div>
+              <div className={styles.goodsTitle} elementtiming="first-content">
+                {shown(record.get('goods_title'))}
+              </div>
               <div className={styles.line}>
                 订单金额：<span className={styles.payment}>¥{shown(record.get('payment'))}</span>
               </div>

@@ -94,7 +94,9 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
             ) : (
               <span className={styles.logo} />
             )}
-            <span className={styles.productTitle}>{shown(record?.get('title'))}</span>
+            <span className={styles.productTitle} elementtiming="first-content">
+              {shown(record?.get('title'))}
+            </span>
           </div>
           <div className={styles.card}>
             <div className={styles.heading}>{shown(record?.get('info'))}</div>

@@ -116,7 +116,10 @@ export function VipRefundPage() {
             </div>
             <div className={styles.memberText}>
               <div className={styles.nameLine}>
-                <span style={{ color: colour(model.get('nickname_color'), '#fff') }}>
+                <span
+                  style={{ color: colour(model.get('nickname_color'), '#fff') }}
+                  elementtiming="first-content"
+                >
                   {model.get('nickname') ?? ''}
                 </span>
                 <span className={styles.badge}>

@@ -11,7 +11,14 @@ export const AUTOPLAY_MS = 3000;
  * A banner carousel: pages loop and turn by themselves every 3 s until the user touches it.
  * A tap hands the banner's whole record to the host.
  */
-export function BannerCarousel({ banners }: { banners: ResBannerListModel[] }) {
+export function BannerCarousel({
+  banners,
+  firstContent = false,
+}: {
+  banners: ResBannerListModel[];
+  /** Marks the first banner's picture as the page's first content. */
+  firstContent?: boolean;
+}) {
   const [autoplay, setAutoplay] = useState(true);
   const stop = () => setAutoplay(false);
   const pages = banners.length > 0 ? banners : [undefined];
@@ -39,7 +46,13 @@ export function BannerCarousel({ banners }: { banners: ResBannerListModel[] }) {
             }}
           >
             <div className={styles.page}>
-              {banner && imageSrc(banner.get('img')) && <img src={banner.get('img')} alt="" />}
+              {banner && imageSrc(banner.get('img')) && (
+                <img
+                  src={banner.get('img')}
+                  alt=""
+                  elementtiming={firstContent && index === 0 ? 'first-content' : undefined}
+                />
+              )}
             </div>
           </Swiper.Item>
         ))}

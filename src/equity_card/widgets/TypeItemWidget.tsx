@@ -36,18 +36,23 @@ export function TypeItemWidget({
   cell,
   onTap,
   testId,
+  firstContent = false,
 }: {
   data: TypeItemData;
   cell: number;
   onTap: (item: TypeItemListData) => void;
   testId?: string;
+  /** Marks the card's title as the page's first content. */
+  firstContent?: boolean;
 }) {
   const rows = Math.ceil(data.list.length / 4);
   return (
     <section className={styles.card} style={{ height: 8 + 48 + rows * cell + 16 }} data-testid={testId}>
       <div className={styles.titleRow}>
         <span className={styles.accent} />
-        <span className={styles.title}>{shown(data.title)}</span>
+        <span className={styles.title} elementtiming={firstContent ? 'first-content' : undefined}>
+          {shown(data.title)}
+        </span>
       </div>
       <div className={styles.grid} style={{ gridAutoRows: `${cell}px` }}>
         {data.list.map((item, index) => (

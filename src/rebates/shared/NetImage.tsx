@@ -11,10 +11,20 @@ export interface NetImageProps {
   alt?: string;
   /** No grey placeholder behind a missing picture. */
   bare?: boolean;
+  /** Marks the picture for Element Timing. */
+  elementtiming?: string;
 }
 
 /** A server picture; an absent address or a picture that fails to load leaves a quiet placeholder. */
-export function NetImage({ src, className, style, fit = 'cover', alt = '', bare }: NetImageProps) {
+export function NetImage({
+  src,
+  className,
+  style,
+  fit = 'cover',
+  alt = '',
+  bare,
+  elementtiming,
+}: NetImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const usable = present(src) && failedSrc !== src;
   const classes = [styles.image, bare ? '' : styles.placeholder, className ?? ''].join(' ');
@@ -25,6 +35,7 @@ export function NetImage({ src, className, style, fit = 'cover', alt = '', bare 
       style={{ objectFit: fit, ...style }}
       src={src}
       alt={alt}
+      elementtiming={elementtiming}
       loading="lazy"
       decoding="async"
       draggable={false}

@@ -194,7 +194,10 @@ export default function ChartPage({ model }: PageProps) {
   } else {
     body = items.map((row, index) => {
       const key = row.istop ? `robot-${row.robotId ?? index}` : `group-${row.robotId}-${row.id ?? index}`;
-      if (row.istop) return <HeadingRow key={key} row={row} onAdd={() => void addGroups(row)} />;
+      if (row.istop)
+        return (
+          <HeadingRow key={key} row={row} firstContent={index === 0} onAdd={() => void addGroups(row)} />
+        );
       return (
         <div
           key={key}
@@ -252,12 +255,22 @@ export default function ChartPage({ model }: PageProps) {
   );
 }
 
-function HeadingRow({ row, onAdd }: { row: ChartItemData; onAdd: () => void }) {
+function HeadingRow({
+  row,
+  firstContent,
+  onAdd,
+}: {
+  row: ChartItemData;
+  firstContent: boolean;
+  onAdd: () => void;
+}) {
   const color = row.topStatusRed ? RED : GREEN;
   return (
     <div className={styles.heading} data-testid="robot-heading">
       <span className={styles.dot} style={{ background: color }} />
-      <span className={styles.sender}>{shown(row.senderName)}</span>
+      <span className={styles.sender} elementtiming={firstContent ? 'first-content' : undefined}>
+        {shown(row.senderName)}
+      </span>
       <span className={styles.topStatus} style={{ color }}>
         {shown(row.topStatus)}
       </span>

@@ -109,7 +109,12 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
           </button>
         </div>
         {(model?.explain ?? []).map((text, at) => (
-          <div key={at} className={styles.explain} style={{ backgroundImage: cssUrl(model?.explain_bj) }}>
+          <div
+            key={at}
+            className={styles.explain}
+            style={{ backgroundImage: cssUrl(model?.explain_bj) }}
+            elementtiming={at === 0 ? 'first-content' : undefined}
+          >
             {`${text}\n\r`}
           </div>
         ))}

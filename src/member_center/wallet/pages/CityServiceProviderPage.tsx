@@ -54,7 +54,9 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
         <Bar title={DEFAULT_TITLE} />
         <div className={styles.review}>
           {filled(state.model.icon) && <img className={styles.reviewIcon} src={state.model.icon} alt="" />}
-          <div className={styles.message}>{state.model.str ?? ''}</div>
+          <div className={styles.message} elementtiming="first-content">
+            {state.model.str ?? ''}
+          </div>
         </div>
       </div>
     );
@@ -66,7 +68,9 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
         <Bar title={DEFAULT_TITLE} />
         <div className={styles.refusal}>
           {filled(state.model.icon) && <img className={styles.refusalIcon} src={state.model.icon} alt="" />}
-          <div className={styles.message}>{state.model.str ?? ''}</div>
+          <div className={styles.message} elementtiming="first-content">
+            {state.model.str ?? ''}
+          </div>
         </div>
         <button type="button" className={styles.againButton} onClick={_toApplyClick} aria-label="重新申请">
           {filled(state.model.btn) ? <img src={state.model.btn} alt="" /> : <span>重新申请</span>}
@@ -117,7 +121,11 @@ function Dashboard({ model, onCity }: { model: CityServiceProviderModel; onCity:
         onClick={onCity}
         data-testid="city-card"
       >
-        <span className={styles.cityName} style={{ color: cssColor(model.city_color) }}>
+        <span
+          className={styles.cityName}
+          style={{ color: cssColor(model.city_color) }}
+          elementtiming="first-content"
+        >
           {model.city ?? ''}
         </span>
         <span className={styles.realLabel}>{model.real_name_str ?? ''}</span>

@@ -83,7 +83,9 @@ function LoadedFansPage({ model, tabs }: { model: MyFansModel; tabs: MyFansTabMo
         {filled(model.top_img) && <img className={styles.headerImage} src={model.top_img} alt="" />}
         <div className={styles.total} style={{ color: topColor }}>
           <div className={styles.totalLabel}>{model.total_number_str ?? ''}</div>
-          <div className={styles.totalNumber}>{model.total_number ?? ''}</div>
+          <div className={styles.totalNumber} elementtiming="first-content">
+            {model.total_number ?? ''}
+          </div>
           <button
             type="button"
             className={styles.contacts}

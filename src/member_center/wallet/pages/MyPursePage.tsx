@@ -139,7 +139,12 @@ export function MyPurseContainer() {
               )}
             </button>
           </div>
-          <div className={styles.figure} style={{ color: topColor }} data-testid="purse-figure">
+          <div
+            className={styles.figure}
+            style={{ color: topColor }}
+            data-testid="purse-figure"
+            elementtiming={index === 0 ? 'first-content' : undefined}
+          >
             {(shown ? (rq ? model.rq_count : model.kv_count) : model.hide_count) ?? ''}
           </div>
           <div className={styles.tips} style={{ color: topColor }}>

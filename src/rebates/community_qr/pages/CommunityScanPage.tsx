@@ -98,7 +98,9 @@ function Body({ model }: { model: CommunityScanPageModel }) {
         {entries.map((item, index) => (
           <Swiper.Item key={`${item.id ?? ''}-${index}`}>
             <div className={styles.slide} data-testid="qr-slide">
-              <div className={styles.name}>{item.name ?? ''}</div>
+              <div className={styles.name} elementtiming={index === 0 ? 'first-content' : undefined}>
+                {item.name ?? ''}
+              </div>
               <NetImage className={styles.picture} src={item.url} fit="contain" bare alt={item.name ?? ''} />
             </div>
           </Swiper.Item>

@@ -140,7 +140,11 @@ function Body({ model }: { model: TurnChainModel }) {
       </div>
       <div className={styles.card}>
         <div className={styles.cardHead}>
-          <span className={styles.cardTitle} style={{ color: cssColor(model.str_color) }}>
+          <span
+            className={styles.cardTitle}
+            style={{ color: cssColor(model.str_color) }}
+            elementtiming="first-content"
+          >
             {title}
           </span>
           <button type="button" className={styles.action} onClick={_cleanInput}>

@@ -87,7 +87,7 @@ function StateTabs({ cates }: { cates: StateCateModel[] }) {
         {cates.map((cate, index) => (
           <Swiper.Item key={String(index)}>
             <div className={styles.view} data-testid={`order-tab-${index}`}>
-              {shown.has(index) && <OrderRebateStateList type={cate.type} />}
+              {shown.has(index) && <OrderRebateStateList type={cate.type} firstContent={index === 0} />}
             </div>
           </Swiper.Item>
         ))}

@@ -26,7 +26,14 @@ export default function QRCodePage({ model }: PageProps) {
     content = (
       <>
         <div className={styles.codeArea}>
-          <NetImage className={styles.code} src={current.img} fit="contain" bare alt="收款码" />
+          <NetImage
+            className={styles.code}
+            src={current.img}
+            fit="contain"
+            bare
+            alt="收款码"
+            elementtiming="first-content"
+          />
         </div>
         <div className={styles.buttons}>
           <QRButton button={again} fallback="换一张" busy={bloc.loading} onTap={() => bloc.loadData()} />

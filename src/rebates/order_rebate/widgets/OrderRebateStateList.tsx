@@ -14,10 +14,12 @@ import styles from './OrderRebateStateList.module.css';
 export interface OrderRebateStateListProps {
   /** The tab category's state key, sent as "type". */
   type: string | undefined;
+  /** Marks the first row's store name as the page's first content. */
+  firstContent?: boolean;
 }
 
 /** The orders of one state: pull down for page 1, scroll on for the next. */
-export function OrderRebateStateList({ type }: OrderRebateStateListProps) {
+export function OrderRebateStateList({ type, firstContent = false }: OrderRebateStateListProps) {
   const list = usePagedList(
     (page) => {
       const params: Record<string, string> = { p: String(page) };
@@ -32,7 +34,9 @@ export function OrderRebateStateList({ type }: OrderRebateStateListProps) {
         list={list}
         className={styles.rows}
         empty={<EmptyView text="暂无订单" />}
-        renderItem={(row, index) => <OrderRow key={`${row.id ?? ''}-${index}`} row={row} />}
+        renderItem={(row, index) => (
+          <OrderRow key={`${row.id ?? ''}-${index}`} row={row} firstContent={firstContent && index === 0} />
+        )}
       />
     </div>
   );
@@ -42,14 +46,16 @@ function gotoDetail(id: string | undefined): void {
   void Navigator.push(<OrderRebateDetailPage id={id} />);
 }
 
-function OrderRow({ row }: { row: OrderRebateModel }) {
+function OrderRow({ row, firstContent }: { row: OrderRebateModel; firstContent: boolean }) {
   const statusColor = cssColor(row.status_color);
   return (
     <div className={styles.card} role="button" onClick={() => gotoDetail(row.id)} data-testid="order-row">
       <div className={styles.head}>
         <div className={styles.store}>
           <NetImage className={styles.ico} src={row.ico} bare />
-          <span className={styles.storeName}>{row.storename ?? ''}</span>
+          <span className={styles.storeName} elementtiming={firstContent ? 'first-content' : undefined}>
+            {row.storename ?? ''}
+          </span>
         </div>
         <span className={styles.status} style={{ color: statusColor, borderColor: statusColor }}>
           {row.status ?? ''}

@@ -82,7 +82,9 @@ function DetailCards({ detail }: { detail: StoreDetailsModel }) {
         <div className={styles.store}>
           <NetImage className={styles.logo} src={detail.img} />
           <div className={styles.storeTexts}>
-            <div className={styles.name}>{detail.name ?? ''}</div>
+            <div className={styles.name} elementtiming="first-content">
+              {detail.name ?? ''}
+            </div>
             {present(detail.bili) && (
               <div className={styles.rebate}>
                 <span style={{ color: cssColor(detail.str_color) }}>{detail.str ?? ''}</span>{' '}

@@ -113,6 +113,7 @@ function StoreList({ categories }: { categories: StoreClassItemModel[] }) {
               key={`${store.id ?? ''}-${index}`}
               store={store}
               alwaysShowRebate={false}
+              firstContent={index === 0}
               onTap={() => void Navigator.push(<StoreRebateDetails id={store.id} />)}
             />
           )}

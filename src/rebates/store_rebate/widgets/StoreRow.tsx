@@ -9,17 +9,21 @@ export interface StoreRowProps {
   /** The main page hides the rebate line of a store without a rate; the search page always shows it. */
   alwaysShowRebate: boolean;
   onTap: () => void;
+  /** Marks the name as the page's first content (the first row only). */
+  firstContent?: boolean;
 }
 
 /** One store: logo, name and rebate line, and the button picture at the right end. */
-export function StoreRow({ store, alwaysShowRebate, onTap }: StoreRowProps) {
+export function StoreRow({ store, alwaysShowRebate, onTap, firstContent = false }: StoreRowProps) {
   const showRebate = alwaysShowRebate || present(store.bili);
   return (
     <div className={styles.row} role="button" data-testid="store-row" onClick={onTap}>
       <div className={styles.left}>
         <NetImage className={styles.logo} src={store.img} />
         <div className={styles.texts}>
-          <div className={styles.name}>{store.name ?? ''}</div>
+          <div className={styles.name} elementtiming={firstContent ? 'first-content' : undefined}>
+            {store.name ?? ''}
+          </div>
           {showRebate && (
             <div className={styles.rebate}>
               <span style={{ color: cssColor(store.str_color) }}>{store.str ?? ''}</span>{' '}
