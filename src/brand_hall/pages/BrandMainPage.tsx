@@ -131,7 +131,7 @@ export default function BrandMainPage(_props: PageProps) {
               aria-hidden={index !== selected || undefined}
               data-testid={index === selected ? 'active-tab-body' : undefined}
             >
-              <BrandMainClassificationWidget cate={cate} ico={model.ico} />
+              <BrandMainClassificationWidget cate={cate} ico={model.ico} firstContent={index === 0} />
             </div>
           ) : null,
         )}

@@ -12,14 +12,30 @@ import { LoadMoreFooter, RefreshSpinner } from './ListParts';
 import { RecommendBrandItem } from './RecommendBrandItem';
 import styles from './BrandMainClassificationWidget.module.css';
 
-export function recommendBrandItem(index: number, record: BrandRecommendationModel) {
+export function recommendBrandItem(index: number, record: BrandRecommendationModel, firstContent = false) {
   return (
-    <RecommendBrandItem key={`${record.rows[index]?.id ?? ''}-${index}`} record={record} index={index} />
+    <RecommendBrandItem
+      key={`${record.rows[index]?.id ?? ''}-${index}`}
+      record={record}
+      index={index}
+      firstContent={firstContent}
+    />
   );
 }
 
-/** One category tab: its recommended brands and its paged brand hall, in one list. */
-export function BrandMainClassificationWidget({ cate, ico }: { cate: Cate; ico: string | undefined }) {
+/**
+ * One category tab: its recommended brands and its paged brand hall, in one list. With
+ * `firstContent`, the hall's first brand name is marked as the page's first meaningful content.
+ */
+export function BrandMainClassificationWidget({
+  cate,
+  ico,
+  firstContent = false,
+}: {
+  cate: Cate;
+  ico: string | undefined;
+  firstContent?: boolean;
+}) {
   const [recommend, setRecommend] = useState<BrandRecommendationModel | undefined>();
   const [pulling, setPulling] = useState(false);
   const recommendRun = useRef(0);
@@ -82,7 +98,9 @@ export function BrandMainClassificationWidget({ cate, ico }: { cate: Cate; ico: 
           <section className={styles.section} data-testid="hall-section">
             <img className={styles.hallTitle} src={hallRecord.title_ico} alt="" />
             <img className={styles.flowTitle} src={hallRecord.flow_ico} alt="" />
-            {hallRecord.rows.map((_, index) => recommendBrandItem(index, hallRecord))}
+            {hallRecord.rows.map((_, index) =>
+              recommendBrandItem(index, hallRecord, firstContent && index === 0),
+            )}
           </section>
         ) : (
           hall.failure !== undefined &&

@@ -22,7 +22,16 @@ export function jumpGoodsDetails(goods: { toJson: () => Record<string, unknown> 
 }
 
 /** One brand: its header opens the brand's page, each goods tile the host's goods page. */
-export function RecommendBrandItem({ record, index }: { record: BrandRecommendationModel; index: number }) {
+export function RecommendBrandItem({
+  record,
+  index,
+  firstContent = false,
+}: {
+  record: BrandRecommendationModel;
+  index: number;
+  /** Marks the brand name as the page's first meaningful content. */
+  firstContent?: boolean;
+}) {
   const brand = record.rows[index];
   if (!brand) return null;
   const goods = brand.goods ?? [];
@@ -40,7 +49,9 @@ export function RecommendBrandItem({ record, index }: { record: BrandRecommendat
           <img className={styles.logo} src={brand.logo} alt="" />
         </div>
         <div className={styles.block}>
-          <div className={styles.name}>{brand.name}</div>
+          <div className={styles.name} elementtiming={firstContent ? 'first-content' : undefined}>
+            {brand.name}
+          </div>
           {brand.label.length > 0 && (
             <div className={styles.labels}>
               {brand.label.map((label, position) => (

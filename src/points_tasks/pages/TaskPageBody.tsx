@@ -64,7 +64,9 @@ export function taskTopNum({ model, controller }: Section): ReactNode {
   return (
     <div className={styles.totals}>
       <div className={styles.total} role="button" data-testid="total-0" onClick={controller._jumpBillDetails}>
-        <div className={styles.totalValue}>{valueText(totals[0].value)}</div>
+        <div className={styles.totalValue} elementtiming="first-content">
+          {valueText(totals[0].value)}
+        </div>
         <div className={styles.totalMsg}>{totals[0].msg ?? ''}</div>
       </div>
       <div className={styles.divider} />

@@ -54,7 +54,10 @@ export function HoldingsCard({
           {data.str ?? ''}
         </div>
         <div className={styles.cardAmount} style={colour(data.moneyColor)}>
-          <span data-testid="holdings">{amount}</span>
+          {/* The balance is the tab's first content; only the shown tab's card renders. */}
+          <span className={styles.cardFigure} data-testid="holdings" elementtiming="first-content">
+            {amount}
+          </span>
           {unit && <small className={styles.cardUnit}>{unit}</small>}
         </div>
         {children}

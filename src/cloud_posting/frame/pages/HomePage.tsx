@@ -156,6 +156,7 @@ export default function HomePage(_props: PageProps) {
                     key={position}
                     item={item}
                     last={position === index.list.length - 1}
+                    firstContent={position === 0}
                     onTap={() => void tapEntry(item, position)}
                   />
                 ))
@@ -216,7 +217,18 @@ function CustomBannerWidget({ slides }: { slides: readonly Item[] }) {
   );
 }
 
-function IndexItem({ item, last, onTap }: { item?: Item; last: boolean; onTap?: () => void }) {
+function IndexItem({
+  item,
+  last,
+  firstContent = false,
+  onTap,
+}: {
+  item?: Item;
+  last: boolean;
+  /** Marks the title as the page's first meaningful content. */
+  firstContent?: boolean;
+  onTap?: () => void;
+}) {
   return (
     <button
       type="button"
@@ -226,7 +238,9 @@ function IndexItem({ item, last, onTap }: { item?: Item; last: boolean; onTap?: 
     >
       <span className={styles.icon}>{item?.img ? <img src={item.img} alt="" /> : <span className={styles.placeholder} />}</span>
       <span className={styles.texts}>
-        <span className={styles.itemTitle}>{item ? (item.title ?? '') : ' '}</span>
+        <span className={styles.itemTitle} elementtiming={item && firstContent ? 'first-content' : undefined}>
+          {item ? (item.title ?? '') : ' '}
+        </span>
         <span className={styles.description}>{item ? (item.description ?? '') : ' '}</span>
       </span>
       <span aria-label="右箭头">

@@ -76,7 +76,9 @@ export function AboutUsPageContainer() {
       <div className={styles.header}>
         <div className={styles.headImg}>{model.headImg && <img src={model.headImg} alt="" />}</div>
         <div className={styles.headTexts}>
-          <div className={styles.nickname}>{shown(model.nickname)}</div>
+          <div className={styles.nickname} elementtiming="first-content">
+            {shown(model.nickname)}
+          </div>
           <div className={styles.str}>{shown(model.str)}</div>
         </div>
       </div>

@@ -157,6 +157,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
           <RobotRow
             key={robot.id ?? `#${index}`}
             robot={robot}
+            firstContent={index === 0}
             onAction={(button) => void robotAction(robot, button.type)}
             onRemark={() => void editRemark(robot)}
           />
@@ -217,10 +218,13 @@ export function RobotAssistantContainer({ title }: { title: string }) {
 
 function RobotRow({
   robot,
+  firstContent = false,
   onAction,
   onRemark,
 }: {
   robot: RobotModel;
+  /** Marks the nickname as the page's first meaningful content. */
+  firstContent?: boolean;
   onAction: (button: RobotBtn) => void;
   onRemark: () => void;
 }) {
@@ -229,7 +233,7 @@ function RobotRow({
       <div className={styles.avatar}>{robot.headImg && <img src={robot.headImg} alt="" />}</div>
       <div className={styles.middle}>
         <button type="button" className={styles.nickname} onClick={onRemark} aria-label={`修改备注 ${shown(robot.nickname)}`}>
-          <span>{shown(robot.nickname)}</span>
+          <span elementtiming={firstContent ? 'first-content' : undefined}>{shown(robot.nickname)}</span>
           <PencilIcon />
         </button>
         <div className={styles.grey}>{shown(robot.wxStr)}</div>

@@ -21,9 +21,18 @@ export function ActivityValuePageContainer({ bloc }: { bloc: ActivityValueBloc }
       background={(model) => ({ image: model.texts.top_bj, height: 605 })}
       header={(model) => {
         const t = model.texts;
-        const half = (figure: string | undefined, icon: string | undefined, label: string | undefined) => (
+        const half = (
+          figure: string | undefined,
+          icon: string | undefined,
+          label: string | undefined,
+          firstContent = false,
+        ) => (
           <div className={styles.half}>
-            <span className={styles.figure} style={{ color: cssColor(t.count_color) }}>
+            <span
+              className={styles.figure}
+              style={{ color: cssColor(t.count_color) }}
+              elementtiming={firstContent ? 'first-content' : undefined}
+            >
               {figure ?? ''}
             </span>
             <span className={styles.label} style={{ color: cssColor(t.str_color) }}>
@@ -34,7 +43,7 @@ export function ActivityValuePageContainer({ bloc }: { bloc: ActivityValueBloc }
         );
         return (
           <div className={styles.card} style={{ backgroundImage: cssUrl(t.hyd_bj) }} data-testid="score-header">
-            {half(t.jc_hyd, t.active_base_img, t.jc_hyd_str)}
+            {half(t.jc_hyd, t.active_base_img, t.jc_hyd_str, true)}
             {half(t.tg_hyd, t.active_promote_img, t.tg_hyd_str)}
           </div>
         );

@@ -26,7 +26,7 @@ export function ContributionValuePageContainer({ bloc }: { bloc: ContributionVal
         return (
           <div className={styles.card} style={{ backgroundImage: cssUrl(t.gxz_bj) }} data-testid="score-header">
             <div className={styles.half}>
-              <span className={styles.figure} style={{ color: cssColor(t.gxz_color) }}>
+              <span className={styles.figure} style={{ color: cssColor(t.gxz_color) }} elementtiming="first-content">
                 {t.gxz ?? ''}
               </span>
               <span className={styles.label} style={{ color: cssColor(t.gxz_str_color) }}>

@@ -31,7 +31,11 @@ export function ShareValuePageContianer({ bloc }: { bloc: ShareValueBloc }) {
         return (
           <div className={styles.shareHeader} data-testid="score-header">
             {t.icon ? <img className={styles.levelIcon} src={t.icon} alt="" /> : null}
-            <span className={styles.level} style={{ color: cssColor(t.now_lv_color) }}>
+            <span
+              className={styles.level}
+              style={{ color: cssColor(t.now_lv_color) }}
+              elementtiming="first-content"
+            >
               {t.now_lv_str ?? ''}
             </span>
             <div className={styles.progressBlock}>

@@ -244,7 +244,7 @@ function BalanceCard({
             {eye ? <img src={eye} alt="" /> : null}
           </button>
         </div>
-        <div className={styles.amount} data-testid="balance-amount">
+        <div className={styles.amount} data-testid="balance-amount" elementtiming="first-content">
           {shown ? (model.rq_count ?? '0') : (model.hide_count ?? '')}
         </div>
       </div>

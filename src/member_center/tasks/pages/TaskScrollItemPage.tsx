@@ -26,11 +26,20 @@ import { SlowLoading } from '../widgets/SlowLoading';
 import { TaskScrollRow } from './TaskScrollRows';
 import styles from './TaskScrollItemPage.module.css';
 
-/** One tab's list; it stays alive while the user looks at other tabs. */
-export function TaskScrollItemPage({ tab }: { tab: SelectBarItem }) {
+/**
+ * One tab's list; it stays alive while the user looks at other tabs. With `firstContent`, the
+ * first row's name is marked as the page's first meaningful content.
+ */
+export function TaskScrollItemPage({
+  tab,
+  firstContent = false,
+}: {
+  tab: SelectBarItem;
+  firstContent?: boolean;
+}) {
   const [bloc] = useState(() => new TaskScrollItemBloc());
   useEffect(() => () => bloc.close(), [bloc]);
-  return <TaskScrollItemPageContainer tab={tab} bloc={bloc} />;
+  return <TaskScrollItemPageContainer tab={tab} bloc={bloc} firstContent={firstContent} />;
 }
 
 /** The confirmation's question: a scroll with the id "-1" has the short form. */
@@ -41,7 +50,15 @@ export function exchangeQuestion(item: TaskScrollItemModel): string {
   return `确定以${price}兑换${name}？`;
 }
 
-export function TaskScrollItemPageContainer({ tab, bloc }: { tab: SelectBarItem; bloc: TaskScrollItemBloc }) {
+export function TaskScrollItemPageContainer({
+  tab,
+  bloc,
+  firstContent = false,
+}: {
+  tab: SelectBarItem;
+  bloc: TaskScrollItemBloc;
+  firstContent?: boolean;
+}) {
   const state = useBlocState(bloc);
   const [firstFailure, setFirstFailure] = useState<Failure | null>(null);
   const [runLocked] = useLock();
@@ -93,7 +110,14 @@ export function TaskScrollItemPageContainer({ tab, bloc }: { tab: SelectBarItem;
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.list}>
             {rows.map((_, at) => (
-              <TaskScrollRow key={at} type={type} list={rows} index={at} onButton={_openVerifiedOrExchange} />
+              <TaskScrollRow
+                key={at}
+                type={type}
+                list={rows}
+                index={at}
+                firstContent={firstContent && at === 0}
+                onButton={_openVerifiedOrExchange}
+              />
             ))}
             <LoadMore loadMore={onLoad} hasMore={!ended} />
           </div>

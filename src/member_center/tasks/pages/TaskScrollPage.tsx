@@ -82,7 +82,7 @@ export function TaskScrollPageContainer({ state }: { state: TaskScrollState }) {
           index={index}
           onIndexChange={setIndex}
           keepAlive
-          render={(at) => <TaskScrollItemPage tab={tabs[at]} />}
+          render={(at) => <TaskScrollItemPage tab={tabs[at]} firstContent={at === 0} />}
         />
       )}
     </div>

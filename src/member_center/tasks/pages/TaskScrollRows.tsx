@@ -10,7 +10,11 @@ export interface RowProps {
   list: readonly TaskScrollItemModel[];
   index: number;
   onButton: (item: TaskScrollItemModel) => void;
+  /** Marks the row's name as the page's first meaningful content. */
+  firstContent?: boolean;
 }
+
+const mark = (firstContent: boolean | undefined) => (firstContent ? 'first-content' : undefined);
 
 /** The row builder for a tab type. */
 export function TaskScrollRow({ type, ...props }: RowProps & { type: string | undefined }) {
@@ -45,7 +49,7 @@ function Line({ item, n, labelColor, valueColor }: { item: TaskScrollItemModel; 
 }
 
 /** Shop row: name and exchange button, lines 1 and 3 and the progress, then validity, line 4, value. */
-export function _getQuilloraItem2({ list, index, onButton }: RowProps) {
+export function _getQuilloraItem2({ list, index, onButton, firstContent }: RowProps) {
   const item = list[index];
   const color = cssColor(item.fields.color ?? '#F8F8F8');
   const light = cssColor('#F8F8F8');
@@ -55,7 +59,7 @@ export function _getQuilloraItem2({ list, index, onButton }: RowProps) {
         <Icon item={item} />
         <div className={styles.grow}>
           <div className={styles.spread}>
-            <span className={styles.name} style={{ color: light }}>
+            <span className={styles.name} style={{ color: light }} elementtiming={mark(firstContent)}>
               {item.fields.name ?? ''}
             </span>
             <button
@@ -85,7 +89,7 @@ export function _getQuilloraItem2({ list, index, onButton }: RowProps) {
 }
 
 /** In-progress row: a corner ribbon, the name over the gradient bar, then the progress lines. */
-export function _getQuilloraItem1({ list, index }: RowProps) {
+export function _getQuilloraItem1({ list, index, firstContent }: RowProps) {
   const item = list[index];
   const color = cssColor(item.fields.color ?? '#F8F8F8');
   return (
@@ -100,7 +104,7 @@ export function _getQuilloraItem1({ list, index }: RowProps) {
           <div className={styles.upper}>
             <Icon item={item} />
             <div className={styles.grow}>
-              <div className={styles.name} style={{ color }}>
+              <div className={styles.name} style={{ color }} elementtiming={mark(firstContent)}>
                 {item.fields.name ?? ''}
               </div>
               <_getProgressIndiccatorWidget2 item={item} />
@@ -118,7 +122,7 @@ export function _getQuilloraItem1({ list, index }: RowProps) {
 }
 
 /** History row, grey by default. */
-export function _getQuilloraItem3({ list, index }: RowProps) {
+export function _getQuilloraItem3({ list, index, firstContent }: RowProps) {
   const item = list[index];
   const color = cssColor(item.fields.color ?? '#999999');
   return (
@@ -130,7 +134,9 @@ export function _getQuilloraItem3({ list, index }: RowProps) {
       <div className={styles.upper}>
         <Icon item={item} />
         <div className={styles.grow}>
-          <div className={styles.name}>{item.fields.name ?? ''}</div>
+          <div className={styles.name} elementtiming={mark(firstContent)}>
+            {item.fields.name ?? ''}
+          </div>
           <div className={styles.pair}>
             <span>{item.fields.active_value ?? ''}</span>
             <Line item={item} n={1} labelColor={color} valueColor={color} />
@@ -146,7 +152,7 @@ export function _getQuilloraItem3({ list, index }: RowProps) {
 }
 
 /** Any other tab type: all lines, a plain bar and the button or the gift picture. */
-export function _getDremmickorDefalut({ list, index, onButton }: RowProps) {
+export function _getDremmickorDefalut({ list, index, onButton, firstContent }: RowProps) {
   const item = list[index];
   const color = cssColor(item.fields.color);
   const last = index === list.length - 1;
@@ -162,7 +168,9 @@ export function _getDremmickorDefalut({ list, index, onButton }: RowProps) {
       data-testid="scroll-row"
     >
       <div className={styles.spread}>
-        <span className={styles.defaultName}>{item.fields.name ?? ''}</span>
+        <span className={styles.defaultName} elementtiming={mark(firstContent)}>
+          {item.fields.name ?? ''}
+        </span>
         <span className={styles.defaultTime}>{title}</span>
       </div>
       <_getProgressIndicatorWidget item={item} />

@@ -222,7 +222,11 @@ function UserInfo({ section, model, bloc }: { section: BodyData; model: TaskMain
           </div>
           <div className={styles.figures}>
             <div className={styles.half}>
-              <span className={styles.halfValue} style={{ color: cssColor(section.total_earn_value_color) }}>
+              <span
+                className={styles.halfValue}
+                style={{ color: cssColor(section.total_earn_value_color) }}
+                elementtiming="first-content"
+              >
                 {section.total_earn_value ?? ''}
               </span>
               <span className={styles.halfLabel} style={{ color: cssColor(section.total_earn_str_color) }}>

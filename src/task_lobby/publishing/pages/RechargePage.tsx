@@ -131,7 +131,7 @@ function Section({
           {section.bg_img ? <img className={styles.cardBg} src={section.bg_img} alt="" /> : null}
           <div className={styles.balanceContent} style={{ color: titleColor }}>
             <div className={styles.title}>{section.title ?? ''}</div>
-            <div className={styles.money} data-testid="user-money">
+            <div className={styles.money} data-testid="user-money" elementtiming="first-content">
               ¥ {model.user_money ?? ''}
             </div>
           </div>
