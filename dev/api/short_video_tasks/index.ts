@@ -1,3 +1,4 @@
+import { PAGE_JUMP_KEYS, PAGE_JUMP_LIST_KEYS } from '../../../src/common/page/pageJumpKeys.ts';
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 
 // The short-video task programme: the user's tasks (act "douyin_task") and the applications to
@@ -256,50 +257,7 @@ const TITLES = [
 /** The page-jump record behind "领取任务": the host's own page for claiming new tasks. */
 function shakeGoodsSkip(ctx: FixtureContext): Record<string, unknown> {
   const texts: Record<string, string> = Object.fromEntries(
-    [
-      'SkipUIIdentifier',
-      'UIIdentifier',
-      'img',
-      'check_img',
-      'name',
-      'type',
-      'view_type',
-      'check_SkipUIIdentifier',
-      'login',
-      'check_limit',
-      'change_title',
-      'url',
-      'tip_str',
-      'is_need_auth',
-      'is_check_robot',
-      'is_to_vellum',
-      'goodslist_img',
-      'goodslist_str',
-      'is_need_login',
-      'integral_id',
-      'wibo_id',
-      'shop_type',
-      'start_price',
-      'end_price',
-      'commission',
-      'goods_sales',
-      'keyword',
-      'yhq_onoff',
-      'goods_pd_onoff',
-      'dtk_goods_onoff',
-      'show_type_str',
-      'goods_type_name',
-      'getGoodsType',
-      'share_title',
-      'share_content',
-      'share_img',
-      'goods_title',
-      'goodsInfo',
-      'jsonInfo',
-      'font_color',
-      'check_font_color',
-      'show_name',
-    ].map((key) => [key, '']),
+    PAGE_JUMP_KEYS.filter((key) => !PAGE_JUMP_LIST_KEYS.has(key)).map((key) => [key, '']),
   );
   return {
     ...texts,

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { useRoute } from '@/common/navigator/Navigator';
 import { showToast } from '@/platform/toast';
-import { apply } from '../utils/apply';
+import { applyForReview } from '../utils/applyForReview';
 import { ApplyFormFrame, scrollFormUp } from '../widgets/ApplyFormFrame';
 import { MyTextField } from '../widgets/MyTextField';
-import ApplyingPage from './ApplyingPage';
 
 /** The merchant's application: nickname, phone and an initial password typed twice. */
 export default function BusinessApplyPage() {
@@ -24,15 +23,15 @@ export default function BusinessApplyPage() {
     if (confirm === '') return void showToast('请输入重复的密码', 'center');
     if (password !== confirm) return void showToast('两次输入的密码不一致!', 'center');
     setSubmitting(true);
-    const outcome = await apply({ type: 'merchant', name, phone, password, cormfirmPassword: confirm });
+    const applied = await applyForReview({
+      type: 'merchant',
+      name,
+      phone,
+      password,
+      cormfirmPassword: confirm,
+    });
     setSubmitting(false);
-    if (!outcome.ok) {
-      if (outcome.text) showToast(outcome.text, 'center');
-      return;
-    }
-    showToast('申请成功', 'center');
-    await Navigator.push(<ApplyingPage />);
-    route.pop(true);
+    if (applied) route.pop(true);
   };
 
   return (

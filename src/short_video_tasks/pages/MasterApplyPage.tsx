@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { showToast } from '@/platform/toast';
 import { assetUrl } from '../assets/assetUrl';
-import { apply } from '../utils/apply';
+import { applyForReview } from '../utils/applyForReview';
 import { ApplyFormFrame, scrollFormUp } from '../widgets/ApplyFormFrame';
 import styles from '../widgets/ApplyFormFrame.module.css';
 import { MyTextField } from '../widgets/MyTextField';
-import ApplyingPage from './ApplyingPage';
 import PhotoPreviewPage from './PhotoPreviewPage';
 
 /** The creator's application: nickname, an 11-character phone and the Douyin account link. */
@@ -24,15 +23,9 @@ export default function MasterApplyPage() {
     if (phone === undefined || phone.length !== 11) return void showToast('请填写合法的手机号码', 'center');
     if (!link) return void showToast('请输入抖音链接', 'center');
     setSubmitting(true);
-    const outcome = await apply({ type: 'daren', name, phone, daren_link: link });
+    const applied = await applyForReview({ type: 'daren', name, phone, daren_link: link });
     setSubmitting(false);
-    if (!outcome.ok) {
-      if (outcome.text) showToast(outcome.text, 'center');
-      return;
-    }
-    showToast('申请成功', 'center');
-    await Navigator.push(<ApplyingPage />);
-    route.pop(true);
+    if (applied) route.pop(true);
   };
 
   return (
