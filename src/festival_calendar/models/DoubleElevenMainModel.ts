@@ -4,7 +4,7 @@ import {
   writeTextFields as writeTexts,
   type TextFields,
 } from '@/common/json/textFields';
-import { record, records, textRecord } from './textRecord';
+import { record, records, textRecord, textsWithList } from './textRecord';
 
 // The calendar page's one answer. Every scalar is a JSON string (a number or truth value fails
 // the whole answer); lists and blocks are absent, not empty, when the server left them out.
@@ -119,17 +119,11 @@ export interface Date {
   dayState: DayState;
 }
 
+const DateFields = textsWithList('Date', ['day', 'is_has_act'] as const, 'list', ListBean);
+
 export const Date = {
-  fromJson(value: unknown): Date {
-    const json = asMap(value, 'Date');
-    const list = records(json, 'list', ListBean.fromJson);
-    return { ...readTexts(json, ['day', 'is_has_act'] as const), ...(list ? { list } : {}), dayState: '0' };
-  },
-  toJson(date: Date): Record<string, unknown> {
-    const out = writeTexts(date, ['day', 'is_has_act'] as const);
-    if (date.list) out.list = date.list.map(ListBean.toJson);
-    return out;
-  },
+  fromJson: (value: unknown): Date => ({ ...DateFields.fromJson(value), dayState: '0' }),
+  toJson: (date: Date): Record<string, unknown> => DateFields.toJson(date),
 };
 
 /** One month: its number as text ("11") and its day cells in display order, seven a row. */
@@ -138,18 +132,7 @@ export interface CalendarList {
   readonly date?: Date[];
 }
 
-export const CalendarList = {
-  fromJson(value: unknown): CalendarList {
-    const json = asMap(value, 'CalendarList');
-    const date = records(json, 'date', Date.fromJson);
-    return { ...readTexts(json, ['month'] as const), ...(date ? { date } : {}) };
-  },
-  toJson(month: CalendarList): Record<string, unknown> {
-    const out = writeTexts(month, ['month'] as const);
-    if (month.date) out.date = month.date.map(Date.toJson);
-    return out;
-  },
-};
+export const CalendarList = textsWithList('CalendarList', ['month'] as const, 'date', Date);
 
 /** A block of activities under a header image. */
 export interface SaleList {
@@ -157,18 +140,7 @@ export interface SaleList {
   readonly list?: ListBean[];
 }
 
-export const SaleList = {
-  fromJson(value: unknown): SaleList {
-    const json = asMap(value, 'SaleList');
-    const list = records(json, 'list', ListBean.fromJson);
-    return { ...readTexts(json, ['img'] as const), ...(list ? { list } : {}) };
-  },
-  toJson(sale: SaleList): Record<string, unknown> {
-    const out = writeTexts(sale, ['img'] as const);
-    if (sale.list) out.list = sale.list.map(ListBean.toJson);
-    return out;
-  },
-};
+export const SaleList = textsWithList('SaleList', ['img'] as const, 'list', ListBean);
 
 const MAIN_READ = ['title', 'top_img', 'time_img', 'btm_img', 'bg_color', 'leave_day', 'str'] as const;
 const MAIN_WRITE = ['title', 'top_img', 'btm_img', 'bg_color', 'leave_day', 'time_img', 'str'] as const;

@@ -3,7 +3,7 @@ import type { Subject } from 'rxjs';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
-import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
+import { Navigator } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { WBWebView } from '@/common/views/WBWebView';
@@ -20,6 +20,7 @@ import { ReqBalanceModel, type PostBalanceModel } from '../models/WithdrawIndexM
 import { checkCashAmount, wholeAmountText } from '../utils/figures';
 import { sendAction, toastRefusal } from '../utils/requests';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
+import { useTabReload } from '../widgets/useTabReload';
 import { PictureButton } from '../widgets/widgets';
 import { BalanceTranPage } from './BalanceTranPage';
 
@@ -54,12 +55,8 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
     (action: string) => bloc.add(new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), action)),
     [bloc, type, name],
   );
-  // Back on top after a page that covered the hub (record, address list, add page).
-  useDidBecomeTop(() => load('init'));
-  useEffect(() => {
-    const subscription = reloads.subscribe(() => load('init'));
-    return () => subscription.unsubscribe();
-  }, [reloads, load]);
+  const reload = useCallback(() => load('init'), [load]);
+  useTabReload(reloads, reload);
 
   if (state instanceof PostBalanceErrorState)
     return <ErrorView text={state.message} onRetry={() => load('init')} />;

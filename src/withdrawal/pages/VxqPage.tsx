@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
-import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
+import { Navigator } from '@/common/navigator/Navigator';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { WBWebView } from '@/common/views/WBWebView';
 import { useLock } from '@/common/hooks/useLock';
@@ -12,6 +12,7 @@ import { ReqVxqModel, type LabelData, type PostVxqModel } from '../models/Withdr
 import { isPositiveAmount, tokenAmountAllowed, wholeAmountText } from '../utils/figures';
 import { sendAction, toastRefusal } from '../utils/requests';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
+import { useTabReload } from '../widgets/useTabReload';
 import { PictureButton } from '../widgets/widgets';
 import { AddAddressPage } from './AddAddressPage';
 import type { TabProps } from './BalancePage';
@@ -41,11 +42,8 @@ function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqB
     (action: string) => bloc.add(new ReqVxqInitEvent(new ReqVxqModel(type, name), action)),
     [bloc, type, name],
   );
-  useDidBecomeTop(() => load('init'));
-  useEffect(() => {
-    const subscription = reloads.subscribe(() => load('init'));
-    return () => subscription.unsubscribe();
-  }, [reloads, load]);
+  const reload = useCallback(() => load('init'), [load]);
+  useTabReload(reloads, reload);
 
   if (state instanceof PostVxqErrorState)
     return <ErrorView text={state.message} onRetry={() => load('init')} />;
