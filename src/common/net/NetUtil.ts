@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { deviceFacts } from '@/platform/device';
 import { showToast } from '@/platform/toast';
@@ -6,6 +5,7 @@ import { NativeUtil } from '../native/NativeUtil';
 import { textForm } from '../page/textForm';
 import { Configuration } from '../utils/Configuration';
 import { debugPrint, log } from '../utils/log';
+import { HttpClient, HttpError, type HttpResponse, type HttpTrace } from './HttpClient';
 
 export type Params = Record<string, unknown>;
 export type MultiFiles = Record<string, File | Blob>;
@@ -32,9 +32,6 @@ export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object
 
 const TIMEOUT_MS = 15000;
 
-/** A request's settings, with the caller's path kept for the log lines. */
-type PathConfig = { path?: string; url?: string };
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -59,12 +56,10 @@ function readMsg(envelope: Record<string, unknown>): string | undefined {
   return envelope.msg;
 }
 
-const isTimeout = (error: unknown): boolean =>
-  error instanceof AxiosError &&
-  (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
+const isTimeout = (error: unknown): boolean => error instanceof HttpError && error.code === 'ECONNABORTED';
 
 function errorText(error: unknown): string {
-  if (error instanceof AxiosError) return `HttpError [${error.code ?? 'ERROR'}]: ${error.message}`;
+  if (error instanceof HttpError) return `HttpError [${error.code}]: ${error.message}`;
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }
@@ -89,8 +84,8 @@ export class NetUtil {
   /** The host's API version; absent until the first client is made. */
   static _apiVersion: string | undefined;
 
-  private _client: AxiosInstance | undefined;
-  private pendingClient: Promise<AxiosInstance> | undefined;
+  private _client: HttpClient | undefined;
+  private pendingClient: Promise<HttpClient> | undefined;
 
   static get APPKEY(): string {
     return appKey();
@@ -107,7 +102,7 @@ export class NetUtil {
   }
 
   /** The HTTP client, made once per run from the host's settings. */
-  get client(): Promise<AxiosInstance> {
+  get client(): Promise<HttpClient> {
     if (this._client) return Promise.resolve(this._client);
     // Calls that find no client share one settings request.
     this.pendingClient ??= (async () => {
@@ -133,28 +128,17 @@ export class NetUtil {
     return this.pendingClient;
   }
 
-  _config(baseUrl: string | undefined, options: { apiVersion?: string; proxyUrl?: string }): AxiosInstance {
-    const client = axios.create({
-      method: 'post',
-      baseURL: baseUrl,
+  _config(baseUrl: string | undefined, options: { apiVersion?: string; proxyUrl?: string }): HttpClient {
+    const client = new HttpClient({
       timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transformResponse: [(data) => data],
-      maxRedirects: 5,
+      // Without a base URL nothing may be sent (it would go to the page's own address). The path
+      // is appended to the base URL as it stands, with no "/" between ("https://host/app.php?mod=...").
+      url: (path) => {
+        if (!baseUrl) throw new Error('No base URL from the host');
+        return baseUrl + path;
+      },
+      trace: import.meta.env.DEV ? requestTrace : undefined,
     });
-    // Without a base URL nothing may be sent (it would go to the page's own address).
-    // The path is appended to the base URL as it stands: the client's own joining would put a
-    // "/" between them ("https://host/app.php/?mod=...").
-    client.interceptors.request.use((config) => {
-      if (!baseUrl) throw new Error('No base URL from the host');
-      const path = config.url ?? '';
-      (config as PathConfig).path = path;
-      config.url = baseUrl + path;
-      config.baseURL = undefined;
-      return config;
-    });
-    installLogging(client);
     this._client = client;
     NetUtil._apiVersion = options.apiVersion;
     return client;
@@ -210,7 +194,7 @@ export class NetUtil {
         const name = file instanceof File ? file.name.split('/').pop() || field : field;
         form.append(field, file, name);
       }
-      const answer = await client.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+      const answer = await client.post(path, form);
       const envelope = decodeEnvelope(answer.data);
       if (isBusinessFailure(envelope.success)) {
         const msg = readMsg(envelope);
@@ -266,7 +250,7 @@ export class NetUtil {
     }
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(signed)) body.append(key, textForm(value));
-    let answer: AxiosResponse;
+    let answer: HttpResponse;
     try {
       answer = await client.post(path, body.toString());
     } catch (error) {
@@ -291,9 +275,9 @@ export class NetUtil {
 
   static _formatError(error: unknown): void {
     let prefix = '未知错误: ';
-    if (axios.isCancel(error)) prefix = '请求取消: ';
-    else if (error instanceof AxiosError) {
-      if (isTimeout(error)) prefix = '连接超时: ';
+    if (error instanceof HttpError) {
+      if (error.code === 'ERR_CANCELED') prefix = '请求取消: ';
+      else if (isTimeout(error)) prefix = '连接超时: ';
       else if (error.response) prefix = '出现异常: ';
     }
     log.d(prefix + errorText(error));
@@ -347,22 +331,12 @@ export function maskPhones(text: string): string {
   return text.replace(/(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g, '$1****$2');
 }
 
-function installLogging(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    debugPrint(`${(config.method ?? 'post').toUpperCase()} => ${config.url ?? ''}`);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      debugPrint(`response[${response.status}] => ${maskPhones(String(response.data))}`);
-      return response;
-    },
-    (error: unknown) => {
-      const status = error instanceof AxiosError ? (error.response?.status ?? 'null') : 'null';
-      const config = error instanceof AxiosError ? (error.config as PathConfig | undefined) : undefined;
-      const path = config?.path ?? config?.url ?? '';
-      debugPrint(`ERROR[${status}] => PATH: ${path}`);
-      return Promise.reject(error);
-    },
-  );
-}
+/** The debug trace of each request: never the form, which holds the token and the signature. */
+const requestTrace: HttpTrace = {
+  request: (method, url) => debugPrint(`${method} => ${url}`),
+  response: (response) => debugPrint(`response[${response.status}] => ${maskPhones(response.data)}`),
+  error: (error, path) => {
+    const status = error instanceof HttpError ? (error.response?.status ?? 'null') : 'null';
+    debugPrint(`ERROR[${status}] => PATH: ${path}`);
+  },
+};
