@@ -4,15 +4,23 @@ import { fileURLToPath } from 'node:url';
 import { demoApi } from './dev/api/plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 import { chunkGraphPlugin } from './tools/chunkGraph.mjs';
+import { compileHintsPlugin } from './tools/compileHints.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const resizeObserver = fileURLToPath(new URL('./src/platform/resizeObserver.ts', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), demoApi({ appKey: env.VITE_APP_KEY }), chunkGraphPlugin()],
-    resolve: { alias: { '@': src } },
+    plugins: [react(), demoApi({ appKey: env.VITE_APP_KEY }), chunkGraphPlugin(), compileHintsPlugin()],
+    resolve: {
+      alias: [
+        { find: '@', replacement: src },
+        // Every web view of the host has a ResizeObserver: the UI library's size hooks use it.
+        { find: /^resize-observer-polyfill$/, replacement: resizeObserver },
+      ],
+    },
     define: {
       __PACKAGE_VERSION__: JSON.stringify(pkg.version),
     },
