@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HtmlView } from './HtmlView';
 
 describe('HtmlView in the page', () => {
-  it('keeps a position:fixed payload inside the notes, off the rest of the page', () => {
+  it('keeps a position:fixed payload inside the notes, off the rest of the page', async () => {
     render(
       <div>
         <button type="button">立即购买</button>
@@ -16,8 +16,8 @@ describe('HtmlView in the page', () => {
         </div>
       </div>,
     );
+    const payload = (await screen.findByText('覆盖')).getBoundingClientRect();
     const view = screen.getByTestId('html-view').getBoundingClientRect();
-    const payload = screen.getByText('覆盖').getBoundingClientRect();
     expect(payload.left).toBeGreaterThanOrEqual(view.left);
     expect(payload.top).toBeGreaterThanOrEqual(view.top);
     expect(payload.right).toBeLessThanOrEqual(view.right);

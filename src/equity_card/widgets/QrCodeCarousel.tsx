@@ -1,8 +1,13 @@
 import { Swiper } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { Navigator } from '@/common/navigator/Navigator';
-import { PhotoPreviewPage } from '../pages/PhotoPreviewPage';
 import { imageSrc } from '../utils/shown';
 import styles from './QrCodeCarousel.module.css';
+
+// The zoomable viewer loads on the first tap, not with the pages that show the codes.
+const PhotoPreviewPage = lazy(() =>
+  import('../pages/PhotoPreviewPage').then((module) => ({ default: module.PhotoPreviewPage })),
+);
 
 /** The page indicator: one dot per page, the current one amber, and "(current/total)" under them. */
 export function _buildItem(total: number, current: number) {
@@ -39,7 +44,12 @@ export function QrCodeCarousel({
           <Swiper.Item
             key={index}
             onClick={() => {
-              if (loaded && imageSrc(url)) void Navigator.push(<PhotoPreviewPage url={url!} />);
+              if (!loaded || !imageSrc(url)) return;
+              void Navigator.push(
+                <Suspense fallback={<div className="page-loading" />}>
+                  <PhotoPreviewPage url={url!} />
+                </Suspense>,
+              );
             }}
           >
             <div className={styles.page}>
