@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { assetUrl } from '../assets/assetUrl';
 import { MAIN_TEXT } from '../Constants';
-import BusinessApplyPage from './BusinessApplyPage';
-import MasterApplyPage from './MasterApplyPage';
-import PhotoGrapherApplyPage from './PhotoGrapherApplyPage';
 import styles from './DouExtrancePage.module.css';
+
+// The entrance shows none of the forms: each loads, with the request layer it sends through,
+// when its card is tapped.
+const BusinessApplyPage = lazy(() => import('./BusinessApplyPage'));
+const MasterApplyPage = lazy(() => import('./MasterApplyPage'));
+const PhotoGrapherApplyPage = lazy(() => import('./PhotoGrapherApplyPage'));
 
 const CHOICES: Array<{
   title: string;
@@ -44,7 +47,9 @@ export default function DouExtrancePage() {
   setDesignCanvas(750, 1334);
   const route = useRoute();
   const open = async (form: () => ReactNode) => {
-    const applied = await Navigator.push(form());
+    const applied = await Navigator.push(
+      <Suspense fallback={<div className="page-loading" />}>{form()}</Suspense>,
+    );
     // A completed application closes the entrance too, handing true on.
     if (applied === true) route.pop(true);
   };

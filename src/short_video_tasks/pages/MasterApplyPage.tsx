@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { showToast } from '@/platform/toast';
 import { assetUrl } from '../assets/assetUrl';
@@ -6,7 +6,9 @@ import { applyForReview } from '../utils/applyForReview';
 import { ApplyFormFrame, scrollFormUp } from '../widgets/ApplyFormFrame';
 import styles from '../widgets/ApplyFormFrame.module.css';
 import { MyTextField } from '../widgets/MyTextField';
-import PhotoPreviewPage from './PhotoPreviewPage';
+
+// The zoomable viewer loads when the tutorial picture is tapped.
+const PhotoPreviewPage = lazy(() => import('./PhotoPreviewPage'));
 
 /** The creator's application: nickname, an 11-character phone and the Douyin account link. */
 export default function MasterApplyPage() {
@@ -47,7 +49,13 @@ export default function MasterApplyPage() {
       <button
         type="button"
         aria-label="查看抖音链接教程"
-        onClick={() => void Navigator.push(<PhotoPreviewPage />)}
+        onClick={() =>
+          void Navigator.push(
+            <Suspense fallback={<div className="page-loading" />}>
+              <PhotoPreviewPage />
+            </Suspense>,
+          )
+        }
         style={{
           border: 'none',
           padding: 0,

@@ -1,6 +1,10 @@
-import { ImageViewer } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { Navigator, useRoute, useRouteContainer } from '@/common/navigator/Navigator';
 import styles from './PhotoPreviewPage.module.css';
+
+// The pages that offer a preview import this file for `previewImage`: the viewer itself, with
+// its gesture code, loads only when a preview opens (its black page and close button show at once).
+const ImageViewer = lazy(() => import('antd-mobile/es/components/image-viewer'));
 
 export enum ImageType {
   netUrl = 'netUrl',
@@ -27,13 +31,15 @@ export function PhotoPreviewPage({ imageFile }: { imageFile: ImageFile }) {
   return (
     <div className={styles.page} data-testid="photo-preview" onClick={() => route.pop()}>
       {container && (
-        <ImageViewer
-          image={source}
-          visible
-          maxZoom={4}
-          getContainer={container}
-          onClose={() => route.pop()}
-        />
+        <Suspense fallback={null}>
+          <ImageViewer
+            image={source}
+            visible
+            maxZoom={4}
+            getContainer={container}
+            onClose={() => route.pop()}
+          />
+        </Suspense>
       )}
       <button
         type="button"
