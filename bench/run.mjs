@@ -88,8 +88,18 @@ function checkout(ref) {
       execFileSync('cp', [join(root, '.env'), join(tree, '.env')]);
     }
   }
-  if (!existsSync(join(tree, 'node_modules')))
-    symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  if (!existsSync(join(tree, 'node_modules'))) {
+    // The same locked dependencies are shared; a ref that locks others gets its own install.
+    const lock = (dir) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+    if (lock(tree) === lock(root)) symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+    else {
+      console.log(`Installing the dependencies ${ref} locks ...`);
+      execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
+        cwd: tree,
+        stdio: 'inherit',
+      });
+    }
+  }
   return { tree, commit };
 }
 
@@ -168,6 +178,7 @@ function watchContainer() {
       if (state.content !== null) return;
       state.content = at(entry.renderTime || entry.loadTime);
       state.contentName = entry.identifier;
+      window.parent.__benchContent?.();
     }
   }).observe({ type: 'element', buffered: true });
   const noteRequest = (url) => {
@@ -218,19 +229,20 @@ async function openOnce(browser, build, page) {
     const address =
       `/${build.label}/index.html#/${encodeURIComponent(page.name)}` +
       (Object.keys(page.params).length ? `?params=${encodeURIComponent(JSON.stringify(page.params))}` : '');
-    await tab.evaluate((src) => window.openContainer(src), address);
-    const frame = await (await tab.waitForSelector('iframe')).contentFrame();
-    const reached = await frame
-      .waitForFunction(
-        () => window.__bench?.content !== null && window.__bench?.content !== undefined,
-        null,
-        {
-          timeout: CONTENT_TIMEOUT_MS,
-          polling: 50,
-        },
-      )
-      .then(() => true)
-      .catch(() => false);
+    // The container tells the host when its content rendered: nothing of the test driver runs
+    // in the page while it is timed (a waitForFunction or selector would first inject the
+    // driver's own script, about 150 ms of main-thread work at this slowdown).
+    const reached = await tab.evaluate(
+      ({ src, timeout }) =>
+        new Promise((resolve) => {
+          window.__benchContent = () => resolve(true);
+          setTimeout(() => resolve(false), timeout);
+          window.openContainer(src);
+        }),
+      { src: address, timeout: CONTENT_TIMEOUT_MS },
+    );
+    const frame = tab.frames().find((item) => item !== tab.mainFrame());
+    if (!frame) return { failure: 'the container did not open' };
     const opened = await tab.evaluate(() => window.__opened);
     const state = await frame.evaluate(() => window.__bench).catch(() => null);
     const fallback = await frame
