@@ -53,11 +53,15 @@ async function exampleParams(page: Page, name: string): Promise<Record<string, u
   return examples[name] ?? {};
 }
 
-/** Whether the page asked the server anything (every request first asks the host's settings). */
+/**
+ * Whether the page asked the server anything: a call in the demo API's log (waiting ones
+ * included), or, when the host fails, a second settings ask (every container asks the host's
+ * settings once at start; a failed ask is forgotten, so a request asks again).
+ */
 async function askedServer(page: Page, container: number): Promise<boolean> {
+  if ((await apiLog(page, { waiting: true })).some((call) => call.container === container)) return true;
   const calls = await channelLog(page);
-  if (calls.some((call) => call.container === container && call.method === 'getSetting')) return true;
-  return (await apiLog(page)).some((call) => call.container === container);
+  return calls.filter((call) => call.container === container && call.method === 'getSetting').length > 1;
 }
 
 const LOADING_INDICATOR =

@@ -407,7 +407,8 @@ export class HostStore {
 
   // ---- the demo API's log, as the server received it ----
   /** Fetches what the server logged since the last fetch; calls queue, so none misses an entry. */
-  fetchApiLog(): Promise<ApiLogEntry[]> {
+  /** The answered calls so far, then, when asked, the ones still waiting for their answer. */
+  fetchApiLog(withWaiting = false): Promise<ApiLogEntry[]> {
     this.apiPoll = (this.apiPoll ?? Promise.resolve()).then(async () => {
       try {
         const answer = await fetch(`/api/__log?host=${this.session}&since=${this.apiSince}`, {
@@ -425,6 +426,8 @@ export class HostStore {
         // The panel tries again on its next poll.
       }
     });
-    return this.apiPoll.then(() => this.state.api);
+    return this.apiPoll.then(() =>
+      withWaiting ? [...this.state.api, ...this.state.apiWaiting] : this.state.api,
+    );
   }
 }

@@ -29,7 +29,7 @@ export interface HostControl {
   answerPay(paid: boolean): void;
   setSwitches(patch: Partial<Switches>): void;
   containers(): Array<{ id: number; kind: string; name: string }>;
-  fetchApiLog(): Promise<ApiLogEntry[]>;
+  fetchApiLog(withWaiting?: boolean): Promise<ApiLogEntry[]>;
 }
 
 declare global {
@@ -49,7 +49,7 @@ window.__host = {
   answerPay: (paid) => store.answerPay(paid),
   setSwitches: (patch) => store.setSwitches(patch),
   containers: () => store.snapshot.containers.map(({ id, kind, name }) => ({ id, kind, name })),
-  fetchApiLog: () => store.fetchApiLog(),
+  fetchApiLog: (withWaiting) => store.fetchApiLog(withWaiting),
 };
 window.__hostLog = {
   get channel() {

@@ -142,10 +142,14 @@ export async function channelLog(page: Page): Promise<ChannelCall[]> {
   );
 }
 
-/** Every API call the demo API received from this simulator session, in arrival order. */
-export async function apiLog(page: Page): Promise<ApiCall[]> {
-  const entries: ApiLogEntry[] = await page.evaluate(() =>
-    (window as unknown as HostWindow).__host.fetchApiLog(),
+/**
+ * Every API call the demo API answered for this simulator session, in arrival order, then,
+ * with `waiting`, the calls it is still working on (their status is 0).
+ */
+export async function apiLog(page: Page, options: { waiting?: boolean } = {}): Promise<ApiCall[]> {
+  const entries: ApiLogEntry[] = await page.evaluate(
+    (waiting) => (window as unknown as HostWindow).__host.fetchApiLog(waiting),
+    options.waiting ?? false,
   );
   return entries.map(({ query, form, answer, status, container, files, fault }) => ({
     query,

@@ -1,5 +1,7 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { navigatorController } from '@/common/navigator/Navigator';
+import { NetUtil } from '@/common/net/NetUtil';
 import { PageFactory } from '@/common/page/PageFactory';
 import { setupAntd } from './antdSetup';
 import { parsePageRequest, pageModelOf } from './entry';
@@ -11,8 +13,13 @@ setupAntd();
 Register.init();
 
 const request = parsePageRequest(window.location.hash);
-// The page's chunk loads while React starts.
-PageFactory.preload(request.name);
+// The page's chunk loads while React starts. Until it is here there is nothing to show, so the
+// first render waits for it and then runs at once, to the end: the page's first loads start
+// in the same task, before the browser paints, instead of after a paint of an empty frame.
+const pageReady = PageFactory.preload(request.name);
+// The host's settings and token are asked meanwhile, for the page's first request.
+NetUtil.warmUp();
 navigatorController.setRoot(PageFactory.create(request.name, pageModelOf(request.params)));
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+const root = createRoot(document.getElementById('root')!);
+void pageReady.then(() => flushSync(() => root.render(<MyApp />)));

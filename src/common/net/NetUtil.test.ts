@@ -471,6 +471,51 @@ describe('NetUtil.request', () => {
   });
 });
 
+describe('NetUtil.warmUp', () => {
+  const fieldsOf = (result: RequestResult) => (result.data as { fields: Record<string, string> }).fields;
+
+  it('asks settings and token at start; the first request takes that token and no version, later ones ask anew', async () => {
+    NetUtil.warmUp();
+    expect(host.calls.map((call) => call.method).sort()).toEqual(['getSetting', 'getToken']);
+    await NetUtil.getInstance().client;
+    const first = await runRequest(query('echo'));
+    expect(fieldsOf(first)).not.toHaveProperty('version');
+    expect(fieldsOf(first)).toMatchObject({ token: 'tok-secret' });
+    expect(host.callsOf('getToken')).toHaveLength(1);
+    hostToken = 'tok-new';
+    const second = await runRequest(query('echo'));
+    expect(fieldsOf(second)).toMatchObject({ version: '1.0', token: 'tok-new' });
+    expect(host.callsOf('getSetting')).toHaveLength(1);
+    expect(host.callsOf('getToken')).toHaveLength(2);
+    expect(received.every(signatureHolds)).toBe(true);
+  });
+
+  it('lets a token asked more than 5 s before the first request go, and asks again', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    NetUtil.warmUp();
+    hostToken = 'tok-later';
+    now.mockReturnValue(1_700_000_005_000);
+    const first = await runRequest(query('echo'));
+    expect(fieldsOf(first)).toMatchObject({ token: 'tok-later' });
+    expect(host.callsOf('getToken')).toHaveLength(2);
+  });
+
+  it('forgets failed settings from the start: the first request asks the host again', async () => {
+    let settingsUp = false;
+    host.setHandler((method) => {
+      if (method === 'getToken') return { token: 't' };
+      if (!settingsUp) throw new Error('not yet');
+      return { domain: `${base}/api/`, version: '1.0' };
+    });
+    NetUtil.warmUp();
+    await vi.waitFor(() => expect(host.callsOf('getSetting')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    settingsUp = true;
+    expect(await runRequest(query('ok'))).toEqual({ data: { a: '1' } });
+    expect(host.callsOf('getSetting')).toHaveLength(2);
+  });
+});
+
 describe('NetUtil.post and post2', () => {
   it.each([
     { ctrl: 'ok', post: { a: '1' }, post2: { a: '1' }, toast: [] },

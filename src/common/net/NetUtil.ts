@@ -31,6 +31,8 @@ export type RequestOutcome =
 export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
 
 const TIMEOUT_MS = 15000;
+/** How long a token asked at start may serve the first request. */
+const EARLY_TOKEN_MS = 5000;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,6 +85,12 @@ export class NetUtil {
   private static _instance: NetUtil | undefined;
   /** The host's API version; absent until the first client is made. */
   static _apiVersion: string | undefined;
+  /** The version of a client made before any request was signed, for the requests after the first. */
+  private static _laterVersion: string | undefined;
+  /** Whether a request of this run has been signed. */
+  private static _signedOnce = false;
+  /** The token asked at start, for the first request to take while it is fresh. */
+  private static _earlyToken: { token: Promise<string | undefined>; at: number } | undefined;
 
   private _client: HttpClient | undefined;
   private pendingClient: Promise<HttpClient> | undefined;
@@ -99,6 +107,22 @@ export class NetUtil {
   static resetForTest(): void {
     NetUtil._instance = undefined;
     NetUtil._apiVersion = undefined;
+    NetUtil._laterVersion = undefined;
+    NetUtil._signedOnce = false;
+    NetUtil._earlyToken = undefined;
+  }
+
+  /**
+   * Asks the host for its settings and the token at once, while the page still loads, so the
+   * first request need not wait for two host answers. The token serves only the first request
+   * signed within a few seconds; every other request asks the host anew. A failed ask is
+   * forgotten: the next request asks again.
+   */
+  static warmUp(): void {
+    NetUtil.getInstance().client.catch(() => {});
+    const token = NativeUtil.getToken();
+    token.catch(() => {});
+    NetUtil._earlyToken = { token, at: Date.now() };
   }
 
   /** The HTTP client, made once per run from the host's settings. */
@@ -140,7 +164,9 @@ export class NetUtil {
       trace: import.meta.env.DEV ? requestTrace : undefined,
     });
     this._client = client;
-    NetUtil._apiVersion = options.apiVersion;
+    // The first request of a run carries no version, even when the settings came before it.
+    if (NetUtil._signedOnce) NetUtil._apiVersion = options.apiVersion;
+    else NetUtil._laterVersion = options.apiVersion;
     return client;
   }
 
@@ -287,6 +313,10 @@ export class NetUtil {
   static async signParams(params: Params): Promise<Record<string, unknown>> {
     const version = NetUtil._apiVersion;
     if (version !== undefined && version !== null) params.version = version;
+    if (!NetUtil._signedOnce) {
+      NetUtil._signedOnce = true;
+      if (NetUtil._instance?._client) NetUtil._apiVersion = NetUtil._laterVersion;
+    }
     const facts = deviceFacts();
     if (facts.platform) {
       params.platform = facts.platform;
@@ -294,7 +324,11 @@ export class NetUtil {
     }
     params.appVersion = facts.appVersion;
     params.resolutionRatio = facts.resolutionRatio;
-    const token = await NativeUtil.getToken();
+    const early = NetUtil._earlyToken;
+    NetUtil._earlyToken = undefined;
+    const token = await (early && Date.now() - early.at < EARLY_TOKEN_MS
+      ? early.token
+      : NativeUtil.getToken());
     if (token && (params.token === undefined || params.token === '')) params.token = token;
     params.time = NetUtil.getNowTime();
 

@@ -31,6 +31,26 @@ describe('PageFactory', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('renders a lazy page whose chunk has loaded in the same render, without suspending', async () => {
+    const Page = ({ model }: PageProps) => <div>{`ready ${model.name}`}</div>;
+    PageFactory.regist(
+      'test_page_ready',
+      lazyPage(() => Promise.resolve({ default: Page })),
+    );
+    await PageFactory.preload('test_page_ready');
+    render(<>{PageFactory.create('test_page_ready', BasePageModel.fromJson({ name: 'r' }))}</>);
+    expect(screen.getByText('ready r')).toBeTruthy();
+  });
+
+  it('settles the preload of a chunk that fails to load, and of an unknown name', async () => {
+    PageFactory.regist(
+      'test_page_broken',
+      lazyPage<PageProps>(() => Promise.reject(new Error('chunk missing'))),
+    );
+    await expect(PageFactory.preload('test_page_broken')).resolves.toBeUndefined();
+    await expect(PageFactory.preload('test_page_nobody')).resolves.toBeUndefined();
+  });
+
   it('shows the empty page for a name nobody registered', () => {
     render(<>{PageFactory.create('test_page_unknown', BasePageModel.fromJson({}))}</>);
     expect(screen.getByText('Page has no regist')).toBeTruthy();

@@ -5,8 +5,8 @@ import { EmptyPage } from './EmptyPage';
 
 export type PageCreator = (model: BasePageModel) => ReactNode;
 
-/** Starts loading a lazily loaded page's chunk ahead of its first render. */
-const preloaders = new WeakMap<PageCreator, () => void>();
+/** Starts loading a lazily loaded page's chunk ahead of its first render; settles when loaded. */
+const preloaders = new WeakMap<PageCreator, () => Promise<void>>();
 
 /** The process-wide table from page name to creator; the first registration of a name wins. */
 export class PageFactory {
@@ -20,10 +20,13 @@ export class PageFactory {
     PageFactory.pageCreater.set(name, creator);
   }
 
-  /** Starts loading the chunk of a page that loads lazily; nothing for any other name. */
-  static preload(name: string): void {
+  /**
+   * Starts loading the chunk of a page that loads lazily; resolves once it has loaded (or
+   * failed to: its render then shows why), at once for any other name.
+   */
+  static preload(name: string): Promise<void> {
     const creator = PageFactory.pageCreater.get(name);
-    if (creator) preloaders.get(creator)?.();
+    return (creator && preloaders.get(creator)?.()) ?? Promise.resolve();
   }
 
   static create(name: string, model: BasePageModel): ReactNode {
@@ -44,15 +47,32 @@ export function lazyPage<P extends PageProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
   extra?: Omit<P, 'model'>,
 ): PageCreator {
-  // One load, whether started ahead (`PageFactory.preload`) or by the first render.
+  // One load, whether started ahead (`PageFactory.preload`) or by the first render. Once it
+  // has loaded, the page renders at once: a render that suspends would commit only an empty
+  // frame and start the page's own loads after the next paint.
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (loading ??= load());
-  const Page = lazy(start);
-  const creator: PageCreator = (model) => (
-    <Suspense fallback={<div className="page-loading" />}>
-      <Page {...({ ...(extra ?? {}), model } as P)} />
-    </Suspense>
+  let loaded: ComponentType<P> | undefined;
+  const start = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Lazy = lazy(start);
+  function Page(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<div className="page-loading" />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  const creator: PageCreator = (model) => <Page {...({ ...(extra ?? {}), model } as P)} />;
+  preloaders.set(creator, () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    ),
   );
-  preloaders.set(creator, () => void start().catch(() => {}));
   return creator;
 }
