@@ -57,15 +57,10 @@ export function lazyPage<P extends PageProps>(
       loaded = module.default;
       return module;
     }));
-  const Lazy = lazy(start);
+  const Lazy = lazyView(start);
   function Page(props: P) {
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<div className="page-loading" />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }
   const creator: PageCreator = (model) => <Page {...({ ...(extra ?? {}), model } as P)} />;
   preloaders.set(creator, () =>
@@ -75,4 +70,19 @@ export function lazyPage<P extends PageProps>(
     ),
   );
   return creator;
+}
+
+/**
+ * A page pushed over another (or any view) whose code loads when it is first shown, not with
+ * the page that pushes it: the empty loading view until its chunk is here.
+ */
+export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Lazy = lazy(load);
+  return function LazyView(props: P) {
+    return (
+      <Suspense fallback={<div className="page-loading" />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }

@@ -1,11 +1,11 @@
 import { Swiper } from 'antd-mobile';
-import { lazy, Suspense } from 'react';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { imageSrc } from '../utils/shown';
 import styles from './QrCodeCarousel.module.css';
 
 // The zoomable viewer loads on the first tap, not with the pages that show the codes.
-const PhotoPreviewPage = lazy(() =>
+const PhotoPreviewPage = lazyView<{ url: string }>(() =>
   import('../pages/PhotoPreviewPage').then((module) => ({ default: module.PhotoPreviewPage })),
 );
 
@@ -45,11 +45,7 @@ export function QrCodeCarousel({
             key={index}
             onClick={() => {
               if (!loaded || !imageSrc(url)) return;
-              void Navigator.push(
-                <Suspense fallback={<div className="page-loading" />}>
-                  <PhotoPreviewPage url={url!} />
-                </Suspense>,
-              );
+              void Navigator.push(<PhotoPreviewPage url={url!} />);
             }}
           >
             <div className={styles.page}>

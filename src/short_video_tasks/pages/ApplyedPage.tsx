@@ -1,19 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { ReviewStateLayout } from '../widgets/ReviewStateLayout';
 
 // The entrance and its forms load on "重试", not with this page.
-const DouExtrancePage = lazy(() => import('./DouExtrancePage'));
+const DouExtrancePage = lazyView(() => import('./DouExtrancePage'));
 
 /** The review failed; "重试" starts a new application through the entrance page. */
 export default function ApplyedPage() {
   const route = useRoute();
   const retry = async () => {
-    const done = await Navigator.push(
-      <Suspense fallback={<div className="page-loading" />}>
-        <DouExtrancePage />
-      </Suspense>,
-    );
+    const done = await Navigator.push(<DouExtrancePage />);
     // Only a completed application (its "under review" page dismissed) closes this page.
     if (done === true) route.pop();
   };

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { assetUrl } from '../assets/assetUrl';
@@ -8,9 +9,9 @@ import styles from './DouExtrancePage.module.css';
 
 // The entrance shows none of the forms: each loads, with the request layer it sends through,
 // when its card is tapped.
-const BusinessApplyPage = lazy(() => import('./BusinessApplyPage'));
-const MasterApplyPage = lazy(() => import('./MasterApplyPage'));
-const PhotoGrapherApplyPage = lazy(() => import('./PhotoGrapherApplyPage'));
+const BusinessApplyPage = lazyView(() => import('./BusinessApplyPage'));
+const MasterApplyPage = lazyView(() => import('./MasterApplyPage'));
+const PhotoGrapherApplyPage = lazyView(() => import('./PhotoGrapherApplyPage'));
 
 const CHOICES: Array<{
   title: string;
@@ -47,9 +48,7 @@ export default function DouExtrancePage() {
   setDesignCanvas(750, 1334);
   const route = useRoute();
   const open = async (form: () => ReactNode) => {
-    const applied = await Navigator.push(
-      <Suspense fallback={<div className="page-loading" />}>{form()}</Suspense>,
-    );
+    const applied = await Navigator.push(form());
     // A completed application closes the entrance too, handing true on.
     if (applied === true) route.pop(true);
   };

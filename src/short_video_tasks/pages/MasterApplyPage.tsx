@@ -1,5 +1,6 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { showToast } from '@/platform/toast';
 import { assetUrl } from '../assets/assetUrl';
 import { applyForReview } from '../utils/applyForReview';
@@ -8,7 +9,7 @@ import styles from '../widgets/ApplyFormFrame.module.css';
 import { MyTextField } from '../widgets/MyTextField';
 
 // The zoomable viewer loads when the tutorial picture is tapped.
-const PhotoPreviewPage = lazy(() => import('./PhotoPreviewPage'));
+const PhotoPreviewPage = lazyView(() => import('./PhotoPreviewPage'));
 
 /** The creator's application: nickname, an 11-character phone and the Douyin account link. */
 export default function MasterApplyPage() {
@@ -49,13 +50,7 @@ export default function MasterApplyPage() {
       <button
         type="button"
         aria-label="查看抖音链接教程"
-        onClick={() =>
-          void Navigator.push(
-            <Suspense fallback={<div className="page-loading" />}>
-              <PhotoPreviewPage />
-            </Suspense>,
-          )
-        }
+        onClick={() => void Navigator.push(<PhotoPreviewPage />)}
         style={{
           border: 'none',
           padding: 0,
