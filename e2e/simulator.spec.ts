@@ -140,8 +140,9 @@ test.describe('host screens', () => {
     await pressBack(page);
     expect(await backed).toBe(false);
     expect(await containers(page)).toHaveLength(1);
+    // Every container asks the host's settings and token at start; the pay calls follow.
     const answers = (await channelLog(page))
-      .filter((call) => call.method !== 'pageDidPush')
+      .filter((call) => !['pageDidPush', 'getSetting', 'getToken'].includes(call.method))
       .map((c) => c.answer);
     expect(answers).toEqual([
       { success: '1' },
@@ -153,7 +154,8 @@ test.describe('host screens', () => {
 
 test('only a container frame may call the host', async ({ page }) => {
   await openPage(page, 'pub_sim_blank');
-  await expect.poll(async () => (await channelLog(page)).length).toBe(1);
+  // The start's settings and token asks, and the page's push.
+  await expect.poll(async () => (await channelLog(page)).length).toBe(3);
   await page.evaluate(() =>
     window.postMessage(
       { channel: 'norvale_vellum_comm://method', id: 99, method: 'closePage', arguments: { result: null } },
@@ -162,7 +164,7 @@ test('only a container frame may call the host', async ({ page }) => {
   );
   await page.waitForTimeout(200);
   expect(await containers(page)).toHaveLength(1);
-  expect(await channelLog(page)).toHaveLength(1);
+  expect(await channelLog(page)).toHaveLength(3);
 });
 
 type SimWindow = Window & { __host: { examples: Record<string, Record<string, unknown>> } };
