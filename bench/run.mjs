@@ -36,6 +36,8 @@ const CPU_SLOWDOWN = 4;
 const CONTENT_TIMEOUT_MS = 10000;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ERROR_FALLBACK = '页面出错了，请返回重试';
+/** What the empty page says for a name no register knows. */
+const UNKNOWN_PAGE = 'Page has no regist';
 
 const quantile = (values, q) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -232,15 +234,24 @@ async function openOnce(browser, build, page) {
     // The container tells the host when its content rendered: nothing of the test driver runs
     // in the page while it is timed (a waitForFunction or selector would first inject the
     // driver's own script, about 150 ms of main-thread work at this slowdown).
+    // A build without the page shows the empty page: that is seen (after 2 s, so the look
+    // costs the timed pages nothing) instead of waiting for content that cannot come.
     const reached = await tab.evaluate(
-      ({ src, timeout }) =>
+      ({ src, timeout, unknown }) =>
         new Promise((resolve) => {
           window.__benchContent = () => resolve(true);
           setTimeout(() => resolve(false), timeout);
           window.openContainer(src);
+          const look = () => {
+            const text = document.querySelector('iframe')?.contentDocument?.body?.textContent ?? '';
+            if (text.includes(unknown)) resolve('unknown');
+            else setTimeout(look, 200);
+          };
+          setTimeout(look, 2000);
         }),
-      { src: address, timeout: CONTENT_TIMEOUT_MS },
+      { src: address, timeout: CONTENT_TIMEOUT_MS, unknown: UNKNOWN_PAGE },
     );
+    if (reached === 'unknown') return { failure: 'not a page of this build', unknown: true };
     const frame = tab.frames().find((item) => item !== tab.mainFrame());
     if (!frame) return { failure: 'the container did not open' };
     const opened = await tab.evaluate(() => window.__opened);
@@ -409,6 +420,8 @@ async function main() {
       // Interleaved: one open of each build per round, each in a fresh context.
       for (let round = 0; round < RUNS; round++) {
         for (const build of builds) {
+          // A build that does not hold the page is asked once.
+          if (runs[build.label][0]?.unknown) continue;
           runs[build.label].push(
             await openOnce(browser, build, page).catch((error) => ({ failure: String(error) })),
           );
@@ -421,7 +434,7 @@ async function main() {
         // Per round, current over against; the spread is the middle half of those ratios.
         const pairs = runs.current
           .map((run, at) => [run, runs.against[at]])
-          .filter(([a, b]) => !a.failure && !b.failure)
+          .filter(([a, b]) => a && b && !a.failure && !b.failure)
           .map(([a, b]) => a.contentMs / b.contentMs);
         const a = entry.current.firstContentMs;
         const b = entry.against.firstContentMs;
