@@ -1,7 +1,13 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import type { SpinLoadingProps } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
+
+// The spinner and its animation library load only once a first load is slow: a page whose
+// answer comes in time never needs them. Should they fail to load, the page shows no spinner.
+const SpinLoading = lazy<ComponentType<SpinLoadingProps>>(() =>
+  import('antd-mobile/es/components/spin-loading').catch(() => ({ default: () => null })),
+);
 
 /** A first load still unanswered after this long shows a loading indicator. */
 const LOADING_AFTER_MS = 1000;
@@ -15,7 +21,9 @@ function LateSpinner() {
   if (!late) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '80px 0' }} data-testid="first-load-spinner">
-      <SpinLoading color="primary" />
+      <Suspense fallback={null}>
+        <SpinLoading color="primary" />
+      </Suspense>
     </div>
   );
 }

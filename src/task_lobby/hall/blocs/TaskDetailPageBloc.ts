@@ -58,6 +58,8 @@ export class TaskDetailPageBloc extends BlocBase {
   readonly outFailure: Observable<DetailFailure> = this._outFailure.asObservable();
 
   taskDetailModel: TaskDetailModel | undefined;
+  /** The last failed load while nothing is shown yet, for a view that subscribes after it. */
+  loadFailure: DetailFailure | undefined;
   isOpen = true;
   taskDetailType = TaskDetailType.Task;
   detailId: string | undefined;
@@ -94,8 +96,10 @@ export class TaskDetailPageBloc extends BlocBase {
     const outcome = await lobbyRequest(Api.getTaskDetailUrl, params, TaskDetailModel.fromJson);
     if (this.disposed || mine !== this.loadGeneration) return;
     if (!outcome.ok) {
-      if (!this.taskDetailModel) this._outFailure.next({ kind: outcome.kind, message: outcome.message });
-      else this.sayFailure(outcome);
+      if (!this.taskDetailModel) {
+        this.loadFailure = { kind: outcome.kind, message: outcome.message };
+        this._outFailure.next(this.loadFailure);
+      } else this.sayFailure(outcome);
       return;
     }
     this.taskDetailModel = outcome.value;

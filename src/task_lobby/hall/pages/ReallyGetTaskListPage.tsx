@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
-import { Navigator } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { LoadMore } from '@/common/views/LoadMore';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -18,7 +17,7 @@ import {
   ReallyGetTaskListModel,
   ReallyGetTaskListTaskModel,
 } from '../models/ReallyGetTaskListModel';
-import { TaskDetailPage } from './TaskDetailPage';
+import { openTaskDetailPage } from './openTaskDetailPage';
 import styles from './ReallyGetTaskListPage.module.css';
 
 /** The tasks the user took, one tab per list type the server gives. */
@@ -160,7 +159,7 @@ function TookRow({ row, model }: { row: unknown; model: ReallyGetTaskListModel |
   const status = getStatusBtn(model, task.status);
   const deadline = splitAtMarker(styleOf?.submit_text);
   const open = () => {
-    if (task.id) void Navigator.push(<TaskDetailPage taskId={task.id} taskDetailType={TaskDetailType.GetTask} />);
+    if (task.id) void openTaskDetailPage(task.id, TaskDetailType.GetTask);
   };
   return (
     <div className={styles.card} role="button" tabIndex={0} data-testid="took-row" onClick={open}>

@@ -1,11 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { Navigator, NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { fakeApi, type FakeAnswer } from '@/test/fakeApi';
 import { Api } from '../../api/Api';
 import { TaskDetailType } from '../blocs/taskDetailType';
-import { TaskDetailPage } from './TaskDetailPage';
+import { TaskDetailPage, type TaskDetailPageProps } from './TaskDetailPage';
 
 // The publisher's audit of a submission, until the publisher's lists open it in the app.
 
@@ -119,5 +120,27 @@ describe('auditing a submission', () => {
     expect(api.callsTo(Api.auditTask).map((call) => call.params)).toEqual([
       { type: '2', get_task_id: '6001', refuse_reason: ' 截图不清楚 ' },
     ]);
+  });
+});
+
+describe('opened from a list', () => {
+  // The page's code loads on the tap and its first render starts the load: a quick outcome can
+  // come before the page has committed and subscribed.
+  it.each([
+    ['an answer', submission('2'), () => screen.findByRole('button', { name: '通过' })],
+    ['a failure', { transport: true } as const, () => screen.findByText('网络异常，请稍后重试')],
+  ])('shows %s that came before it subscribed', async (_case, answer: FakeAnswer, shown) => {
+    const api = fakeApi();
+    api.on(Api.getTaskDetailUrl, () => answer);
+    navigatorController.reset();
+    navigatorController.setRoot(<div>列表</div>);
+    render(<NavigatorHost />);
+    // A fresh lazy view each time: its first render waits for the code even once it is cached.
+    const Lazy = lazyView<TaskDetailPageProps>(() =>
+      import('./TaskDetailPage').then((module) => ({ default: module.TaskDetailPage })),
+    );
+    void Navigator.push(<Lazy taskId="6001" taskDetailType={TaskDetailType.GetTask} />);
+    expect(await shown()).toBeTruthy();
+    expect(api.callsTo(Api.getTaskDetailUrl)).toHaveLength(1);
   });
 });

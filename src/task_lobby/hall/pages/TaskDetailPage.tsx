@@ -99,6 +99,10 @@ function TaskDetailFrame({
       setVersion((version) => version + 1);
     });
     const failures = bloc.outFailure.subscribe((next) => setFailure(failureText(next)));
+    // The first load starts with the holder, at the first render; a page pushed while its code
+    // loads commits later, so an outcome may have come before these subscriptions.
+    if (bloc.taskDetailModel) setVersion((version) => version + 1);
+    else if (bloc.loadFailure) setFailure(failureText(bloc.loadFailure));
     return () => {
       data.unsubscribe();
       failures.unsubscribe();

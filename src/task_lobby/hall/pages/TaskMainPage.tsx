@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { showToast } from '@/platform/toast';
@@ -10,15 +10,23 @@ import { failureText, untoastedText } from '../../api/lobbyRequest';
 import { splitAtMarker } from '../../models/markerText';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { gradient } from '../../widgets/gradient';
-import { CreateTaskPage } from '../../publishing/pages/CreateTaskPage';
-import { TaskStateListPage } from '../../publishing/pages/TaskStateListPage';
 import { TaskMainBloc } from '../blocs/TaskMainBloc';
-import { TaskDetailType } from '../blocs/TaskDetailPageBloc';
+import { TaskDetailType } from '../blocs/taskDetailType';
 import type { OpenPageSkip } from '../models/OpenPageSkip';
 import type { BodyData, BtnList, ListData, TabList, TaskMainModel } from '../models/TaskMainModel';
-import { ReallyGetTaskListPage } from './ReallyGetTaskListPage';
-import { TaskDetailPage } from './TaskDetailPage';
+import { openTaskDetailPage } from './openTaskDetailPage';
 import styles from './TaskMainPage.module.css';
+
+// The hall shows none of the pages it opens: each loads when its entry or task is tapped.
+const CreateTaskPage = lazyView<object>(() =>
+  import('../../publishing/pages/CreateTaskPage').then((module) => ({ default: module.CreateTaskPage })),
+);
+const TaskStateListPage = lazyView<object>(() =>
+  import('../../publishing/pages/TaskStateListPage').then((module) => ({ default: module.TaskStateListPage })),
+);
+const ReallyGetTaskListPage = lazyView<object>(() =>
+  import('./ReallyGetTaskListPage').then((module) => ({ default: module.ReallyGetTaskListPage })),
+);
 
 /** The pull-down indicator stays this long, whether or not the answer has come. */
 export const PULL_HOLD_MS = 1000;
@@ -37,7 +45,7 @@ export function gotoPageConduct(item: BtnList): void {
 
 export function gotoTaskDetailPage(task: ListData): void {
   if (!task.id) return;
-  void Navigator.push(<TaskDetailPage taskId={task.id} taskDetailType={TaskDetailType.Task} />);
+  void openTaskDetailPage(task.id, TaskDetailType.Task);
 }
 
 /** "pub_e_task_hall": earnings, entry buttons, filters and open tasks; the page record is not read. */

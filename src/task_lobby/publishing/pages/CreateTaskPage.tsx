@@ -1,23 +1,37 @@
 import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
+import { useLock } from '@/common/hooks/useLock';
 import { NativeUtil } from '@/common/native/NativeUtil';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { debugPrint } from '@/common/utils/log';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
+import { showToast } from '@/platform/toast';
 import { failureText } from '../../api/lobbyRequest';
 import { StepModel, StepType } from '../../models/StepDataModel';
 import { TaskDetailType } from '../../hall/blocs/taskDetailType';
-import { TaskDetailPage } from '../../hall/pages/TaskDetailPage';
+import { openTaskDetailPage } from '../../hall/pages/openTaskDetailPage';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { NumberTextInputFormatter } from '../../widgets/NumberTextInputFormatter';
 import { CreateTaskPageBloc, parseNumber } from '../blocs/CreateTaskPageBloc';
 import type { CreateTaskPageModel, Fields, TaskForm } from '../models/CreateTaskPageModel';
-import { showDatePicker, showOptionSheet } from '../widgets/pickers';
 import { StepsEditor } from '../widgets/StepsEditor';
-import RechargePage from './RechargePage';
 import styles from './CreateTaskPage.module.css';
+
+// Opened from the form on a tap: the top-up page, and the wheels with the date picker.
+const RechargePage = lazyView(() => import('./RechargePage'));
+
+async function loadPickers(): Promise<typeof import('../widgets/pickers') | undefined> {
+  try {
+    return await import('../widgets/pickers');
+  } catch {
+    void showToast(NETWORK_FAILED_TEXT);
+    return undefined;
+  }
+}
 
 /** A section that fails to draw is left out; the others still show. */
 class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -39,7 +53,7 @@ export function CreateTaskPage() {
   const [bloc] = useState(() => {
     const created = new CreateTaskPageBloc((taskId) =>
       // Closing the new task's page closes the form too.
-      Navigator.push(<TaskDetailPage taskId={taskId} taskDetailType={TaskDetailType.Task} />).then(() => route.pop()),
+      openTaskDetailPage(taskId, TaskDetailType.Task).then(() => route.pop()),
     );
     created.stepModels.push(new StepModel(StepType.imageAndText));
     return created;
@@ -258,6 +272,8 @@ function Arrow() {
 }
 
 function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageBloc; limit: LimitBoxes }) {
+  // From the tap until the sheet closes, through the pickers' first load: one sheet at a time.
+  const [lockTap] = useLock();
   switch (field.type) {
     case 'input':
       return (
@@ -302,11 +318,14 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
     case 'select': {
       bloc.presetSelect(field);
       const options = field.select_data ?? [];
-      const open = async () => {
-        const current = options.indexOf(field.currentSelectData ?? {});
-        const index = await showOptionSheet(options.map((option) => option.label ?? ''), current);
-        bloc.chooseSelect(field, index === undefined ? undefined : options[index]);
-      };
+      const open = () =>
+        lockTap(async () => {
+          const pickers = await loadPickers();
+          if (!pickers) return;
+          const current = options.indexOf(field.currentSelectData ?? {});
+          const index = await pickers.showOptionSheet(options.map((option) => option.label ?? ''), current);
+          bloc.chooseSelect(field, index === undefined ? undefined : options[index]);
+        });
       return (
         <Row field={field} tips>
           <button type="button" className={`${styles.box} ${styles.boxButton}`} onClick={() => void open()}>
@@ -323,7 +342,8 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
             type="button"
             className={`${styles.box} ${styles.boxButton}`}
             onClick={() =>
-              void showDatePicker().then((date) => {
+              void lockTap(async () => {
+                const date = await (await loadPickers())?.showDatePicker();
                 if (date) bloc.pickDateValue(field, date);
               })
             }

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActionLock } from '@/common/hooks/useLock';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { LoadMore } from '@/common/views/LoadMore';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
@@ -14,7 +15,11 @@ import type { TaskStateListPageModel, TaskingModel } from '../models/TaskStateLi
 import { showBottomTipDialog } from '../widgets/BottomTipDialog';
 import { AuditCard, TaskCard, type StateChange } from '../widgets/PublishedCards';
 import styles from '../widgets/publishedLists.module.css';
-import { FinishTaskPage } from './FinishTaskPage';
+
+// A task's submissions open on a tap.
+const FinishTaskPage = lazyView<{ taskId: string }>(() =>
+  import('./FinishTaskPage').then((module) => ({ default: module.FinishTaskPage })),
+);
 
 /** The question asked when the answer carries no sheet for a change. */
 const QUESTIONS: Record<StateChange['type'], string> = {

@@ -1,7 +1,6 @@
-import { Navigator } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { TaskDetailType } from '../../hall/blocs/taskDetailType';
-import { TaskDetailPage } from '../../hall/pages/TaskDetailPage';
+import { openTaskDetailPage } from '../../hall/pages/openTaskDetailPage';
 import {
   AuditModel,
   fillMarkers,
@@ -71,7 +70,7 @@ export function TaskCard({
   const status = findStyle(look?.status_btn, tabType);
   const button = (type: string) => findStyle(look?.bottom_btn, type);
   const open = () => {
-    if (task.id) void Navigator.push(<TaskDetailPage taskId={task.id} taskDetailType={TaskDetailType.Task} />);
+    if (task.id) void openTaskDetailPage(task.id, TaskDetailType.Task);
   };
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
   return (
@@ -171,7 +170,7 @@ export function AuditCard({ row, pageData }: { row: unknown; pageData: PageData 
   const look = pageData?.audit_list;
   const status = findStyle(look?.status_btn, audit.status);
   const open = () => {
-    if (audit.id) void Navigator.push(<TaskDetailPage taskId={audit.id} taskDetailType={TaskDetailType.GetTask} />);
+    if (audit.id) void openTaskDetailPage(audit.id, TaskDetailType.GetTask);
   };
   return (
     <div className={`${styles.card} ${styles.auditCard}`} role="button" tabIndex={0} data-testid="submission" onClick={open}>
