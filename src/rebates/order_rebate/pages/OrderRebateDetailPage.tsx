@@ -3,6 +3,7 @@ import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { usePagedList, type PagedList } from '@/common/hooks/usePagedList';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { PagedListView } from '@/common/views/PagedListView';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
@@ -15,8 +16,10 @@ import { OrderRebateDetailBloc } from '../blocs/OrderRebateDetailBloc';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 import type { OrderListModel } from '../models/OrderListModel';
 import { useDesignCanvas } from '../widgets/useDesignCanvas';
-import RebateDetailpage from './RebateDetailpage';
 import styles from './OrderRebateDetailPage.module.css';
+
+// A cashback's details load when its row is tapped.
+const RebateDetailpage = lazyView(() => import('./RebateDetailpage'));
 
 export interface OrderRebateDetailPageProps {
   /** The order's "id" from its list row. */

@@ -1,5 +1,6 @@
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { requestData } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { PagedListView } from '@/common/views/PagedListView';
@@ -8,8 +9,10 @@ import { NetImage } from '../../shared/NetImage';
 import { withNetworkToast } from '../../shared/withNetworkToast';
 import { Api } from '../Api';
 import { OrderRebateModel } from '../models/OrderRebateModel';
-import OrderRebateDetailPage from '../pages/OrderRebateDetailPage';
 import styles from './OrderRebateStateList.module.css';
+
+// An order's details load when its row is tapped, not with the lists.
+const OrderRebateDetailPage = lazyView(() => import('../pages/OrderRebateDetailPage'));
 
 export interface OrderRebateStateListProps {
   /** The tab category's state key, sent as "type". */

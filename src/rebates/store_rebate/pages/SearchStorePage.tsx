@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EventBus } from '@/common/bloc/EventBus';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { requestData } from '@/common/net/requestData';
 import { PagedListView } from '@/common/views/PagedListView';
 import { EmptyView } from '@/common/views/StateViews';
@@ -16,8 +17,9 @@ import { SearchHistory } from '../widgets/SearchHistory';
 import { SearchWidget } from '../widgets/SearchWidget';
 import { StoreHeadBar } from '../widgets/StoreHeadBar';
 import { StoreRow } from '../widgets/StoreRow';
-import StoreRebateDetails from './StoreRebateDetails';
 import styles from './SearchStorePage.module.css';
+
+const StoreRebateDetails = lazyView(() => import('./StoreRebateDetails'));
 
 interface Search {
   keyword: string;

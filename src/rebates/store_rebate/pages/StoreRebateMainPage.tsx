@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { requestData } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { PagedListView } from '@/common/views/PagedListView';
@@ -16,8 +17,10 @@ import { StoreQueries } from '../StoreQueries';
 import { SearchWidget } from '../widgets/SearchWidget';
 import { StoreHeadBar } from '../widgets/StoreHeadBar';
 import { StoreRow } from '../widgets/StoreRow';
-import StoreRebateDetails from './StoreRebateDetails';
 import styles from './StoreRebateMainPage.module.css';
+
+// A store's details load when its row is tapped, not with the list.
+const StoreRebateDetails = lazyView(() => import('./StoreRebateDetails'));
 
 type Categories =
   { state: 'loading' } | { state: 'failed'; text: string } | { state: 'ready'; list: StoreClassItemModel[] };

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { EventBus } from '@/common/bloc/EventBus';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import type { HeadModel } from '../models/HeadModel';
-import SearchStorePage from '../pages/SearchStorePage';
 import { SearchEvent } from './SearchEvent';
 import styles from './SearchWidget.module.css';
 
@@ -14,6 +14,9 @@ export interface SearchWidgetProps {
   editable: boolean;
   head: HeadModel | undefined;
 }
+
+// The search page (its history and bus) loads when the main page's bar is tapped.
+const SearchStorePage = lazyView(() => import('../pages/SearchStorePage'));
 
 const openSearch = () => void Navigator.push(<SearchStorePage />);
 
