@@ -122,4 +122,27 @@ describe('ApplyAfterSalePage', () => {
     fireEvent.click(screen.getByText('重新加载'));
     expect(pending).toHaveLength(2);
   });
+
+  it('opens one chooser however often it is tapped while its code loads, and tells a failed load', async () => {
+    await answerLast(reply([['10', '退货退款']]));
+    const upload = screen.getByRole('button', { name: '上传凭证' });
+
+    vi.doMock('../widgets/SelectPicTypeDialog', () => {
+      throw new Error('chunk failed');
+    });
+    fireEvent.click(upload);
+    fireEvent.click(upload);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试'));
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pic-type-sheet')).toBeNull();
+
+    // The failure let go of the lock: the next tap opens the sheet, once.
+    vi.doUnmock('../widgets/SelectPicTypeDialog');
+    fireEvent.click(upload);
+    fireEvent.click(upload);
+    expect(await screen.findByTestId('pic-type-sheet')).toBeTruthy();
+    fireEvent.click(upload);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId('pic-type-sheet')).toHaveLength(1);
+  });
 });

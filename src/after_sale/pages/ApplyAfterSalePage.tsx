@@ -4,7 +4,7 @@ import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import type { MultiFiles, Params } from '@/common/net/NetUtil';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { EncodeUtil } from '@/common/utils/EncodeUtil';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
@@ -16,13 +16,16 @@ import { failureText } from '@/common/views/StateViews';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { ChevronDown, CrossIcon } from '../widgets/Icons';
 import { KeyboardUtil } from '../widgets/KeyboardUtil';
+import { loadLater } from '../widgets/loadLater';
 import { ProgressDialog } from '../widgets/ProgressDialog';
-import { showRegisterSelectReasonDialog } from '../widgets/RegisterSelectReasonDialog';
-import { showRegisterSelectTypeDialog } from '../widgets/RegisterSelectTypeDialog';
-import { PIC_FROM_ALBUM, PIC_FROM_CAMERA, showSelectPicTypeDialog } from '../widgets/SelectPicTypeDialog';
 import { filterQuantity, INITIAL_HINT, isPositiveWholeNumber, judgeCanClick } from './judgeCanClick';
-import { UnderApprovalPage } from './UnderApprovalPage';
 import styles from './ApplyAfterSalePage.module.css';
+
+// The choosers (and the sheet layer under them) load on the first tap of a row; the notice
+// after a filed application loads when it is shown.
+const UnderApprovalPage = lazyView<object>(() =>
+  import('./UnderApprovalPage').then((module) => ({ default: module.UnderApprovalPage })),
+);
 
 interface Photo {
   id: number;
@@ -58,6 +61,8 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   // The check speaks only after the first change of an input; until then the hint is the initial one.
   const [checked, setChecked] = useState(false);
   const [runSubmit] = useLock();
+  // One chooser at a time, from the tap (its code may still be loading) until it closes.
+  const [runChooser] = useLock();
   const rootRef = useRef<HTMLDivElement>(null);
   const quantityRef = useRef<HTMLInputElement>(null);
   const descRef = useRef<HTMLTextAreaElement>(null);
@@ -168,28 +173,34 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     setChecked(true);
   };
 
-  const selectTypePop = async () => {
-    cleanUnFocus();
-    const shown = reply;
-    const index = await showRegisterSelectTypeDialog(shown);
-    if (!alive.current) return;
-    const type = typeof index === 'number' && index >= 0 ? shown.applyTypeList?.[index] : undefined;
-    if (type) {
-      setTypeKey(type.typeId ?? '');
-      getViewMessage(type.typeId, isPositiveWholeNumber(quantity.trim()) ? quantity.trim() : undefined);
-    }
-    setChecked(true);
-  };
+  const selectTypePop = () =>
+    runChooser(async () => {
+      cleanUnFocus();
+      const shown = reply;
+      const chooser = await loadLater(() => import('../widgets/RegisterSelectTypeDialog'));
+      if (!chooser || !alive.current) return;
+      const index = await chooser.showRegisterSelectTypeDialog(shown);
+      if (!alive.current) return;
+      const type = typeof index === 'number' && index >= 0 ? shown.applyTypeList?.[index] : undefined;
+      if (type) {
+        setTypeKey(type.typeId ?? '');
+        getViewMessage(type.typeId, isPositiveWholeNumber(quantity.trim()) ? quantity.trim() : undefined);
+      }
+      setChecked(true);
+    });
 
-  const selectReasonPop = async () => {
-    cleanUnFocus();
-    const shown = reply;
-    const index = await showRegisterSelectReasonDialog(shown);
-    if (!alive.current) return;
-    const reason = typeof index === 'number' && index >= 0 ? shown.applyReasonList?.[index] : undefined;
-    if (reason) setReasonKey(reason.applyReasonId ?? '');
-    setChecked(true);
-  };
+  const selectReasonPop = () =>
+    runChooser(async () => {
+      cleanUnFocus();
+      const shown = reply;
+      const chooser = await loadLater(() => import('../widgets/RegisterSelectReasonDialog'));
+      if (!chooser || !alive.current) return;
+      const index = await chooser.showRegisterSelectReasonDialog(shown);
+      if (!alive.current) return;
+      const reason = typeof index === 'number' && index >= 0 ? shown.applyReasonList?.[index] : undefined;
+      if (reason) setReasonKey(reason.applyReasonId ?? '');
+      setChecked(true);
+    });
 
   /** Appends picked files in pick order, never beyond the three places. */
   const addPhotos = (files: File[]) => {
@@ -216,17 +227,20 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     if (alive.current && files.length > 0) addPhotos(files.slice(0, 1));
   };
 
-  const selectPicPop = async () => {
-    cleanUnFocus();
-    if (photosRef.current.length >= MAX_PHOTOS) {
-      showToast('最多选择3张图片哦~');
-      return;
-    }
-    const source = await showSelectPicTypeDialog();
-    if (!alive.current) return;
-    if (source === PIC_FROM_ALBUM) void pickAssets();
-    else if (source === PIC_FROM_CAMERA) void takePhoto();
-  };
+  const selectPicPop = () =>
+    runChooser(async () => {
+      cleanUnFocus();
+      if (photosRef.current.length >= MAX_PHOTOS) {
+        showToast('最多选择3张图片哦~');
+        return;
+      }
+      const chooser = await loadLater(() => import('../widgets/SelectPicTypeDialog'));
+      if (!chooser || !alive.current) return;
+      const source = await chooser.showSelectPicTypeDialog();
+      if (!alive.current) return;
+      if (source === chooser.PIC_FROM_ALBUM) void pickAssets();
+      else if (source === chooser.PIC_FROM_CAMERA) void takePhoto();
+    });
 
   const deletePic = (id: number) => {
     const photo = photosRef.current.find((item) => item.id === id);

@@ -4,15 +4,19 @@ import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { requestData } from '@/common/net/requestData';
 import { loadFailureMessage } from '../models/loadFailureMessage';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { RefundResultsModel } from '../models/RefundResultsModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { BottomBtn } from '../widgets/BottomBtn';
 import { OrderDetails } from '../widgets/OrderDetails';
-import { ApplyAfterSalePage } from './ApplyAfterSalePage';
 import styles from './RefundResultsPage.module.css';
+
+// The form loads on "再次申请", not with the result.
+const ApplyAfterSalePage = lazyView<{ orderId: string }>(() =>
+  import('./ApplyAfterSalePage').then((module) => ({ default: module.ApplyAfterSalePage })),
+);
 
 /** How an application ended: status, amount, reason and details; optionally apply again. */
 export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {

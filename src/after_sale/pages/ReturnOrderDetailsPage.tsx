@@ -9,9 +9,9 @@ import { showToast } from '@/platform/toast';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { ChooseExpressModel } from '../models/ChooseExpressModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
-import { showChooseExpressCompanyDialog } from '../widgets/ChooseExpressCompanyDialog';
 import { ChevronDown } from '../widgets/Icons';
 import { KeyboardUtil } from '../widgets/KeyboardUtil';
+import { loadLater } from '../widgets/loadLater';
 import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
 import { useRevokeApply } from '../widgets/useRevokeApply';
 import styles from './ReturnOrderDetailsPage.module.css';
@@ -25,6 +25,8 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
   const [chosen, setChosen] = useState(-1);
   const [expressNo, setExpressNo] = useState('');
   const [runSubmit, submitting] = useLock();
+  // The company chooser loads on its first tap; one at a time until it closes.
+  const [runChooser] = useLock();
   const revokeApplyPop = useRevokeApply();
   const rootRef = useRef<HTMLDivElement>(null);
   const numberRef = useRef<HTMLInputElement>(null);
@@ -68,11 +70,14 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
   const company = chosen >= 0 ? companies[chosen] : undefined;
   const order = model.applyOrder ?? applyOrder;
 
-  const chooseExpressCompanyPop = async () => {
-    numberRef.current?.blur();
-    const index = await showChooseExpressCompanyDialog(model);
-    if (alive.current && typeof index === 'number' && index >= 0) setChosen(index);
-  };
+  const chooseExpressCompanyPop = () =>
+    runChooser(async () => {
+      numberRef.current?.blur();
+      const chooser = await loadLater(() => import('../widgets/ChooseExpressCompanyDialog'));
+      if (!chooser || !alive.current) return;
+      const index = await chooser.showChooseExpressCompanyDialog(model);
+      if (alive.current && typeof index === 'number' && index >= 0) setChosen(index);
+    });
 
   const submitExpressMessage = () =>
     void runSubmit(async () => {

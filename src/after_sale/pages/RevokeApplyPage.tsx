@@ -5,7 +5,7 @@ import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigat
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { loadFailureMessage } from '../models/loadFailureMessage';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { ReturnOrderDetailsModel } from '../models/ReturnOrderDetailsModel';
@@ -15,8 +15,12 @@ import { ChevronRight } from '../widgets/Icons';
 import { OrderDetails } from '../widgets/OrderDetails';
 import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
 import { useRevokeApply } from '../widgets/useRevokeApply';
-import { ReturnOrderDetailsPage } from './ReturnOrderDetailsPage';
 import styles from './RevokeApplyPage.module.css';
+
+// The shipment entry loads when its row is tapped.
+const ReturnOrderDetailsPage = lazyView<{ applyOrder: string }>(() =>
+  import('./ReturnOrderDetailsPage').then((module) => ({ default: module.ReturnOrderDetailsPage })),
+);
 
 /** One filed application: status, steps, return address, shipment row, details, cancel. */
 export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {

@@ -3,7 +3,7 @@ import { useRoute } from '@/common/navigator/Navigator';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import { AfterSaleApi } from '../models/AfterSaleApi';
-import { showAfterServiceCancelDialog } from './AfterServiceCancelDialog';
+import { loadLater } from './loadLater';
 
 /**
  * The cancellation of an application: confirm, then cancelApply; on success the calling page
@@ -15,7 +15,10 @@ export function useRevokeApply(): (applyOrder: string) => void {
   return useCallback(
     (applyOrder: string) => {
       void run(async () => {
-        const result = await showAfterServiceCancelDialog();
+        // The question loads on the first tap, under the lock.
+        const dialog = await loadLater(() => import('./AfterServiceCancelDialog'));
+        if (!dialog) return;
+        const result = await dialog.showAfterServiceCancelDialog();
         if (result !== 1) return;
         try {
           await requestData(AfterSaleApi.cancelApply, { apply_order: applyOrder });
