@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { debugPrint } from '@/common/utils/log';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -12,8 +13,9 @@ import { BrandDetailsHeadWidget } from '../widgets/BrandDetailsHeadWidget';
 import { BrandGoodsListWidget } from '../widgets/BrandGoodsListWidget';
 import { SearchIcon } from '../widgets/icons';
 import { SliverTabBarDelegate } from '../widgets/SliverTabBarDelegate';
-import BrandSearchPage from './BrandSearchPage';
 import styles from './BrandDetailsPage.module.css';
+
+const BrandSearchPage = lazyView(() => import('./BrandSearchPage'));
 
 /** One brand's page: its introduction, recommended goods and goods by category. */
 export default function BrandDetailsPage({ id }: { id: string | undefined }) {

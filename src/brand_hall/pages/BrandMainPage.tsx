@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { debugPrint } from '@/common/utils/log';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
@@ -12,8 +12,10 @@ import { BrandQueries } from '../net/BrandQueries';
 import { failureText, loadData } from '../net/loadData';
 import { BrandMainClassificationWidget } from '../widgets/BrandMainClassificationWidget';
 import { SearchIcon } from '../widgets/icons';
-import BrandSearchPage from './BrandSearchPage';
 import styles from './BrandMainPage.module.css';
+
+// The search page loads when the search icon is tapped.
+const BrandSearchPage = lazyView(() => import('./BrandSearchPage'));
 
 const TITLE = '大牌秒杀';
 /** Unselected labels and the indicator stay visible when the first category names no colour. */

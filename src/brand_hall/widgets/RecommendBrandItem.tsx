@@ -1,13 +1,16 @@
 import { present } from '@/common/json/Json';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import type { BrandList } from '../models/hall/BrandList';
 import type { BrandRecommendationModel } from '../models/hall/BrandRecommendationModel';
 import type { Goods } from '../models/hall/Goods';
-import BrandDetailsPage from '../pages/BrandDetailsPage';
 import { ChevronIcon } from './icons';
 import styles from './RecommendBrandItem.module.css';
+
+// A brand's page loads when its header is tapped, not with the lists that show brands.
+const BrandDetailsPage = lazyView(() => import('../pages/BrandDetailsPage'));
 
 /** Chips stay readable when the brand names no text colour. */
 const CHIP_TEXT_FALLBACK = '#FFFF4242';
