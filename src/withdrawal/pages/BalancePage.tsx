@@ -4,9 +4,9 @@ import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
-import { WBWebView } from '@/common/views/WBWebView';
 import { useLock } from '@/common/hooks/useLock';
 import { showToast } from '@/platform/toast';
 import {
@@ -21,8 +21,13 @@ import { checkCashAmount, wholeAmountText } from '../utils/figures';
 import { sendAction, toastRefusal } from '../utils/requests';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
 import { useTabReload } from '../widgets/useTabReload';
+import { loadLater } from '../utils/loadLater';
 import { PictureButton } from '../widgets/widgets';
-import { BalanceTranPage } from './BalanceTranPage';
+
+// The record loads when it is opened; the conversion sheet (and its confirmation) on "转换".
+const WBWebView = lazyView<{ url: string }>(() =>
+  import('@/common/views/WBWebView').then((module) => ({ default: module.WBWebView })),
+);
 
 export interface TabProps {
   name: string | undefined;
@@ -49,6 +54,7 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
   const [amount, setAmount] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [lock] = useLock();
+  const [openSheet] = useLock();
   const entered = amount !== '';
 
   const load = useCallback(
@@ -89,15 +95,21 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
 
   const _tranClick = () => {
     inputRef.current?.blur();
-    if (!model.popData) return;
-    void Navigator.pushRoute(
-      <BalanceTranPage
-        appPrice={model.appPrice}
-        popData={model.popData}
-        onConverted={() => reloads.next()}
-      />,
-      'transparent',
-    );
+    const popData = model.popData;
+    if (!popData) return;
+    // Locked while the sheet's code loads, so a second tap opens no second sheet.
+    void openSheet(async () => {
+      const sheet = await loadLater(() => import('./BalanceTranPage'));
+      if (!sheet) return;
+      void Navigator.pushRoute(
+        <sheet.BalanceTranPage
+          appPrice={model.appPrice}
+          popData={popData}
+          onConverted={() => reloads.next()}
+        />,
+        'transparent',
+      );
+    });
   };
   const _recordClick = () => void Navigator.push(<WBWebView url={model.incomeData?.url ?? ''} />);
   const _bandClick = () => void NativeUtil.openNativePage(NativeRouter.openSettingAlipay, {});

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
-import { WBWebView } from '@/common/views/WBWebView';
 import { useLock } from '@/common/hooks/useLock';
 import { showToast } from '@/platform/toast';
 import { TX_DOING } from '../blocs/queries';
@@ -14,9 +14,16 @@ import { sendAction, toastRefusal } from '../utils/requests';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
 import { useTabReload } from '../widgets/useTabReload';
 import { PictureButton } from '../widgets/widgets';
-import { AddAddressPage } from './AddAddressPage';
 import type { TabProps } from './BalancePage';
 import { UNCONFIRMED_WITHDRAWAL } from './BalancePage';
+
+// The record and the address form load when they are opened.
+const WBWebView = lazyView<{ url: string }>(() =>
+  import('@/common/views/WBWebView').then((module) => ({ default: module.WBWebView })),
+);
+const AddAddressPage = lazyView<object>(() =>
+  import('./AddAddressPage').then((module) => ({ default: module.AddAddressPage })),
+);
 
 const NO_ADDRESS = '暂无地址请前往添加';
 const REFUSED = '请输入正确的提现信息!';

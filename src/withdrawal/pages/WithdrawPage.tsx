@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Subject } from 'rxjs';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { Navigator } from '@/common/navigator/Navigator';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import {
@@ -13,10 +13,14 @@ import {
 } from '../blocs/WithdrawBloc';
 import { Config } from '../Config';
 import type { PostWithdrawModel } from '../models/WithdrawModels';
-import { AddressManagePage } from './AddressManagePage';
 import { BalancePage } from './BalancePage';
 import { VxqPage } from './VxqPage';
 import styles from './WithdrawPage.module.css';
+
+// The address pages load on "地址管理", not with the tabs.
+const AddressManagePage = lazyView<object>(() =>
+  import('./AddressManagePage').then((module) => ({ default: module.AddressManagePage })),
+);
 
 /** "pub_vxq_tx": one tab per withdrawal kind the server lists; the page record is not read. */
 export default function WithdrawPage(_props: Partial<PageProps>) {
