@@ -1,5 +1,13 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import type { SpinLoadingProps } from 'antd-mobile';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type PointerEvent,
+} from 'react';
 import { present } from '@/common/json/Json';
 import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -8,6 +16,12 @@ import styles from './TaskPage.module.css';
 import { TaskPageBody } from './TaskPageBody';
 
 const TITLE = '任务赚钱';
+
+// The spinner and its animation library load only once the first load is slow: an answer in
+// time never needs them. Should they fail to load, the page shows no spinner.
+const SpinLoading = lazy<ComponentType<SpinLoadingProps>>(() =>
+  import('antd-mobile/es/components/spin-loading').catch(() => ({ default: () => null })),
+);
 
 /** A first load still unanswered after this long shows a loading indicator. */
 const SLOW_MS = 1000;
@@ -49,7 +63,9 @@ export default function TaskPage() {
         ) : (
           slow && (
             <div className={styles.loading} data-testid="loading">
-              <SpinLoading color="primary" />
+              <Suspense fallback={null}>
+                <SpinLoading color="primary" />
+              </Suspense>
             </div>
           )
         )}
