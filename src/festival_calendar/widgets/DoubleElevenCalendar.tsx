@@ -17,7 +17,7 @@ export function DoubleElevenCalendar({ model }: { model: Double_Eleven_Main_Mode
   const calendar = model.calendar_list ?? [];
   const [selected, setSelected] = useState<ListBean[] | undefined>(() => {
     const today = festivalClock.now();
-    return setDateMsg(calendar, String(today.month() + 1), String(today.date()));
+    return setDateMsg(calendar, String(today.getMonth() + 1), String(today.getDate()));
   });
   // Day marks live in the records; a counter re-renders after they change.
   const [, setVersion] = useState(0);

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { festivalClock } from '../clock';
 import { CalendarList, type ListBean } from '../models/DoubleElevenMainModel';
@@ -27,7 +26,7 @@ const states = (months: CalendarList[]) =>
 const names = (list: ListBean[] | undefined) => list?.map((bean) => bean.name);
 
 describe('setDateMsg', () => {
-  beforeEach(() => festivalClock.set(() => dayjs('2026-11-05T10:00:00')));
+  beforeEach(() => festivalClock.set(() => new Date(2026, 10, 5, 10)));
   afterEach(() => festivalClock.set());
 
   it.each([
@@ -58,7 +57,7 @@ describe('setDateMsg', () => {
   });
 
   it('marks no "today" when the calendar lacks it', () => {
-    festivalClock.set(() => dayjs('2026-10-05T10:00:00'));
+    festivalClock.set(() => new Date(2026, 9, 5, 10));
     const months = calendar();
     expect(names(setDateMsg(months, '10', '5'))).toBeUndefined();
     expect(states(months).join('')).not.toContain('1');

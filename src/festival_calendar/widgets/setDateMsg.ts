@@ -14,8 +14,8 @@ export function setDateMsg(
   previous?: ListBean[],
 ): ListBean[] | undefined {
   const today = festivalClock.now();
-  const todayMonth = String(today.month() + 1);
-  const todayDay = String(today.date());
+  const todayMonth = String(today.getMonth() + 1);
+  const todayDay = String(today.getDate());
   let selected = previous;
   for (const entry of calendar) {
     for (const cell of entry.date ?? []) {
