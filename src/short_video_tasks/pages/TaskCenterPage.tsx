@@ -2,6 +2,7 @@ import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
@@ -12,8 +13,10 @@ import { ShakeGoodsSkip, type TaskList } from '../models/TaskListModel';
 import { copyReturnUrl } from '../widgets/copyReturnUrl';
 import { downloadTaskVideo } from '../widgets/downloadTaskVideo';
 import { TaskCard } from '../widgets/TaskCard';
-import TaskDetailPage from './TaskDetailPage';
 import styles from './TaskCenterPage.module.css';
+
+// A task's page (its form and video preview) loads when its card is tapped.
+const TaskDetailPage = lazyView(() => import('./TaskDetailPage'));
 
 /** How long a pull keeps its indicator before the reload is asked. */
 const PULL_WAIT_MS = 500;
