@@ -1,5 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { backControl, expect, expectToast, openPage, setApiFault, test } from '../support/host';
+import {
+  backControl,
+  expect,
+  expectToast,
+  openPage,
+  setApiFault,
+  test,
+  uncaughtErrors,
+} from '../support/host';
 import { callsOf } from './flow';
 
 const SHOTS = '/tmp/shots/h3';
@@ -56,7 +64,7 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     // The same user deletes the assistant in another container first.
     const other = await openPage(page, 'pub_fadan_helper');
     await row(other, '新开助手').getByRole('button', { name: '删除' }).click();
-    await other.getByRole('button', { name: '删除' }).last().click();
+    await other.getByRole('dialog').getByRole('button', { name: '删除' }).click();
     await expectToast(other, '删除成功');
     await backControl(other).click();
 
@@ -65,6 +73,18 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     await expectToast(frame, '发单助手不存在');
     await expect(frame.locator('.adm-toast-main').filter({ hasText: '删除成功' })).toHaveCount(0);
     await expect(row(frame, '新开助手')).toBeVisible();
+  });
+
+  test('a dialog whose code cannot load says so and leaves the buttons working', async ({ page }) => {
+    const frame = await openList(page);
+    await page.route(/\/assets\/DeleteAlert-[^/]*\.js$/, (route) => route.abort());
+    await row(frame, '新开助手').getByRole('button', { name: '删除' }).click();
+    await expectToast(frame, '网络异常，请稍后重试');
+    // The tap lock ended with the failed load: the next action opens its dialog.
+    await frame.getByRole('button', { name: '修改备注 新开助手' }).click();
+    await expect(frame.getByRole('dialog', { name: '修改备注' })).toBeVisible();
+    expect(await callsOf(page, 'fadan_robotlist', 'del_robot')).toEqual([]);
+    expect(await uncaughtErrors(page)).toEqual([]);
   });
 
   test('renames an assistant, and a re-login that is given up falls back to the QR code', async ({ page }) => {

@@ -5,12 +5,11 @@ import { PageFactory } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
-import { showCreateRobotAlert } from '../assistants/widgets/CreateRobotAlert';
 import { toastFailure, type LoadFailure } from '../goods_library/blocs/load';
 import { FirstLoadView } from '../goods_library/widgets/FirstLoadView';
 import type { AppTabModel } from './AppTabModel';
 import { AppBloc } from './blocs/AppBloc';
-import { hasRobot } from './checkRobot';
+import { loadLater } from './loadLater';
 import styles from './AppTab.module.css';
 
 /** Commands other screens give the module frame. */
@@ -45,10 +44,14 @@ export function AppTab() {
     if (checking.current) return;
     checking.current = true;
     try {
-      if ((await hasRobot()) !== 'no') return;
+      // The check and its dialogs load with the first check, not with the frame.
+      const check = await loadLater(() => import('./checkRobot'));
+      if (!check || (await check.hasRobot()) !== 'no') return;
       showToast('暂无发单助手，请先购买', 'center');
       if (selectPage('pub_fadan_helper')) return;
-      await showCreateRobotAlert({ isXufei: false, isAuto: true, isUpdate: false });
+      const dialog = await loadLater(() => import('../assistants/widgets/CreateRobotAlert'));
+      if (!dialog) return;
+      await dialog.showCreateRobotAlert({ isXufei: false, isAuto: true, isUpdate: false });
       bloc.request.next();
     } finally {
       checking.current = false;

@@ -2,12 +2,10 @@ import { isJsonMap } from '@/common/json/Json';
 import { NetUtil } from '@/common/net/NetUtil';
 import { postData } from '../assistants/blocs/net';
 import { MessageBoxModel } from '../assistants/models/MessageBoxModel';
-import { showCreateRobotAlert } from '../assistants/widgets/CreateRobotAlert';
-import { showMessageAlert } from '../assistants/widgets/MessageAlert';
-import { showQrcodeAlert } from '../assistants/widgets/QrcodeAlert';
-import { CHECK_ADDTYPE } from '../goods_library/blocs/RobotAssistantIndexBloc';
+import { loadLater } from './loadLater';
 
 export const HAS_ROBOT = '?mod=appapi&act=fadan_robotlist&ctrl=has_robot';
+export const CHECK_ADDTYPE = '?mod=appapi&act=fadan_robotlist&ctrl=check_addtype';
 
 /**
  * Whether the user owns a posting assistant: "yes" ("has_robot" is the text "1", or absent),
@@ -36,10 +34,16 @@ export async function _checkBuyRobot(_context?: unknown): Promise<boolean> {
   } catch {
     return true;
   }
-  const result = await showMessageAlert(model);
-  if (result === '1') {
-    if (model.type === 'buy') void showCreateRobotAlert({ isXufei: false, isAuto: true, isUpdate: false });
-    else if (model.type === 'qrcode') void showQrcodeAlert(model.lId);
+  // The dialogs load with the first check that needs them, not with the pages that check.
+  const alert = await loadLater(() => import('../assistants/widgets/MessageAlert'));
+  if (!alert || (await alert.showMessageAlert(model)) !== '1') return true;
+  // The caller's lock holds while the next dialog loads; it is not kept while that one is open.
+  if (model.type === 'buy') {
+    const dialog = await loadLater(() => import('../assistants/widgets/CreateRobotAlert'));
+    void dialog?.showCreateRobotAlert({ isXufei: false, isAuto: true, isUpdate: false });
+  } else if (model.type === 'qrcode') {
+    const dialog = await loadLater(() => import('../assistants/widgets/QrcodeAlert'));
+    void dialog?.showQrcodeAlert(model.lId);
   }
   return true;
 }

@@ -3,10 +3,8 @@ import type { Equatable } from '@/common/bloc/equality';
 import { asList } from '@/common/json/Json';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { Robot } from '../models/Robot';
-import { postData } from './net';
+import { postData, ROBOT_LIST } from './net';
 import { SettledBloc } from './SettledBloc';
-
-export const ROBOT_LIST = '?mod=appapi&act=fadan_index&ctrl=robot_list';
 
 /** The events of the assistant list: the page to ask and the id the sheet had selected. */
 export abstract class RobotListEvent implements Equatable {

@@ -3,8 +3,7 @@ import { BlocBase } from '@/common/bloc/BlocBase';
 import { asList } from '@/common/json/Json';
 import { log } from '@/common/utils/log';
 import { RobotModel } from '../../goods_library/models/RobotModel';
-import { postData } from './net';
-import { ROBOT_LIST } from './RobotListBloc';
+import { postData, ROBOT_LIST } from './net';
 
 /**
  * The assistant picker's list, paged with "p" from 1. The page number advances only after a

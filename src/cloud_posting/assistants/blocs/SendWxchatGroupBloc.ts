@@ -5,10 +5,8 @@ import { NetUtil } from '@/common/net/NetUtil';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { Group, WxChatGroup } from '../models/WxChatGroup';
 import { Robot } from '../models/Robot';
-import { postAction, postData } from './net';
-import { ROBOT_LIST } from './RobotListBloc';
+import { GROUP_INDEX, postAction, postData, ROBOT_LIST } from './net';
 import { SettledBloc } from './SettledBloc';
-import { GROUP_INDEX } from './WxChatBloc';
 
 export const SEND_GOODS = '?mod=appapi&act=fadan_index&ctrl=send_goods';
 

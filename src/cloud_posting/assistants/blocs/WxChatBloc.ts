@@ -3,9 +3,8 @@ import type { Equatable } from '@/common/bloc/equality';
 import { log } from '@/common/utils/log';
 import { WxChatGroup } from '../models/WxChatGroup';
 import { DATA_FAILED_TEXT, postOutcome } from '@/common/net/requestData';
+import { GROUP_INDEX } from './net';
 import { SettledBloc } from './SettledBloc';
-
-export const GROUP_INDEX = '?mod=appapi&act=fadan_grouplist&ctrl=index';
 
 export abstract class WxChatEvent implements Equatable {
   get props(): readonly unknown[] {

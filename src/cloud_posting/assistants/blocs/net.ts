@@ -2,6 +2,10 @@ import { postOutcome } from '@/common/net/requestData';
 import { NetUtil, POST_FAILED, type Params } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 
+// Lists several screens ask for: here, so a screen that asks takes none of another's holder.
+export const ROBOT_LIST = '?mod=appapi&act=fadan_index&ctrl=robot_list';
+export const GROUP_INDEX = '?mod=appapi&act=fadan_grouplist&ctrl=index';
+
 /** `NetUtil.post` that never rejects: a body that is not JSON also yields the failure value. */
 export function postData(path: string, params?: Params): Promise<unknown> {
   return NetUtil.post(path, { params }).catch(() => POST_FAILED);

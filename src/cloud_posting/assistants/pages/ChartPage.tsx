@@ -4,14 +4,14 @@ import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { tabTitle } from '../../frame/AppTabModel';
-import { showCallPhoneDialog, STOP_LABEL } from '../../goods_library/widgets/showCallPhoneDialog';
+import { loadLater } from '../../frame/loadLater';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { postAction, postData } from '../blocs/net';
 import {
@@ -25,11 +25,15 @@ import { ChartItemData } from '../models/ChartItemData';
 import { chatManageCheckModelFromJson } from '../models/ChatManageCheckModel';
 import { GroupTopNotice } from '../models/GroupTopNotice';
 import { NOT_LOGGED_IN_STATUS, type WxChatGroup } from '../models/WxChatGroup';
-import { showChatManagerCheckAlert } from '../widgets/ChatManagerCheckAlert';
-import { showCreateRobotAlert } from '../widgets/CreateRobotAlert';
+import type { CreateRobotAlertProps } from '../widgets/CreateRobotAlert';
 import { RobotEmptyWidget } from '../widgets/RobotEmptyWidget';
-import { SearchGroupChat } from './SearchGroupChat';
+import type { SearchGroupChatProps } from './SearchGroupChat';
 import styles from './ChartPage.module.css';
+
+// The search page and the dialogs open on taps: each loads then, not with the rows.
+const SearchGroupChat = lazyView<SearchGroupChatProps>(() =>
+  import('./SearchGroupChat').then((module) => ({ default: module.SearchGroupChat })),
+);
 
 export const TOP_LIST = '?mod=appapi&act=fadan_grouplist&ctrl=top_list';
 export const CHECK_ADDGROUP = '?mod=appapi&act=fadan_grouplist&ctrl=check_addgroup';
@@ -93,11 +97,16 @@ export default function ChartPage({ model }: PageProps) {
     void reload();
   };
 
-  /** The purchase dialog; a paid order changes the assistants' capacity, so the rows reload. */
-  const purchase = (props: Parameters<typeof showCreateRobotAlert>[0]) =>
-    void showCreateRobotAlert(props).then((paid) => {
+  /**
+   * The purchase dialog; a paid order changes the assistants' capacity, so the rows reload.
+   * Resolves once the dialog is open: a caller's lock holds while it loads.
+   */
+  const purchase = async (props: Omit<CreateRobotAlertProps, 'onClose'>) => {
+    const dialog = await loadLater(() => import('../widgets/CreateRobotAlert'));
+    void dialog?.showCreateRobotAlert(props).then((paid) => {
       if (paid && open.current) void reload();
     });
+  };
 
   useEffect(() => {
     open.current = true;
@@ -137,17 +146,21 @@ export default function ChartPage({ model }: PageProps) {
         void reload();
         return;
       }
-      const choice = await showChatManagerCheckAlert(check);
-      if (choice === 1) purchase({ robotId, isXufei: false, isUpdate: false, isAuto: true });
-      else if (choice === 2) purchase({ robotId, isXufei: false, isUpdate: true, isAuto: true });
+      const dialog = await loadLater(() => import('../widgets/ChatManagerCheckAlert'));
+      if (!dialog) return;
+      const choice = await dialog.showChatManagerCheckAlert(check);
+      if (choice === 1) await purchase({ robotId, isXufei: false, isUpdate: false, isAuto: true });
+      else if (choice === 2) await purchase({ robotId, isXufei: false, isUpdate: true, isAuto: true });
     });
 
   const switchPosting = (row: ChartItemData) =>
     runAction(async () => {
-      const result = await showCallPhoneDialog(row.btnStr, row.id);
+      const dialog = await loadLater(() => import('../../goods_library/widgets/showCallPhoneDialog'));
+      if (!dialog) return;
+      const result = await dialog.showCallPhoneDialog(row.btnStr, row.id);
       if (result !== undefined) {
         const ok = result === '1';
-        if (row.btnStr === STOP_LABEL) {
+        if (row.btnStr === dialog.STOP_LABEL) {
           showToast(`${shown(row.wchartName)} ${ok ? '停止发单成功' : '停止发单失败'}`);
         } else {
           showToast(`${shown(row.wchartName)} ${ok ? '开启发单成功' : '开启发单失败'}`, 'bottom', {
@@ -242,7 +255,7 @@ export default function ChartPage({ model }: PageProps) {
             type="button"
             className={styles.noticeInfo}
             style={{ color: cssColor(topList.infoStrcolor) }}
-            onClick={() => purchase({ isUpdate: true, isXufei: false, isAuto: true })}
+            onClick={() => void runAction(() => purchase({ isUpdate: true, isXufei: false, isAuto: true }))}
           >
             {topList.infoStr}
           </button>

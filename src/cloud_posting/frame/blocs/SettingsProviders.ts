@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '@/common/bloc/ChangeNotifier';
 import { asList, isJsonMap, type JsonMap } from '@/common/json/Json';
-import { postData } from '../../assistants/blocs/net';
-import { ROBOT_LIST } from '../../assistants/blocs/RobotListBloc';
-import { GROUP_INDEX } from '../../assistants/blocs/WxChatBloc';
+import { GROUP_INDEX, postData, ROBOT_LIST } from '../../assistants/blocs/net';
 import { Robot } from '../../assistants/models/Robot';
 import { WxChatGroup } from '../../assistants/models/WxChatGroup';
 import { showTip } from '../../goods_library/widgets/showTip';

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
-import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { useRoute } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { TitleBar } from '@/common/views/TitleBar';
 import { postData } from '../../assistants/blocs/net';
@@ -27,10 +27,6 @@ export interface FollowFriendProps {
 }
 
 export const FOLLOW_FRIEND_RESULT = 'I am 跟发设置';
-
-export function pushFollowFriend(props: FollowFriendProps): Promise<unknown> {
-  return Navigator.push(<FollowFriend {...props} />);
-}
 
 /** "跟发设置": follow-posting, the friends to follow and the tags to hide from, saved at once. */
 export function FollowFriend({ record: given, robotProvider, friendListProvider }: FollowFriendProps) {

@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
 import { NativeUtil } from '@/common/native/NativeUtil';
-import { useRoute } from '@/common/navigator/Navigator';
-import type { PageProps } from '@/common/page/PageFactory';
+import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
-import { pushGoodsLibrary } from '../../goods_library/pages/GoodsLibrary';
 import { IndexBloc, IndexFailState, ZezUdAvuIndexDataEvent, ZezUdAvuIndexDataState } from '../blocs/IndexBloc';
 import {
   CircleSendIndexProvider,
@@ -18,12 +17,26 @@ import {
   SmartGreetIndexProvider,
   WxChatGroupIndexProvider,
 } from '../blocs/SettingsProviders';
-import { _checkBuyRobot } from '../checkRobot';
+import { loadLater } from '../loadLater';
 import type { Item, ZezUdAvuIndex } from '../models/ZezUdAvuIndex';
-import { pushFollowFriend } from './FollowFriend';
-import { pushOneclickFriend } from './OneclickFriend';
-import { pushSmartGreeting } from './SmartGreeting';
+import type { FollowFriendProps } from './FollowFriend';
+import type { OneclickFriendProps } from './OneclickFriend';
+import type { SmartGreetingProps } from './SmartGreeting';
 import styles from './HomePage.module.css';
+
+// The dashboard shows none of the pages it opens: each loads when its entry is tapped.
+const GoodsLibrary = lazyView<object>(() =>
+  import('../../goods_library/pages/GoodsLibrary').then((module) => ({ default: module.GoodsLibrary })),
+);
+const OneclickFriend = lazyView<OneclickFriendProps>(() =>
+  import('./OneclickFriend').then((module) => ({ default: module.OneclickFriend })),
+);
+const SmartGreeting = lazyView<SmartGreetingProps>(() =>
+  import('./SmartGreeting').then((module) => ({ default: module.SmartGreeting })),
+);
+const FollowFriend = lazyView<FollowFriendProps>(() =>
+  import('./FollowFriend').then((module) => ({ default: module.FollowFriend })),
+);
 
 export const HOME_RESULT = 'I am message from vellum example';
 
@@ -79,10 +92,16 @@ export default function HomePage(_props: PageProps) {
 
   const failure = !index && state instanceof IndexFailState ? state.failure : undefined;
 
+  /** The ownership check, loaded with its first use; true when the caller must not go on. */
+  const checkBuyRobot = async () => {
+    const check = await loadLater(() => import('../checkRobot'));
+    return !check || (await check._checkBuyRobot());
+  };
+
   const openGoodsLibrary = () =>
     runAction(async () => {
-      if (await _checkBuyRobot()) return;
-      await pushGoodsLibrary();
+      if (await checkBuyRobot()) return;
+      await Navigator.push(<GoodsLibrary />);
     });
 
   /** The record a settings page opens with: loaded first when the model has none yet. */
@@ -97,33 +116,37 @@ export default function HomePage(_props: PageProps) {
   const tapEntry = (item: Item, position: number) =>
     runAction(async () => {
       if (item.isCheckRobot === '1') {
-        if (await _checkBuyRobot()) requestAllIndex(models);
+        if (await checkBuyRobot()) requestAllIndex(models);
         return;
       }
       switch (position) {
         case 0: {
           const record = await recordOf(models.circle, () => models.circle.circleSendIndex);
           if (!record) return;
-          await pushOneclickFriend({ record: record.copy(), model: new CircleSendIndexProvider() });
+          await Navigator.push(
+            <OneclickFriend record={record.copy()} model={new CircleSendIndexProvider()} />,
+          );
           break;
         }
         case 1: {
           const record = await recordOf(models.greet, () => models.greet.smartGreetIndex);
           if (!record) return;
-          await pushSmartGreeting({ record: record.copy(), robotProvider: new RobotProvider() });
+          await Navigator.push(<SmartGreeting record={record.copy()} robotProvider={new RobotProvider()} />);
           break;
         }
         case 2:
-          await pushGoodsLibrary();
+          await Navigator.push(<GoodsLibrary />);
           break;
         case 3: {
           const record = await recordOf(models.follow, () => models.follow.followFriendIndex);
           if (!record) return;
-          await pushFollowFriend({
-            record: record.copy(),
-            robotProvider: new RobotProvider(),
-            friendListProvider: new FriendListProvider(),
-          });
+          await Navigator.push(
+            <FollowFriend
+              record={record.copy()}
+              robotProvider={new RobotProvider()}
+              friendListProvider={new FriendListProvider()}
+            />,
+          );
           break;
         }
         default:

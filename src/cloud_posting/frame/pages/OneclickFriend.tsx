@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNotifier } from '@/common/bloc/ChangeNotifier';
 import { useLock } from '@/common/hooks/useLock';
 import { showSheet } from '@/common/navigator/dialogs';
-import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { useRoute } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { TitleBar } from '@/common/views/TitleBar';
 import { postData } from '../../assistants/blocs/net';
@@ -18,10 +18,6 @@ export interface OneclickFriendProps {
   /** A copy of the dashboard's record: the page changes it freely. */
   record: CircleSendIndex;
   model: CircleSendIndexProvider;
-}
-
-export function pushOneclickFriend(props: OneclickFriendProps): Promise<unknown> {
-  return Navigator.push(<OneclickFriend {...props} />);
 }
 
 /** The record's sources with its current one ("goods_source_id") first, the rest in server order. */

@@ -1,7 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
-import { Navigator } from '@/common/navigator/Navigator';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { postData } from '../../assistants/blocs/net';
@@ -18,10 +17,6 @@ export interface SmartGreetingProps {
   /** A copy of the dashboard's record. */
   record: SmartGreetIndex;
   robotProvider: RobotProvider;
-}
-
-export function pushSmartGreeting(props: SmartGreetingProps): Promise<unknown> {
-  return Navigator.push(<SmartGreeting {...props} />);
 }
 
 /** Opens the assistant-switch sheet over the loaded assistants, or one that loads them. */

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { asList } from '@/common/json/Json';
-import { ROBOT_LIST } from '../../assistants/blocs/RobotListBloc';
+import { ROBOT_LIST } from '../../assistants/blocs/net';
 import { RobotModel } from '../models/RobotModel';
 import { load, LoadFailure } from './load';
 

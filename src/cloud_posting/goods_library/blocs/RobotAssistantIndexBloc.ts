@@ -4,15 +4,14 @@ import { ActionLock } from '@/common/hooks/useLock';
 import { asList, asMap, isJsonMap } from '@/common/json/Json';
 import { NetUtil } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
-import { postAction } from '../../assistants/blocs/net';
-import { ROBOT_LIST } from '../../assistants/blocs/RobotListBloc';
+import { postAction, ROBOT_LIST } from '../../assistants/blocs/net';
 import { MessageBoxModel } from '../../assistants/models/MessageBoxModel';
+import { CHECK_ADDTYPE } from '../../frame/checkRobot';
 import { RobotAssistantTopModel, RobotModel } from '../models/RobotModel';
 import { load, LoadFailure } from './load';
 import { Pager, type PagedRows } from './Pager';
 
 export const ROBOT_TOP = '?mod=appapi&act=fadan_robotlist&ctrl=top';
-export const CHECK_ADDTYPE = '?mod=appapi&act=fadan_robotlist&ctrl=check_addtype';
 export const DEL_ROBOT = '?mod=appapi&act=fadan_robotlist&ctrl=del_robot';
 export const ROBOT_LOGOUT = '?mod=appapi&act=fadan_robotlist&ctrl=logout';
 

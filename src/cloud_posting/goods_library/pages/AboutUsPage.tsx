@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { NativeUtil } from '@/common/native/NativeUtil';
-import type { PageProps } from '@/common/page/PageFactory';
+import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { TitleBar } from '@/common/views/TitleBar';
 import { tabTitle } from '../../frame/AppTabModel';
@@ -9,9 +10,15 @@ import { AboutUsBloc } from '../blocs/AboutUsBloc';
 import type { LoadFailure } from '../blocs/load';
 import type { AboutUsModel, AboutUsPrivilegeModel } from '../models/AboutUsModel';
 import { FirstLoadView } from '../widgets/FirstLoadView';
-import { pushAutoPayPage } from './AutoPayPage';
-import { pushRechargePage } from './RechargePage';
 import styles from './AboutUsPage.module.css';
+
+// The recharge and auto-renew pages open on taps: each loads then, not with the member page.
+const RechargePage = lazyView<object>(() =>
+  import('./RechargePage').then((module) => ({ default: module.RechargePage })),
+);
+const AutoPayPage = lazyView<object>(() =>
+  import('./AutoPayPage').then((module) => ({ default: module.AutoPayPage })),
+);
 
 /** Places per row of the privileges grid. */
 export const _maxRowCount = 4;
@@ -116,7 +123,7 @@ export function AboutUsPageContainer() {
               type="button"
               className={styles.recharge}
               style={{ background: cssColor(c('str_bjcolor4')), color: cssColor(c('str_color4')) }}
-              onClick={() => void pushRechargePage()}
+              onClick={() => void Navigator.push(<RechargePage />)}
             >
               {shown(c('str4'))}
             </button>
@@ -142,7 +149,7 @@ export function AboutUsPageContainer() {
           type="button"
           className={styles.fun}
           style={{ background: cssColor(model.bjColor) }}
-          onClick={() => void pushAutoPayPage()}
+          onClick={() => void Navigator.push(<AutoPayPage />)}
         >
           <span className={styles.funName}>{shown(fun.name)}</span>
           {fun.img && <img src={fun.img} alt="" />}

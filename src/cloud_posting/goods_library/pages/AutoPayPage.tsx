@@ -2,7 +2,6 @@ import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
-import { Navigator } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -27,10 +26,6 @@ export function AutoPayPage() {
       <AutoPayPageContainer />
     </BlocProvider>
   );
-}
-
-export function pushAutoPayPage(): Promise<unknown> {
-  return Navigator.push(<AutoPayPage />);
 }
 
 /** An absent server text shows empty. */

@@ -27,8 +27,8 @@ export const GOODS_LIBRARY_RESULT = 'I am 商品库';
 
 /**
  * The goods library: the current assistant with its switch, the search, the edit toggle and one
- * tab per server category. It takes no parameters; the dashboard pushes it with
- * `pushGoodsLibrary`.
+ * tab per server category. It takes no parameters; the dashboard pushes it, loading its code on
+ * the tap.
  */
 export function GoodsLibrary() {
   const [bloc] = useState(() => new GoodsLibraryBloc());

@@ -3,7 +3,6 @@ import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { type JsonMap } from '@/common/json/Json';
 import { NativeUtil } from '@/common/native/NativeUtil';
-import { Navigator } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
@@ -44,10 +43,6 @@ export function RechargePage() {
       </BlocProvider>
     </BlocProvider>
   );
-}
-
-export function pushRechargePage(): Promise<unknown> {
-  return Navigator.push(<RechargePage />);
 }
 
 /** The key a choice is kept by across reloads: its "id" / "type" (its place when it has none). */

@@ -11,16 +11,10 @@ import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { postAction } from '../../assistants/blocs/net';
 import { RobotEvent, RobotEventType } from '../../assistants/blocs/RobotEvent';
-import { showCreateRobotAlert } from '../../assistants/widgets/CreateRobotAlert';
-import { showDeleteAlert } from '../../assistants/widgets/DeleteAlert';
-import { showEditAlert } from '../../assistants/widgets/EditAlert';
-import { showInfoAlert } from '../../assistants/widgets/InfoAlert';
-import { showMessageAlert } from '../../assistants/widgets/MessageAlert';
-import { showQrcodeAlert } from '../../assistants/widgets/QrcodeAlert';
-import { showRobotReloginAlert } from '../../assistants/widgets/RobotReloginAlert';
+import type { CreateRobotAlertProps } from '../../assistants/widgets/CreateRobotAlert';
 import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
-import { AppTab, TabSteamType } from '../../frame/AppTab';
 import { tabTitle } from '../../frame/AppTabModel';
+import { loadLater } from '../../frame/loadLater';
 import type { PagedRows } from '../blocs/Pager';
 import { RobotAssistantIndexBloc, type AlertAction } from '../blocs/RobotAssistantIndexBloc';
 import { toastFailure } from '../blocs/load';
@@ -29,6 +23,22 @@ import { FirstLoadView } from '../widgets/FirstLoadView';
 import styles from './RobotAssistantPage.module.css';
 
 export const ADD_ROBOTREMARK = '?mod=appapi&act=fadan_index&ctrl=add_robotremark';
+
+// The dialogs open on taps and answers: each loads then, not with the list.
+const dialogs = {
+  createRobot: () => loadLater(() => import('../../assistants/widgets/CreateRobotAlert')),
+  delete: () => loadLater(() => import('../../assistants/widgets/DeleteAlert')),
+  edit: () => loadLater(() => import('../../assistants/widgets/EditAlert')),
+  info: () => loadLater(() => import('../../assistants/widgets/InfoAlert')),
+  message: () => loadLater(() => import('../../assistants/widgets/MessageAlert')),
+  qrcode: () => loadLater(() => import('../../assistants/widgets/QrcodeAlert')),
+  relogin: () => loadLater(() => import('../../assistants/widgets/RobotReloginAlert')),
+};
+
+/** The purchase dialog; resolves once it closed (at once when it could not load). */
+async function purchase(props: Omit<CreateRobotAlertProps, 'onClose'>): Promise<void> {
+  await (await dialogs.createRobot())?.showCreateRobotAlert(props);
+}
 
 /** An absent server text shows empty. */
 const shown = (value: string | undefined) => value ?? '';
@@ -81,16 +91,16 @@ export function RobotAssistantContainer({ title }: { title: string }) {
 
   const onAlert = async (action: AlertAction) => {
     if (action.action === 'alert') {
-      const result = await showMessageAlert(action.data);
-      if (result !== '1') return;
+      const dialog = await dialogs.message();
+      if (!dialog || (await dialog.showMessageAlert(action.data)) !== '1') return;
       if (action.data.type === 'buy') bloc.request.next({ action: 'buy' });
       else if (action.data.type === 'qrcode') bloc.request.next({ action: 'qrcode', id: action.data.lId });
     } else if (action.action === 'buy') {
-      await showCreateRobotAlert({ isXufei: false, isAuto: true, isUpdate: false });
+      await purchase({ isXufei: false, isAuto: true, isUpdate: false });
       // A bought assistant shows once it is listed again.
       void refresh();
     } else {
-      void showQrcodeAlert(action.id);
+      void dialogs.qrcode().then((dialog) => dialog?.showQrcodeAlert(action.id));
     }
   };
 
@@ -102,21 +112,28 @@ export function RobotAssistantContainer({ title }: { title: string }) {
           showToast(copied ? '复制成功' : '复制失败');
           return;
         }
-        case 'first_login':
-          void showQrcodeAlert(robot.id);
+        case 'first_login': {
+          // Locked while the dialog loads, not while it is open.
+          const dialog = await dialogs.qrcode();
+          void dialog?.showQrcodeAlert(robot.id);
           return;
+        }
         case 'del': {
-          const confirmed = await showDeleteAlert(`确认删除发单助手"${shown(robot.nickname)}"吗?`);
+          const dialog = await dialogs.delete();
+          const question = `确认删除发单助手"${shown(robot.nickname)}"吗?`;
+          const confirmed = await dialog?.showDeleteAlert(question);
           if (confirmed) await bloc._handleLogic({ action: 'delete', id: robot.id });
           return;
         }
         case 'second_login': {
-          const back = await showRobotReloginAlert(robot.id);
-          if (back !== true) await showQrcodeAlert(robot.id);
+          const dialog = await dialogs.relogin();
+          if (!dialog) return;
+          const back = await dialog.showRobotReloginAlert(robot.id);
+          if (back !== true) await (await dialogs.qrcode())?.showQrcodeAlert(robot.id);
           return;
         }
         case 'xufei':
-          await showCreateRobotAlert({
+          await purchase({
             isXufei: true,
             robotId: robot.id,
             isAuto: robot.xufei === '1',
@@ -124,9 +141,12 @@ export function RobotAssistantContainer({ title }: { title: string }) {
           });
           void refresh();
           return;
-        case 'use':
-          AppTab.controller.next(TabSteamType.TabSteamUse);
+        case 'use': {
+          // A frame that is open has its code loaded already; with none open the command is lost.
+          const frame = await loadLater(() => import('../../frame/AppTab'));
+          frame?.AppTab.controller.next(frame.TabSteamType.TabSteamUse);
           return;
+        }
         case 'logout':
           await bloc._handleLogic({ action: 'logout', id: robot.id });
           return;
@@ -135,7 +155,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
 
   const editRemark = (robot: RobotModel) =>
     runAction(async () => {
-      const text = await showEditAlert();
+      const text = await (await dialogs.edit())?.showEditAlert();
       if (!present(text)) return;
       await postAction(ADD_ROBOTREMARK, { id: robot.id ?? '', remark: text });
       await refresh();
@@ -177,7 +197,12 @@ export function RobotAssistantContainer({ title }: { title: string }) {
               type="button"
               className={styles.rule}
               aria-label="规则说明"
-              onClick={() => void showInfoAlert(top)}
+              onClick={() =>
+                void runAction(async () => {
+                  const dialog = await dialogs.info();
+                  void dialog?.showInfoAlert(top);
+                })
+              }
             >
               {top.get('rule_ico') && <img src={top.get('rule_ico')} alt="" />}
             </button>
