@@ -1,4 +1,4 @@
-import { lazyPage, PageFactory } from '@/common/page/PageFactory';
+import { lazyPage, PageFactory, wrapPage } from '@/common/page/PageFactory';
 
 const homePage = lazyPage(() => import('./frame/pages/HomePage'));
 
@@ -13,12 +13,17 @@ export class ZezudavuRegister {
       'pub_fadan_index',
       lazyPage(() => import('./frame/pages/App')),
     );
-    PageFactory.regist('pub_fadan_index02', (model) => {
-      // Every dashboard made installs a fresh observer of the holders' errors; the observer
-      // loads with the module, so the start-up code holds none of it.
-      void import('./frame/SimpleBlocDelegate').then(({ SimpleBlocDelegate }) => SimpleBlocDelegate.install());
-      return homePage(model);
-    });
+    PageFactory.regist(
+      'pub_fadan_index02',
+      wrapPage(homePage, (model) => {
+        // Every dashboard made installs a fresh observer of the holders' errors; the observer
+        // loads with the module, so the start-up code holds none of it.
+        void import('./frame/SimpleBlocDelegate').then(({ SimpleBlocDelegate }) =>
+          SimpleBlocDelegate.install(),
+        );
+        return homePage(model);
+      }),
+    );
     PageFactory.regist(
       'pub_fadan_group',
       lazyPage(() => import('./assistants/pages/ChartPage')),

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../utils/log';
 import { BasePageModel } from './BasePageModel';
-import { lazyPage, PageFactory, type PageProps } from './PageFactory';
+import { lazyPage, PageFactory, wrapPage, type PageProps } from './PageFactory';
 
 describe('PageFactory', () => {
   it('keeps the first creator of a name and logs the second registration', () => {
@@ -40,6 +40,25 @@ describe('PageFactory', () => {
     await PageFactory.preload('test_page_ready');
     render(<>{PageFactory.create('test_page_ready', BasePageModel.fromJson({ name: 'r' }))}</>);
     expect(screen.getByText('ready r')).toBeTruthy();
+  });
+
+  it('preloads a wrapping creator as the page it wraps', async () => {
+    const Page = ({ model }: PageProps) => <div>{`wrapped ${model.name}`}</div>;
+    const load = vi.fn(() => Promise.resolve({ default: Page }));
+    const page = lazyPage(load);
+    const made: string[] = [];
+    PageFactory.regist(
+      'test_page_wrapped',
+      wrapPage(page, (model) => {
+        made.push(model.name ?? '');
+        return page(model);
+      }),
+    );
+    await PageFactory.preload('test_page_wrapped');
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<>{PageFactory.create('test_page_wrapped', BasePageModel.fromJson({ name: 'w' }))}</>);
+    expect(screen.getByText('wrapped w')).toBeTruthy();
+    expect(made).toEqual(['w']);
   });
 
   it('settles the preload of a chunk that fails to load, and of an unknown name', async () => {

@@ -35,6 +35,16 @@ export class PageFactory {
   }
 }
 
+/**
+ * A creator that does more than make its page (and in the end calls `page`): it preloads as
+ * `page` does, so the start-up render need not suspend on it.
+ */
+export function wrapPage(page: PageCreator, creator: PageCreator): PageCreator {
+  const preload = preloaders.get(page);
+  if (preload) preloaders.set(creator, preload);
+  return creator;
+}
+
 export interface PageProps {
   model: BasePageModel;
 }
