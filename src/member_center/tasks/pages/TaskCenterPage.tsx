@@ -4,17 +4,16 @@ import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { Navigator } from '@/common/navigator/Navigator';
-import { showTransparentRoute } from '@/common/navigator/dialogs';
 import type { BasePageModel } from '@/common/page/BasePageModel';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { onAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { Config } from '../../Config';
-import { DetailsPage } from '../../wallet/pages/DetailsPage';
 import { cssUrl } from '../../wallet/utils/cssUrl';
+import { loadLater } from '../../widgets/loadLater';
 import { TaskCenterBloc } from '../blocs/TaskCenterBloc';
 import type {
   TaskCenterModel,
@@ -26,10 +25,14 @@ import type { TaskCenterPopModel } from '../models/TaskCenterPopModel';
 import { failureText, toastFailure, type Failure } from '../net/taskRequest';
 import { _checkNeedVerify } from '../widgets/realNameGate';
 import { SlowLoading } from '../widgets/SlowLoading';
-import { TaskConfirmDialog } from '../widgets/TaskConfirmDialog';
 import { VideoTaskBlock } from '../widgets/VideoTaskBlock';
 import { _weekItemClick, type VideoTaskDeps } from './videoTask';
 import styles from './TaskCenterPage.module.css';
+
+// The ledger opens on a tap.
+const DetailsPage = lazyView<object>(() =>
+  import('../../wallet/pages/DetailsPage').then((module) => ({ default: module.DetailsPage })),
+);
 
 /** "pub_dremmick": the member center's task center. */
 export default function TaskCenterPage({ model }: PageProps) {
@@ -90,8 +93,9 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
   const videoDeps: VideoTaskDeps = {
     current: () => current.current,
     refresh: _refresh,
-    showReward: (pop: TaskCenterPopModel) =>
-      showTransparentRoute<boolean>((close) => <TaskConfirmDialog model={pop} close={close} />),
+    // The reward dialog loads after a watched video; a failed load ends the sequence.
+    showReward: async (pop: TaskCenterPopModel) =>
+      (await loadLater(() => import('../widgets/TaskConfirmDialog')))?.showTaskConfirmDialog(pop),
   };
 
   const onSlotTap = (slot: TaskCenterModelVideoListDateList, position: number, isLast: boolean) =>

@@ -7,7 +7,7 @@ import { Navigator } from '@/common/navigator/Navigator';
 import { ErrorView } from '@/common/views/StateViews';
 import { LoadMore } from '@/common/views/LoadMore';
 import { Config } from '../../Config';
-import { CustomerDialogUtil } from '../../widgets/CustomerDialogUtil';
+import { loadLater } from '../../widgets/loadLater';
 import {
   PostTaskScrollItemErrorState,
   PostTaskScrollItemLoadedState,
@@ -132,7 +132,11 @@ export function TaskScrollItemPageContainer({
 }
 
 /** "否" closes; "是" confirms and closes. Resolves true only for "是". */
-function confirmExchange(item: TaskScrollItemModel): Promise<boolean> {
+async function confirmExchange(item: TaskScrollItemModel): Promise<boolean> {
+  // The dialog layer loads with the first exchange, not with the list.
+  const dialogs = await loadLater(() => import('../../widgets/CustomerDialogUtil'));
+  if (!dialogs) return false;
+  const { CustomerDialogUtil } = dialogs;
   return new Promise((resolve) => {
     let closed = false;
     const closeWith = (value: boolean) => {

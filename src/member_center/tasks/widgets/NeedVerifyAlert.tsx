@@ -1,4 +1,4 @@
-import type { Close } from '@/common/navigator/dialogs';
+import { showTransparentRoute, type Close } from '@/common/navigator/dialogs';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import defaultBackground from '../../assets/images/details/bj.svg';
 import defaultButton from '../../assets/images/details/btn.svg';
@@ -37,4 +37,9 @@ export function NeedVerifyAlert({ box, close }: NeedVerifyAlertProps) {
       </div>
     </div>
   );
+}
+
+/** Shows the alert over the page; resolves true for its button. */
+export function showNeedVerifyAlert(box?: TaskCenterModelRealNameBox | null): Promise<boolean | undefined> {
+  return showTransparentRoute<boolean>((close) => <NeedVerifyAlert box={box} close={close} />);
 }

@@ -1,5 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import type { SpinLoadingProps } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+
+// The spinner and its animation library load only once a first load is slow: a page whose
+// answer comes in time never needs them. Should they fail to load, the page shows no spinner.
+const SpinLoading = lazy<ComponentType<SpinLoadingProps>>(() =>
+  import('antd-mobile/es/components/spin-loading').catch(() => ({ default: () => null })),
+);
 
 /** A first load still unanswered after 1 s shows a spinner, so a slow server does not look frozen. */
 export function SlowLoading({ color = '#999' }: { color?: string }) {
@@ -11,7 +17,9 @@ export function SlowLoading({ color = '#999' }: { color?: string }) {
   if (!slow) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '80px 0' }} data-testid="slow-loading">
-      <SpinLoading color={color} aria-label="加载中" />
+      <Suspense fallback={null}>
+        <SpinLoading color={color} aria-label="加载中" />
+      </Suspense>
     </div>
   );
 }

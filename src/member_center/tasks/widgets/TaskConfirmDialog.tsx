@@ -1,4 +1,4 @@
-import type { Close } from '@/common/navigator/dialogs';
+import { showTransparentRoute, type Close } from '@/common/navigator/dialogs';
 import { cssColor } from '@/common/utils/HexColor';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import closeIcon from '../../assets/images/details/dialog_close_btn.svg';
@@ -58,4 +58,9 @@ export function TaskConfirmDialog({ model, close }: TaskConfirmDialogProps) {
       </div>
     </div>
   );
+}
+
+/** Shows the reward over the page; resolves true for the reward button. */
+export function showTaskConfirmDialog(model: TaskCenterPopModel): Promise<boolean | undefined> {
+  return showTransparentRoute<boolean>((close) => <TaskConfirmDialog model={model} close={close} />);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/navigator/Navigator';
 import { fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
+import { showToast } from '@/platform/toast';
 import { installFakeHost } from '@/test/fakeHost';
 import { _checkNeedVerify, CHECK_IS_REAL_NAME } from './realNameGate';
 
@@ -28,5 +29,20 @@ describe('the real-name gate', () => {
       alerts ? [{ method: 'openVerifyByAlipay', params: {} }] : [],
     );
     host.uninstall();
+  });
+});
+
+describe('the real-name gate without its alert', () => {
+  it('a failed load of the alert says so and lets nothing go on', async () => {
+    vi.doMock('./NeedVerifyAlert', () => {
+      throw new Error('chunk failed to load');
+    });
+    const api = fakeApi();
+    api.on(CHECK_IS_REAL_NAME, () => ({ data: { is_real: '0' } }));
+    const push = vi.spyOn(Navigator, 'pushRoute');
+    expect(await _checkNeedVerify(null)).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    vi.doUnmock('./NeedVerifyAlert');
   });
 });

@@ -1,9 +1,8 @@
 import { isJsonMap } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
-import { showTransparentRoute } from '@/common/navigator/dialogs';
+import { loadLater } from '../../widgets/loadLater';
 import type { TaskCenterModelRealNameBox } from '../models/TaskCenterModel';
 import { sendRead, toastFailure } from '../net/taskRequest';
-import { NeedVerifyAlert } from './NeedVerifyAlert';
 
 export const CHECK_IS_REAL_NAME = '?mod=appapi&act=dm_task&ctrl=check_is_real_name';
 
@@ -19,7 +18,10 @@ export async function _checkNeedVerify(box?: TaskCenterModelRealNameBox | null):
   }
   // Exact text: the number 1 does not count.
   if (checked.value === '1') return false;
-  const chosen = await showTransparentRoute<boolean>((close) => <NeedVerifyAlert box={box} close={close} />);
+  // The alert, with the dialog layer it opens in, loads only for a user who is not verified.
+  const alert = await loadLater(() => import('./NeedVerifyAlert'));
+  if (!alert) return null;
+  const chosen = await alert.showNeedVerifyAlert(box);
   if (chosen === true) void NativeUtil.openNativePage(NativeRouter.openVerifyByAlipay);
   return true;
 }

@@ -3,6 +3,7 @@ import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
 import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useKeyboardInset } from '@/platform/keyboard';
@@ -16,8 +17,13 @@ import {
 } from '../blocs/CityServiceProviderApplyBloc';
 import { filled } from '../models/textRecord';
 import { cssUrl } from '../utils/cssUrl';
-import { ProvinceSelectPage, type CityChoice } from './ProvinceSelectPage';
+import type { CityChoice } from './ProvinceSelectPage';
 import styles from './CityServiceProviderApplyPage.module.css';
+
+// The city list opens on a tap.
+const ProvinceSelectPage = lazyView<object>(() =>
+  import('./ProvinceSelectPage').then((module) => ({ default: module.ProvinceSelectPage })),
+);
 
 const PHONE = /^1[3456789]\d{9}$/;
 

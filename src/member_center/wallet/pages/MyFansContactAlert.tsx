@@ -1,3 +1,4 @@
+import { showTransparentRoute } from '@/common/navigator/dialogs';
 import { cssColor } from '@/common/utils/HexColor';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -40,4 +41,11 @@ export function MyFansContactAlert({ member, model, onClose }: MyFansContactAler
       </div>
     </div>
   );
+}
+
+/** Shows a member's contact over the list; settles when it closes. */
+export function showMyFansContactAlert(member: MyFansMemModel, model: MyFansModel): Promise<unknown> {
+  return showTransparentRoute((close) => (
+    <MyFansContactAlert member={member} model={model} onClose={() => close()} />
+  ));
 }

@@ -1,10 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
-import { showTransparentRoute } from '@/common/navigator/dialogs';
+import { useLock } from '@/common/hooks/useLock';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView } from '@/common/views/StateViews';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
+import { loadLater } from '../../widgets/loadLater';
 import {
   MyFansItemBloc,
   MyFansItemErrorState,
@@ -15,7 +16,6 @@ import {
 } from '../blocs/MyFansItemBloc';
 import type { MyFansMemModel, MyFansModel, MyFansTabModel } from '../models/MyFansModel';
 import { filled } from '../models/textRecord';
-import { MyFansContactAlert } from './MyFansContactAlert';
 import styles from './MyFansItemPage.module.css';
 import { LoadMore } from '@/common/views/LoadMore';
 
@@ -40,11 +40,14 @@ export function MyFansItemPage({ model, tab }: MyFansItemPageProps) {
 
 function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { bloc: MyFansItemBloc }) {
   const state = useBlocState(bloc);
+  // From the tap until the alert closes, through its first load: one alert at a time.
+  const [lockTap] = useLock();
 
   const openContact = (member: MyFansMemModel) =>
-    void showTransparentRoute((close) => (
-      <MyFansContactAlert member={member} model={model} onClose={() => close()} />
-    ));
+    void lockTap(async () => {
+      const alert = await loadLater(() => import('./MyFansContactAlert'));
+      await alert?.showMyFansContactAlert(member, model);
+    });
 
   if (!(state instanceof MyFansItemLoadedState)) {
     if (state instanceof MyFansItemErrorState)

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
-import type { PageProps } from '@/common/page/PageFactory';
+import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -16,9 +16,16 @@ import { GiftExplanation } from '../widgets/GiftExplanation';
 import { cssUrl } from '../utils/cssUrl';
 import { SwipeTabViews } from '../widgets/SwipeTabViews';
 import { TitleTabs } from '../widgets/TitleTabs';
-import { DetailsPage } from './DetailsPage';
-import { PursePayPage } from './PursePayPage';
+import type { PursePayPageProps } from './PursePayPage';
 import styles from './MyPursePage.module.css';
+
+// The gift page and the ledger open on a tap.
+const PursePayPage = lazyView<PursePayPageProps>(() =>
+  import('./PursePayPage').then((module) => ({ default: module.PursePayPage })),
+);
+const DetailsPage = lazyView<object>(() =>
+  import('./DetailsPage').then((module) => ({ default: module.DetailsPage })),
+);
 
 export const TRANSFER_PAGE = '?mod=appapi&act=dm_transfer&ctrl=transfer_page';
 

@@ -1,10 +1,16 @@
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { WBText, type WBTextHighlight } from '@/common/views/WBText';
-import { WBWebView } from '@/common/views/WBWebView';
+import type { WBWebViewProps } from '@/common/views/WBWebView';
 import type { MyPursePolicyModel } from '../models/MyPurseModel';
 import { filled } from '../models/textRecord';
 import styles from './GiftExplanation.module.css';
+
+// A policy page opens on a tap on its link.
+const WBWebView = lazyView<WBWebViewProps>(() =>
+  import('@/common/views/WBWebView').then((module) => ({ default: module.WBWebView })),
+);
 
 export interface GiftExplanationProps {
   detail: string | undefined;
