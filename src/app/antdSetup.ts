@@ -1,22 +1,13 @@
-import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { createRoot, type Root } from 'react-dom/client';
+import { installAntdRenderer } from '@/platform/antdRenderer';
+import { antdToast } from '@/platform/antdToast';
+import { setToastView } from '@/platform/toast';
 
-// antd-mobile's imperative Toast and Dialog need a React 19 renderer, and they ignore the
-// ConfigProvider, so the locale is set here as well.
-let installed = false;
+/**
+ * antd-mobile's imperative renderer and the toast layer's view, installed up front. The app
+ * does not call this: its toast layer loads both with the first toast. Tests do, so their
+ * toasts show as soon as they are asked for.
+ */
 export function setupAntd(): void {
-  if (installed) return;
-  installed = true;
-  unstableSetRender((node, container) => {
-    const holder = container as Element & { __root?: Root };
-    holder.__root ??= createRoot(container);
-    holder.__root.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      holder.__root?.unmount();
-      delete holder.__root;
-    };
-  });
-  setDefaultConfig({ locale: zhCN });
+  installAntdRenderer();
+  setToastView(antdToast);
 }

@@ -3,13 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { navigatorController } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
 import { PageFactory } from '@/common/page/PageFactory';
-import { setupAntd } from './antdSetup';
 import { parsePageRequest, pageModelOf } from './entry';
 import { MyApp } from './MyApp';
 import { Register } from './Register';
+// antd-mobile's base variables first: global.css overrides some of them (the primary colour).
+import 'antd-mobile/es/global';
 import './global.css';
 
-setupAntd();
+// antd-mobile's imperative renderer is not installed here: the toast layer installs it with
+// its first toast (src/platform/antdRenderer.ts).
 Register.init();
 
 const request = parsePageRequest(window.location.hash);

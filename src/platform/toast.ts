@@ -1,9 +1,13 @@
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 
 // antd-mobile shows one toast at a time: a second one wipes the first at once. Messages
 // therefore queue here, each up for its full time before the next replaces it, so a page's
 // follow-up text never hides the server's "msg". A loading toast shows only while no message
 // does, and its handle hides that loading toast alone.
+//
+// No toast shows before a page has loaded something, so antd's Toast (with its mask, spinner
+// and animation library) loads with the first one: until it is here the queue waits, and a
+// message's time starts when it is on screen.
 
 /** How long a message stays up. */
 export const MESSAGE_MS = 2000;
@@ -35,6 +39,53 @@ let onScreen: Message | number | null = null;
 let handle: { close: () => void } | null = null;
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
+export interface ToastView {
+  show(props: ToastShowProps): { close: () => void };
+}
+let view: ToastView | undefined;
+let viewLoad: Promise<void> | undefined;
+/**
+ * The last load failed (no network for the chunk): the queue runs on unseen, so no caller
+ * waits on a message for ever. The next toast asked for tries the load again.
+ */
+let unavailable = false;
+const unseen: ToastView = { show: () => ({ close: () => {} }) };
+
+function loadView(): void {
+  if (view || viewLoad) return;
+  unavailable = false;
+  viewLoad = import('./antdToast')
+    .then(
+      (module) => {
+        view = module.antdToast;
+      },
+      () => {
+        unavailable = true;
+      },
+    )
+    .finally(() => {
+      viewLoad = undefined;
+      render();
+    });
+}
+
+/**
+ * Hands the queue antd's Toast at once rather than with the first toast: for tests, whose
+ * toasts then show as they are asked for, as before.
+ */
+export function setToastView(next: ToastView): void {
+  view = next;
+  render();
+}
+
+/** What draws a toast now: antd's Toast once loaded, nothing while it loads. */
+function toastView(): ToastView | undefined {
+  if (view) return view;
+  if (unavailable) return unseen;
+  loadView();
+  return undefined;
+}
+
 function after(ms: number, run: () => void): void {
   const timer = setTimeout(() => {
     timers.delete(timer);
@@ -47,8 +98,10 @@ function render(): void {
   const head = queue[0];
   if (head) {
     if (onScreen === head) return;
+    const toast = toastView();
+    if (!toast) return;
     onScreen = head;
-    handle = Toast.show({
+    handle = toast.show({
       content: head.text,
       position: head.position,
       duration: 0,
@@ -65,8 +118,10 @@ function render(): void {
   const loading = loadings[loadings.length - 1];
   if (loading !== undefined) {
     if (onScreen === loading) return;
+    const toast = toastView();
+    if (!toast) return;
     onScreen = loading;
-    handle = Toast.show({
+    handle = toast.show({
       icon: 'loading',
       content: loadingText.get(loading),
       duration: 0,
@@ -99,6 +154,7 @@ export function showMessage(
     markRead = resolve;
   });
   queue.push({ text, position, look, read, markRead });
+  loadView();
   render();
   return read;
 }
@@ -113,6 +169,7 @@ export function showLoading(text = '加载中...'): () => void {
   const id = nextLoading++;
   loadings.push(id);
   loadingText.set(id, text);
+  loadView();
   render();
   let open = true;
   return () => {

@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import {
   Component,
   createContext,
@@ -54,7 +53,10 @@ function depthOf(state: unknown): number {
 }
 
 class NavigatorController {
-  readonly routes$ = new BehaviorSubject<RouteEntry[]>([]);
+  // A plain listener set rather than a stream: the navigator is on every page's start-up path,
+  // and pages that hold no stream of their own need not load a stream library.
+  private stack: RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private listening = false;
   // The history holds one entry per route above the first. History writes are kept in step
@@ -67,13 +69,26 @@ class NavigatorController {
   private silentTraversals = 0;
 
   get routes(): RouteEntry[] {
-    return this.routes$.value;
+    return this.stack;
+  }
+
+  /** Calls back after each change of the stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private setRoutes(routes: RouteEntry[]): void {
+    this.stack = routes;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Sets the first page of the document. */
   setRoot(element: ReactNode): void {
     const entry = this.makeEntry('page', element, () => {});
-    this.routes$.next([entry]);
+    this.setRoutes([entry]);
     this.listen();
     if (hasWindow()) window.history.replaceState({ [HISTORY_KEY]: 0 }, '');
     this.historyDepth = 0;
@@ -85,7 +100,7 @@ class NavigatorController {
     return new Promise<T | undefined>((resolve) => {
       const previous = this.routes[this.routes.length - 1];
       const entry = this.makeEntry(kind, element, resolve as (value: unknown) => void);
-      this.routes$.next([...this.routes, entry]);
+      this.setRoutes([...this.routes, entry]);
       this.syncHistory();
       NativeUtil.onPagePush(previous === undefined);
     });
@@ -121,7 +136,7 @@ class NavigatorController {
     const index = this.routes.findIndex((route) => route.id === routeId);
     if (index <= 0) return;
     const entry = this.routes[index];
-    this.routes$.next(this.routes.filter((route) => route.id !== routeId));
+    this.setRoutes(this.routes.filter((route) => route.id !== routeId));
     entry.resolve(value);
     this.syncHistory();
   }
@@ -130,7 +145,7 @@ class NavigatorController {
     const routes = this.routes;
     const popped = routes[routes.length - 1];
     const rest = routes.slice(0, -1);
-    this.routes$.next(rest);
+    this.setRoutes(rest);
     popped.resolve(value);
     NativeUtil.onPagePop(rest.length === 1);
     // Only a closed page makes the page beneath the top page again; a closed dialog does not.
@@ -195,7 +210,7 @@ class NavigatorController {
 
   /** Forgets every route (tests). */
   reset(): void {
-    this.routes$.next([]);
+    this.setRoutes([]);
     clearTimeout(this.traversalTimer);
     this.traversalTimer = undefined;
     this.traversing = false;
@@ -258,10 +273,7 @@ export function useDidBecomeTop(listener: () => void): void {
   }, [route?.id]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
-function subscribe(callback: () => void) {
-  const subscription = navigatorController.routes$.subscribe(callback);
-  return () => subscription.unsubscribe();
-}
+const subscribe = (callback: () => void) => navigatorController.subscribe(callback);
 const snapshot = () => navigatorController.routes;
 
 class RouteErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { SpinLoadingProps } from 'antd-mobile/es/components/spin-loading';
 import { RequestError, untoastedMessage } from '../net/requestData';
 import styles from './StateViews.module.css';
 
@@ -88,6 +88,26 @@ export function BlankArea({ height = 240, quiet = false }: { height?: number; qu
 /** How long a first load may run before the body shows that it is loading. */
 export const LOADING_DELAY_MS = 1000;
 
+// antd's spinner brings the animation library along, which a page whose first answer comes
+// within the second never needs: it loads half-way through the wait, so it is normally here
+// when the loading view shows, and the view's text says it is loading meanwhile.
+let spinner: ComponentType<SpinLoadingProps> | undefined;
+let spinnerLoad: Promise<void> | undefined;
+function loadSpinner(): Promise<void> {
+  // The component's own file: a dynamic import of the library's index would keep every one of
+  // its re-exports, the animation library's users included, in the start-up chunks.
+  spinnerLoad ??= import('antd-mobile/es/components/spin-loading').then(
+    (module) => {
+      spinner = module.default;
+    },
+    () => {
+      // Tried again by the next loading view; this one shows its text alone.
+      spinnerLoad = undefined;
+    },
+  );
+  return spinnerLoad;
+}
+
 /**
  * A first load's body: nothing for the first second (most answers come sooner and a flash of
  * a spinner is noise), then a loading indicator, so a slow server does not look frozen.
@@ -100,16 +120,36 @@ export function LoadingView({
   height?: number;
 }) {
   const [shown, setShown] = useState(delayMs <= 0);
+  const [Spinner, setSpinner] = useState(() => spinner);
   useEffect(() => {
     if (delayMs <= 0) return;
     const timer = window.setTimeout(() => setShown(true), delayMs);
     return () => window.clearTimeout(timer);
   }, [delayMs]);
+  useEffect(() => {
+    if (Spinner) return;
+    let live = true;
+    const timer = window.setTimeout(
+      () =>
+        void loadSpinner().then(() => {
+          if (live && spinner) setSpinner(() => spinner);
+        }),
+      Math.max(0, delayMs / 2),
+    );
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+    };
+  }, [Spinner, delayMs]);
   return (
     <div className={styles.loading} style={{ minHeight: height }} data-testid="loading-view">
       {shown && (
         <div className={styles.loadingBody} role="status" aria-label="加载中">
-          <SpinLoading color="#f44336" style={{ '--size': '28px' }} />
+          {Spinner ? (
+            <Spinner color="#f44336" style={{ '--size': '28px' }} />
+          ) : (
+            <div className={styles.spinnerPlace} />
+          )}
           <div className={styles.text}>加载中…</div>
         </div>
       )}
