@@ -15,9 +15,8 @@ import { BuyBottomBar } from '../widgets/BuyBottomBar';
 import { HtmlView } from '../widgets/HtmlView';
 import { NoticeBox } from '../widgets/NoticeBox';
 import { NumSelect } from '../widgets/NumSelect';
-import { openPayTypeSelect } from '../widgets/PayTypeSelect';
 import styles from './CardDetailPage.module.css';
-import { useBuyerOutcome, useSheetGuard } from './useBuyerOutcome';
+import { openPaySheet, useBuyerOutcome, useSheetGuard } from './useBuyerOutcome';
 
 /** One voucher of the store, bought in a chosen quantity. */
 export function CardDetailPage({ id }: { id: string }) {
@@ -44,7 +43,7 @@ export function CardDetailPage({ id }: { id: string }) {
       return;
     }
     guardSheet(() =>
-      openPayTypeSelect({
+      openPaySheet({
         buyList: record.buy_list,
         price: unit.times(new Big(quantity.current)),
         isShow: record.get('protocol_onoff'),

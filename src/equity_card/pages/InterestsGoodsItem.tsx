@@ -1,13 +1,18 @@
 import { asList } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { EmptyView } from '@/common/views/StateViews';
 import { PagedListView } from '@/common/views/PagedListView';
 import { InterestsGoodsModel } from '../models/InterestsGoodsModel';
 import { imageSrc, shown } from '../utils/shown';
-import { CardDetailPage } from './CardDetailPage';
 import styles from './InterestsGoodsItem.module.css';
+
+// A voucher's page, with the pay sheet and the success page behind it, opens on a tap.
+const CardDetailPage = lazyView<{ id: string }>(() =>
+  import('./CardDetailPage').then((module) => ({ default: module.CardDetailPage })),
+);
 
 export const GOODS_LIST_PATH = '?mod=appapi&act=member_newcard&ctrl=goods_list';
 

@@ -66,6 +66,8 @@ describe('the recharge account check', () => {
     fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('慢充'));
     fireEvent.click(screen.getByText('立即购买'));
+    // The sheet's code loads on the tap.
+    await waitFor(() => expect(openPayTypeSelect).toHaveBeenCalled());
     const sheet = vi.mocked(openPayTypeSelect).mock.calls[0][0];
     expect(sheet.price.toFixed(2)).toBe('47.50');
     sheet.onSelect!('zfb');
@@ -77,6 +79,24 @@ describe('the recharge account check', () => {
         account: '13800138000',
       }),
     );
+  });
+});
+
+describe('a pay sheet that fails to load', () => {
+  it('says so, and the next tap on buy tries again', async () => {
+    vi.mocked(showToast).mockReset();
+    vi.doMock('../widgets/PayTypeSelect', () => {
+      throw new Error('chunk failed to load');
+    });
+    await openPage('请输入手机号');
+    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByText('快充'));
+    fireEvent.click(screen.getByText('立即购买'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试'));
+    vi.doMock('../widgets/PayTypeSelect', () => ({ openPayTypeSelect }));
+    vi.mocked(openPayTypeSelect).mockClear();
+    fireEvent.click(screen.getByText('立即购买'));
+    await waitFor(() => expect(openPayTypeSelect).toHaveBeenCalledTimes(1));
   });
 });
 

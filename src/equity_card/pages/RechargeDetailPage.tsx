@@ -8,15 +8,14 @@ import { showToast } from '@/platform/toast';
 import check from '../assets/images/check.svg';
 import { CreateOrderEvent } from '../blocs/BuyEvents';
 import { LoadDataEvent, RechargeDetailBloc } from '../blocs/RechargeDetailBloc';
-import { decimalOf } from '../utils/money';
+import { loadLater } from '../utils/loadLater';
 import { imageSrc, shown } from '../utils/shown';
 import { useEmissions } from '../utils/useEmissions';
 import { BuyBottomBar } from '../widgets/BuyBottomBar';
 import { HtmlView } from '../widgets/HtmlView';
 import { NoticeBox } from '../widgets/NoticeBox';
-import { openPayTypeSelect } from '../widgets/PayTypeSelect';
 import styles from './RechargeDetailPage.module.css';
-import { useBuyerOutcome, useSheetGuard } from './useBuyerOutcome';
+import { openPaySheet, useBuyerOutcome, useSheetGuard } from './useBuyerOutcome';
 
 /** A direct recharge: the account, a recharge type and a price, bought through the pay sheet. */
 export function RechargeDetailPage({ show_type_str }: { show_type_str: string | undefined }) {
@@ -48,13 +47,16 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
       showToast('请选择充值价格');
       return;
     }
-    const price = decimalOf(goods.goods_price);
-    if (!price) {
-      showToast('商品价格有误');
-      return;
-    }
-    guardSheet(() =>
-      openPayTypeSelect({
+    guardSheet(async () => {
+      // The decimal arithmetic loads on the tap, with the pay sheet.
+      const money = await loadLater(() => import('../utils/money'));
+      if (!money) return;
+      const price = money.decimalOf(goods.goods_price);
+      if (!price) {
+        showToast('商品价格有误');
+        return;
+      }
+      await openPaySheet({
         buyList: record.buy_list,
         price,
         isShow: record.get('protocol_onoff'),
@@ -63,8 +65,8 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
         url: record.get('protocol_url'),
         onSelect: (payType) =>
           bloc.request.next(new CreateOrderEvent(payType, goods.id ?? '', 1, bloc.vm.accountNumber ?? '')),
-      }),
-    );
+      });
+    });
   };
 
   // Until the first answer, and after a failed one, there is no form to fill and nothing to buy.

@@ -1,9 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { lazyView } from '@/common/page/PageFactory';
 import { showToast } from '@/platform/toast';
 import type { Observable } from 'rxjs';
 import { GotoSuccessEvent, PayResultEvent } from '../blocs/BuyEvents';
-import { CardPaySuccessPage } from './CardPaySuccessPage';
+import type { PayTypeSelectProps } from '../widgets/PayTypeSelect';
+import { loadLater } from '../utils/loadLater';
+
+// The success page opens after a payment; the pay sheet, with the dialog layer, on a tap on buy.
+const CardPaySuccessPage = lazyView<{ oid: string }>(() =>
+  import('./CardPaySuccessPage').then((module) => ({ default: module.CardPaySuccessPage })),
+);
+
+/** Opens the pay sheet over the page and waits until it closes (at once when it failed to load). */
+export async function openPaySheet(props: PayTypeSelectProps): Promise<void> {
+  const sheet = await loadLater(() => import('../widgets/PayTypeSelect'));
+  await sheet?.openPayTypeSelect(props);
+}
 
 /**
  * The buyer page's side of a purchase: a paid order opens the success page, and closing that

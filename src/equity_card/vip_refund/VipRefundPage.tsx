@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActionLock } from '@/common/hooks/useLock';
+import { ActionLock, useLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
 import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
@@ -9,8 +9,7 @@ import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { useRecordLoad } from '../pages/useRecordLoad';
-import { showGiveUpVipPop } from './GiveUpVipPop';
-import { showPopRule } from './PopRule';
+import { loadLater } from '../utils/loadLater';
 import { VipRefundPageModel } from './VipRefundPageModel';
 import styles from './VipRefundPage.module.css';
 
@@ -40,6 +39,8 @@ export function VipRefundPage() {
     reload,
   } = useRecordLoad(VIP_INDEX_PATH, {}, VipRefundPageModel.fromJson);
   const lock = useRef(new ActionLock());
+  // The two pop-ups load on their first tap; from the tap until one closes, no other opens.
+  const [lockPopup] = useLock();
 
   const _GiveUp = () =>
     lock.current.run(async () => {
@@ -64,7 +65,10 @@ export function VipRefundPage() {
 
   const giveUp = async () => {
     if (!model || lock.current.busy) return;
-    const confirmed = await showGiveUpVipPop(model);
+    const confirmed = await lockPopup(async () => {
+      const pop = await loadLater(() => import('./GiveUpVipPop'));
+      return pop?.showGiveUpVipPop(model);
+    });
     if (confirmed === true) await _GiveUp();
   };
 
@@ -80,7 +84,9 @@ export function VipRefundPage() {
             type="button"
             className={styles.ruleButton}
             aria-label="规则"
-            onClick={() => void showPopRule(model)}
+            onClick={() =>
+              void lockPopup(async () => (await loadLater(() => import('./PopRule')))?.showPopRule(model))
+            }
           >
             <img src={model.get('ico')} alt="" />
           </button>
