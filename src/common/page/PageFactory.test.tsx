@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import { Component, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../utils/log';
 import { BasePageModel } from './BasePageModel';
-import { lazyPage, PageFactory, wrapPage, type PageProps } from './PageFactory';
+import { lazyPage, lazyView, PageFactory, wrapPage, type PageProps } from './PageFactory';
 
 describe('PageFactory', () => {
   it('keeps the first creator of a name and logs the second registration', () => {
@@ -59,6 +60,56 @@ describe('PageFactory', () => {
     render(<>{PageFactory.create('test_page_wrapped', BasePageModel.fromJson({ name: 'w' }))}</>);
     expect(screen.getByText('wrapped w')).toBeTruthy();
     expect(made).toEqual(['w']);
+  });
+
+  it('shows a lazily loaded view as soon as its chunk is here, mounting it only then', async () => {
+    let release!: (module: { default: () => ReactNode }) => void;
+    const mounted: string[] = [];
+    const View = () => {
+      useState(() => mounted.push('view'));
+      return <div>pushed</div>;
+    };
+    const Lazy = lazyView(() => new Promise<{ default: () => ReactNode }>((resolve) => (release = resolve)));
+    const { container } = render(<Lazy />);
+    expect(container.querySelector('.page-loading')).not.toBeNull();
+    expect(mounted).toEqual([]);
+    release({ default: View });
+    // Well before the 300 ms a suspending lazy component is held back.
+    expect(await screen.findByText('pushed', {}, { timeout: 150 })).toBeTruthy();
+    expect(mounted).toEqual(['view']);
+  });
+
+  it('throws a chunk that failed to load to the error boundary, and loads it again next time', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue({ default: () => <div>second try</div> });
+    const Lazy = lazyView(load);
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <div>failed</div> : this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <Lazy />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(String(caught[0])).toMatch(/chunk missing/);
+    quiet.mockRestore();
+    render(<Lazy />);
+    expect(await screen.findByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('settles the preload of a chunk that fails to load, and of an unknown name', async () => {

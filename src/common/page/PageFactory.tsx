@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../utils/log';
 import type { BasePageModel } from './BasePageModel';
 import { EmptyPage } from './EmptyPage';
@@ -84,15 +84,39 @@ export function lazyPage<P extends PageProps>(
 
 /**
  * A page pushed over another (or any view) whose code loads when it is first shown, not with
- * the page that pushes it: the empty loading view until its chunk is here.
+ * the page that pushes it: the empty loading view until its chunk is here, then the view at
+ * once (a suspending lazy component would be held back behind its fallback for 300 ms), and it
+ * mounts only then, so nothing it starts on mounting can finish before it listens. A chunk
+ * that fails to load throws to the route's error view; the next showing loads it again.
  */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Lazy = lazy(load);
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   return function LazyView(props: P) {
-    return (
-      <Suspense fallback={<div className="page-loading" />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [view, setView] = useState<{ View?: ComponentType<P>; failure?: unknown }>(() => ({
+      View: loaded,
+    }));
+    useEffect(() => {
+      if (view.View || view.failure) return;
+      let live = true;
+      start().then(
+        (View) => live && setView({ View }),
+        (failure: unknown) => live && setView({ failure: failure ?? new Error('chunk failed to load') }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    if (view.failure) throw view.failure;
+    const View = view.View;
+    return View ? <View {...props} /> : <div className="page-loading" />;
   };
 }
