@@ -16,7 +16,7 @@ import { failureText } from '@/common/views/StateViews';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { ChevronDown, CrossIcon } from '../widgets/Icons';
 import { KeyboardUtil } from '../widgets/KeyboardUtil';
-import { loadLater } from '../widgets/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { filterQuantity, INITIAL_HINT, isPositiveWholeNumber, judgeCanClick } from './judgeCanClick';
 import styles from './ApplyAfterSalePage.module.css';

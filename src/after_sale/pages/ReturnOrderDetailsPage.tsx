@@ -11,7 +11,7 @@ import { ChooseExpressModel } from '../models/ChooseExpressModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { ChevronDown } from '../widgets/Icons';
 import { KeyboardUtil } from '../widgets/KeyboardUtil';
-import { loadLater } from '../widgets/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
 import { useRevokeApply } from '../widgets/useRevokeApply';
 import styles from './ReturnOrderDetailsPage.module.css';

@@ -3,7 +3,7 @@ import { useRoute } from '@/common/navigator/Navigator';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import { AfterSaleApi } from '../models/AfterSaleApi';
-import { loadLater } from './loadLater';
+import { loadLater } from '@/common/page/loadLater';
 
 /**
  * The cancellation of an application: confirm, then cancelApply; on success the calling page

@@ -9,7 +9,7 @@ import { toastFailure, type LoadFailure } from '../goods_library/blocs/load';
 import { FirstLoadView } from '../goods_library/widgets/FirstLoadView';
 import type { AppTabModel } from './AppTabModel';
 import { AppBloc } from './blocs/AppBloc';
-import { loadLater } from './loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import styles from './AppTab.module.css';
 
 /** Commands other screens give the module frame. */

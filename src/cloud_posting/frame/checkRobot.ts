@@ -2,7 +2,7 @@ import { isJsonMap } from '@/common/json/Json';
 import { NetUtil } from '@/common/net/NetUtil';
 import { postData } from '../assistants/blocs/net';
 import { MessageBoxModel } from '../assistants/models/MessageBoxModel';
-import { loadLater } from './loadLater';
+import { loadLater } from '@/common/page/loadLater';
 
 export const HAS_ROBOT = '?mod=appapi&act=fadan_robotlist&ctrl=has_robot';
 export const CHECK_ADDTYPE = '?mod=appapi&act=fadan_robotlist&ctrl=check_addtype';

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/toast';
 import check from '../assets/images/check.svg';
 import { CreateOrderEvent } from '../blocs/BuyEvents';
 import { LoadDataEvent, RechargeDetailBloc } from '../blocs/RechargeDetailBloc';
-import { loadLater } from '../utils/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { imageSrc, shown } from '../utils/shown';
 import { useEmissions } from '../utils/useEmissions';
 import { BuyBottomBar } from '../widgets/BuyBottomBar';

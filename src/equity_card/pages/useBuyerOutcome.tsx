@@ -5,7 +5,7 @@ import { showToast } from '@/platform/toast';
 import type { Observable } from 'rxjs';
 import { GotoSuccessEvent, PayResultEvent } from '../blocs/BuyEvents';
 import type { PayTypeSelectProps } from '../widgets/PayTypeSelect';
-import { loadLater } from '../utils/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 
 // The success page opens after a payment; the pay sheet, with the dialog layer, on a tap on buy.
 const CardPaySuccessPage = lazyView<{ oid: string }>(() =>

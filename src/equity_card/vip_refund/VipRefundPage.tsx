@@ -9,7 +9,7 @@ import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { useRecordLoad } from '../pages/useRecordLoad';
-import { loadLater } from '../utils/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { VipRefundPageModel } from './VipRefundPageModel';
 import styles from './VipRefundPage.module.css';
 

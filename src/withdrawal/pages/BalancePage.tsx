@@ -21,7 +21,7 @@ import { checkCashAmount, wholeAmountText } from '../utils/figures';
 import { sendAction, toastRefusal } from '../utils/requests';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
 import { useTabReload } from '../widgets/useTabReload';
-import { loadLater } from '../utils/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { PictureButton } from '../widgets/widgets';
 
 // The record loads when it is opened; the conversion sheet (and its confirmation) on "转换".

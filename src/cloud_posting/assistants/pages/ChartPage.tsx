@@ -11,7 +11,7 @@ import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { tabTitle } from '../../frame/AppTabModel';
-import { loadLater } from '../../frame/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { postAction, postData } from '../blocs/net';
 import {

@@ -17,7 +17,7 @@ import {
   SmartGreetIndexProvider,
   WxChatGroupIndexProvider,
 } from '../blocs/SettingsProviders';
-import { loadLater } from '../loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import type { Item, ZezUdAvuIndex } from '../models/ZezUdAvuIndex';
 import type { FollowFriendProps } from './FollowFriend';
 import type { OneclickFriendProps } from './OneclickFriend';

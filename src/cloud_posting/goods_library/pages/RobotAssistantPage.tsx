@@ -14,7 +14,7 @@ import { RobotEvent, RobotEventType } from '../../assistants/blocs/RobotEvent';
 import type { CreateRobotAlertProps } from '../../assistants/widgets/CreateRobotAlert';
 import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
 import { tabTitle } from '../../frame/AppTabModel';
-import { loadLater } from '../../frame/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import type { PagedRows } from '../blocs/Pager';
 import { RobotAssistantIndexBloc, type AlertAction } from '../blocs/RobotAssistantIndexBloc';
 import { toastFailure } from '../blocs/load';

@@ -13,7 +13,7 @@ import { onAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { Config } from '../../Config';
 import { cssUrl } from '../../wallet/utils/cssUrl';
-import { loadLater } from '../../widgets/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import { TaskCenterBloc } from '../blocs/TaskCenterBloc';
 import type {
   TaskCenterModel,

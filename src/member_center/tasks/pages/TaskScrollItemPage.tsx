@@ -7,7 +7,7 @@ import { Navigator } from '@/common/navigator/Navigator';
 import { ErrorView } from '@/common/views/StateViews';
 import { LoadMore } from '@/common/views/LoadMore';
 import { Config } from '../../Config';
-import { loadLater } from '../../widgets/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import {
   PostTaskScrollItemErrorState,
   PostTaskScrollItemLoadedState,

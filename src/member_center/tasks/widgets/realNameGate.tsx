@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
-import { loadLater } from '../../widgets/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import type { TaskCenterModelRealNameBox } from '../models/TaskCenterModel';
 import { sendRead, toastFailure } from '../net/taskRequest';
 

@@ -5,7 +5,7 @@ import { useLock } from '@/common/hooks/useLock';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView } from '@/common/views/StateViews';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { loadLater } from '../../widgets/loadLater';
+import { loadLater } from '@/common/page/loadLater';
 import {
   MyFansItemBloc,
   MyFansItemErrorState,
