@@ -108,6 +108,22 @@ function loadSpinner(): Promise<void> {
   return spinnerLoad;
 }
 
+/** antd's spinner, loaded when it is first shown: nothing until its code is here, or if it cannot load. */
+export function LazySpinner(props: SpinLoadingProps) {
+  const [Spinner, setSpinner] = useState(() => spinner);
+  useEffect(() => {
+    if (Spinner) return;
+    let live = true;
+    void loadSpinner().then(() => {
+      if (live && spinner) setSpinner(() => spinner);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Spinner]);
+  return Spinner ? <Spinner {...props} /> : null;
+}
+
 /**
  * A first load's body: nothing for the first second (most answers come sooner and a flash of
  * a spinner is noise), then a loading indicator, so a slow server does not look frozen.

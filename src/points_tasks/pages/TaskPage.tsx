@@ -1,27 +1,12 @@
-import type { SpinLoadingProps } from 'antd-mobile';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { present } from '@/common/json/Json';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LazySpinner } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { TaskPageController } from '../TaskPageController';
 import styles from './TaskPage.module.css';
 import { TaskPageBody } from './TaskPageBody';
 
 const TITLE = '任务赚钱';
-
-// The spinner and its animation library load only once the first load is slow: an answer in
-// time never needs them. Should they fail to load, the page shows no spinner.
-const SpinLoading = lazy<ComponentType<SpinLoadingProps>>(() =>
-  import('antd-mobile/es/components/spin-loading').catch(() => ({ default: () => null })),
-);
 
 /** A first load still unanswered after this long shows a loading indicator. */
 const SLOW_MS = 1000;
@@ -63,9 +48,8 @@ export default function TaskPage() {
         ) : (
           slow && (
             <div className={styles.loading} data-testid="loading">
-              <Suspense fallback={null}>
-                <SpinLoading color="primary" />
-              </Suspense>
+              {/* The spinner's code loads only once the first load is slow. */}
+              <LazySpinner color="primary" />
             </div>
           )
         )}

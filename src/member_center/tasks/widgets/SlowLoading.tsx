@@ -1,11 +1,5 @@
-import type { SpinLoadingProps } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-
-// The spinner and its animation library load only once a first load is slow: a page whose
-// answer comes in time never needs them. Should they fail to load, the page shows no spinner.
-const SpinLoading = lazy<ComponentType<SpinLoadingProps>>(() =>
-  import('antd-mobile/es/components/spin-loading').catch(() => ({ default: () => null })),
-);
+import { useEffect, useState } from 'react';
+import { LazySpinner } from '@/common/views/StateViews';
 
 /** A first load still unanswered after 1 s shows a spinner, so a slow server does not look frozen. */
 export function SlowLoading({ color = '#999' }: { color?: string }) {
@@ -17,9 +11,8 @@ export function SlowLoading({ color = '#999' }: { color?: string }) {
   if (!slow) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '80px 0' }} data-testid="slow-loading">
-      <Suspense fallback={null}>
-        <SpinLoading color={color} aria-label="加载中" />
-      </Suspense>
+      {/* The spinner's code loads only once a first load is slow. */}
+      <LazySpinner color={color} aria-label="加载中" />
     </div>
   );
 }
