@@ -10,6 +10,7 @@ import { failureText, lobbyRequest, untoastedText } from '../../api/lobbyRequest
 import { splitAtMarker } from '../../models/markerText';
 import { EmptyPage } from '../../widgets/EmptyPage';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
+import { HeaderTabBar } from '../../widgets/HeaderTabBar';
 import { TaskDetailType } from '../blocs/taskDetailType';
 import { TookListPaging, type TookListState } from '../blocs/TookListPaging';
 import {
@@ -68,30 +69,17 @@ export function ReallyGetTaskListPage() {
         color={cssColor(header?.icon_color)}
         style={{ boxShadow: 'none' }}
       />
-      <div className={styles.tabs} role="tablist" style={{ background: cssColor(header?.bg_color) }}>
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              className={styles.tab}
-              style={{ color: cssColor(active ? header?.tab_text_color_active : header?.tab_text_color_inactive) }}
-              onClick={() => choose(index)}
-            >
-              <span className={styles.tabLabel}>
-                <span>{tab.label ?? ''}</span>
-                <span
-                  className={styles.line}
-                  style={{ background: active ? cssColor(header?.tab_bottom_line_color) : 'transparent' }}
-                />
-              </span>
-            </button>
-          );
-        })}
-      </div>
+      <HeaderTabBar
+        labels={tabs.map((tab) => tab.label)}
+        selected={selected}
+        onChoose={choose}
+        colors={{
+          background: header?.bg_color,
+          active: header?.tab_text_color_active,
+          inactive: header?.tab_text_color_inactive,
+          line: header?.tab_bottom_line_color,
+        }}
+      />
       <div className={styles.views}>
         {tabs.map((tab, index) =>
           shown.has(index) ? (
@@ -138,7 +126,10 @@ export function ReallyGetTaskListView({ type, active }: { type: string; active: 
               {rows.map((row, index) => (
                 <TookRow key={index} row={row} model={model} />
               ))}
-              <LoadMore loadMore={() => paging.loadMore()} hasMore={(state ?? paging.state).footer !== 'noMore'} />
+              <LoadMore
+                loadMore={() => paging.loadMore()}
+                hasMore={(state ?? paging.state).footer !== 'noMore'}
+              />
             </>
           )}
         </div>
@@ -169,7 +160,10 @@ function TookRow({ row, model }: { row: unknown; model: ReallyGetTaskListModel |
             {task.title ?? ''}
           </span>
           {status && (
-            <span className={styles.chip} style={{ color: cssColor(status.color), borderColor: cssColor(status.color) }}>
+            <span
+              className={styles.chip}
+              style={{ color: cssColor(status.color), borderColor: cssColor(status.color) }}
+            >
               {status.text ?? ''}
             </span>
           )}
@@ -178,7 +172,9 @@ function TookRow({ row, model }: { row: unknown; model: ReallyGetTaskListModel |
           <span className={styles.priceValue} style={{ color: cssColor(styleOf?.price_value_color) }}>
             {task.price ?? ''}
           </span>
-          <span style={{ color: cssColor(styleOf?.price_tail_str_color) }}>{styleOf?.price_tail_str ?? ''}</span>
+          <span style={{ color: cssColor(styleOf?.price_tail_str_color) }}>
+            {styleOf?.price_tail_str ?? ''}
+          </span>
         </div>
         <div className={styles.deadline}>
           <span style={{ color: cssColor(styleOf?.submit_text_color) }}>{deadline.before}</span>
@@ -187,7 +183,11 @@ function TookRow({ row, model }: { row: unknown; model: ReallyGetTaskListModel |
         </div>
       </div>
       <div className={styles.right}>
-        {task.user_avatar ? <img className={styles.avatar} src={task.user_avatar} alt="" /> : <div className={styles.avatar} />}
+        {task.user_avatar ? (
+          <img className={styles.avatar} src={task.user_avatar} alt="" />
+        ) : (
+          <div className={styles.avatar} />
+        )}
         <span style={{ color: cssColor(styleOf?.user_name_color) }}>{task.user_name ?? ''}</span>
         <span style={{ color: cssColor(styleOf?.user_str_color) }}>{styleOf?.user_str ?? ''}</span>
       </div>

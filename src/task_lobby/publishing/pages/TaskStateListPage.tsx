@@ -5,6 +5,7 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { failureText } from '../../api/lobbyRequest';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
+import { HeaderTabBar } from '../../widgets/HeaderTabBar';
 import { TaskSateListPageBloc } from '../blocs/TaskSateListPageBloc';
 import type { TaskStateListPageModel } from '../models/TaskStateListPageModel';
 import styles from '../widgets/publishedLists.module.css';
@@ -55,30 +56,18 @@ export function TaskStateListPage() {
           background={cssColor(header?.bg_color)}
           color={cssColor(header?.icon_color)}
         />
-        <div className={styles.tabs} role="tablist" style={{ background: cssColor(header?.bg_color) }}>
-          {tabs.map((tab, index) => {
-            const active = index === selected;
-            return (
-              <button
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={active}
-                className={styles.tab}
-                style={{ color: cssColor(active ? header?.tab_text_color_active : header?.tab_text_color_inactive) }}
-                onClick={() => setSelected(index)}
-              >
-                <span className={styles.tabLabel}>
-                  <span>{tab.label ?? ''}</span>
-                  <span
-                    className={styles.tabLine}
-                    style={{ background: active ? cssColor(header?.tab_bottom_color_active) : 'transparent' }}
-                  />
-                </span>
-              </button>
-            );
-          })}
-        </div>
+        <HeaderTabBar
+          labels={tabs.map((tab) => tab.label)}
+          selected={selected}
+          onChoose={setSelected}
+          colors={{
+            background: header?.bg_color,
+            active: header?.tab_text_color_active,
+            inactive: header?.tab_text_color_inactive,
+            line: header?.tab_bottom_color_active,
+          }}
+          scrolling
+        />
         {/* A tab's list is not kept: coming back to a tab loads its first page again. */}
         {current && <TaskListViewPage key={selected} tabType={current.value ?? ''} />}
       </div>
