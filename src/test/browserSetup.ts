@@ -3,6 +3,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { setupAntd } from '@/app/antdSetup';
 import { navigatorController } from '@/common/navigator/Navigator';
+import { openingScreens } from '@/common/native/opening';
 import '@/app/global.css';
 
 // Component tests in a real browser start as the app does: antd-mobile's imperative Toast and
@@ -14,4 +15,5 @@ afterEach(() => {
   Toast.clear();
   Dialog.clear();
   navigatorController.reset();
+  openingScreens.clear();
 });

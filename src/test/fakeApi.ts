@@ -1,11 +1,21 @@
+// The one test double of the request layer, for every module's tests. It stands in for
+// `NetUtil.send` (multipart, the answer's "data"), `post` (url-encoded, "data" or POST_FAILED)
+// and `post2` (as `post`, the whole answer of a refusal), records every call, and answers from
+// routes in one of three forms:
+// - `fakeApi()` with `.on(path, handler)`: the handler answers {data} | {refuse} | {transport};
+// - `fakeApi(routes)`, routes by "ctrl": a route answers the data, `business(msg)` or
+//   TRANSPORT_FAILED, and gets the call's count;
+// - `fakeServer(handlers)`, handlers by "ctrl": a handler answers the data or `fail(msg, business)`.
 import { vi } from 'vitest';
-import { NetUtil, POST_FAILED, type Params } from '@/common/net/NetUtil';
+import { NetUtil, POST_FAILED, type Params, type RequestOutcome } from '@/common/net/NetUtil';
 
 /** What a fake endpoint answers: data, a refusal with a "msg", or a lost connection. */
 export type FakeAnswer = { data: unknown } | { refuse: string } | { transport: true };
 
 export interface FakeCall {
   path: string;
+  /** The "ctrl" of the query (the path itself when it has none). */
+  ctrl: string;
   params: Params;
   via: 'send' | 'post';
 }
@@ -15,6 +25,7 @@ export interface Deferred<T> {
   resolve: (value: T) => void;
 }
 
+/** A promise whose settling the test decides. */
 export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => {
@@ -23,41 +34,124 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-/** Replaces the request layer: `send` (multipart) and `post2` (url-encoded) answer from handlers. */
-export function fakeApi() {
+/** Lets pending promise callbacks run. */
+export const flush = async (times = 5) => {
+  for (let i = 0; i < times; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const ctrlOf = (path: string) => /ctrl=([A-Za-z0-9_]+)/.exec(path)?.[1] ?? path;
+
+/** Mocks the three entry points of the request layer over one resolver; returns the restore. */
+function install(calls: FakeCall[], resolve: (call: FakeCall) => Promise<FakeAnswer>): () => void {
+  const record = (path: string, params: Params | undefined, via: FakeCall['via']) => {
+    const copy: Params = { ...(params ?? {}) };
+    // The request layer leaves out empty values; so do the recorded params.
+    for (const key of Object.keys(copy)) if (copy[key] === '') delete copy[key];
+    const call = { path, ctrl: ctrlOf(path), params: copy, via };
+    calls.push(call);
+    return resolve(call);
+  };
+  const send = vi
+    .spyOn(NetUtil, 'send')
+    .mockImplementation(async (path, options = {}): Promise<RequestOutcome> => {
+      const result = await record(path, options.params, 'send');
+      if ('data' in result)
+        return { ok: true, data: result.data, envelope: { success: '1', data: result.data } };
+      if ('refuse' in result)
+        return { ok: false, business: true, message: result.refuse, toasted: result.refuse !== '' };
+      return {
+        ok: false,
+        business: false,
+        message: 'HttpError [ERR_NETWORK]: Network Error',
+        toasted: false,
+      };
+    });
+  const viaPost =
+    (whole: boolean) =>
+    async (path: string, options: { params?: Params } = {}) => {
+      const result = await record(path, options.params, 'post');
+      if ('data' in result) return result.data;
+      if ('refuse' in result) return whole ? { success: '0', msg: result.refuse, data: [] } : POST_FAILED;
+      return POST_FAILED;
+    };
+  const post = vi.spyOn(NetUtil, 'post').mockImplementation(viaPost(false) as typeof NetUtil.post);
+  const post2 = vi.spyOn(NetUtil, 'post2').mockImplementation(viaPost(true));
+  return () => {
+    send.mockRestore();
+    post.mockRestore();
+    post2.mockRestore();
+  };
+}
+
+export const TRANSPORT_FAILED = Symbol('transport failed');
+
+export class BusinessFailure {
+  constructor(readonly msg: string) {}
+}
+/** A refusal with this "msg". */
+export const business = (msg: string) => new BusinessFailure(msg);
+
+export type FakeRoute = (params: Params, call: number) => unknown;
+
+/** Replaces the request layer; answers from `routes` (by ctrl) and from `.on(path, …)` handlers. */
+export function fakeApi(routes: Record<string, FakeRoute> = {}) {
   const calls: FakeCall[] = [];
   const handlers = new Map<string, (params: Params) => FakeAnswer | Promise<FakeAnswer>>();
-  const answer = async (path: string, params: Params, via: FakeCall['via']): Promise<FakeAnswer> => {
-    calls.push({ path, params: { ...params }, via });
-    const handler = handlers.get(path);
-    return handler ? handler(params) : { transport: true };
-  };
-  vi.spyOn(NetUtil, 'send').mockImplementation(async (path, options = {}) => {
-    const result = await answer(path, options.params ?? {}, 'send');
-    if ('data' in result)
-      return { ok: true, data: result.data, envelope: { success: '1', data: result.data } };
-    if ('refuse' in result) return { ok: false, business: true, message: result.refuse, toasted: true };
-    return { ok: false, business: false, message: 'HttpError [ERR_NETWORK]: Network Error', toasted: false };
-  });
-  vi.spyOn(NetUtil, 'post2').mockImplementation(async (path, options = {}) => {
-    const result = await answer(path, options.params ?? {}, 'post');
-    if ('data' in result) return result.data;
-    if ('refuse' in result) return { success: '0', msg: result.refuse, data: [] };
-    return POST_FAILED;
+  const counts = new Map<string, number>();
+  const restore = install(calls, async (call) => {
+    const handler = handlers.get(call.path);
+    if (handler) return handler(call.params);
+    const route = routes[call.ctrl];
+    if (!route) return { transport: true };
+    const count = (counts.get(call.ctrl) ?? 0) + 1;
+    counts.set(call.ctrl, count);
+    const result = await route(call.params, count);
+    if (result === TRANSPORT_FAILED) return { transport: true };
+    if (result instanceof BusinessFailure) return { refuse: result.msg };
+    return { data: result };
   });
   return {
     calls,
     on(path: string, handler: (params: Params) => FakeAnswer | Promise<FakeAnswer>) {
       handlers.set(path, handler);
     },
-    callsTo(path: string) {
-      return calls.filter((call) => call.path === path);
-    },
+    callsTo: (path: string) => calls.filter((call) => call.path === path),
+    of: (ctrl: string) => calls.filter((call) => call.ctrl === ctrl),
+    restore,
   };
 }
 
-/** Lets pending promise callbacks run. */
-export const flush = async (times = 5) => {
-  for (let i = 0; i < times; i += 1) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-};
+export class FakeFailure {
+  constructor(
+    readonly message: string,
+    readonly business: boolean,
+  ) {}
+}
+
+/** A business failure ("msg") or, with business false, a transport failure. */
+export const fail = (message = '服务器开小差了', isBusiness = true) => new FakeFailure(message, isBusiness);
+
+/**
+ * Handlers by ctrl that answer the data or `fail(…)`; an unknown ctrl is refused with "未知接口".
+ * `of(ctrl)` gives the parameters of every call to one controller, as text.
+ */
+export function fakeServer(handlers: Record<string, (params: Record<string, string>) => unknown>) {
+  const calls: FakeCall[] = [];
+  const restore = install(calls, async (call) => {
+    const handler = handlers[call.ctrl];
+    if (!handler) return { refuse: '未知接口' };
+    const data = await handler(textParams(call.params));
+    if (data instanceof FakeFailure) return data.business ? { refuse: data.message } : { transport: true };
+    return { data };
+  });
+  return {
+    calls,
+    of: (ctrl: string) => calls.filter((call) => call.ctrl === ctrl).map((call) => textParams(call.params)),
+    restore,
+  };
+}
+
+function textParams(params: Params): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
+}

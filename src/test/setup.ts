@@ -2,6 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { setupAntd } from '@/app/antdSetup';
+import { openingScreens } from '@/common/native/opening';
 import { resetToasts } from '@/platform/toast';
 
 // findBy… and waitFor give an answer three seconds on a loaded machine (one by default).
@@ -34,6 +35,7 @@ class StubIntersectionObserver {
 afterEach(() => {
   cleanup();
   resetToasts();
+  openingScreens.clear();
   Toast.clear();
   Dialog.clear();
 });

@@ -19,7 +19,7 @@ describe('usePagedList', () => {
     await act(async () => loader.asked[0].resolve(['a', 'b']));
     expect(result.current.items).toEqual(['a', 'b']);
 
-    let more!: Promise<void>;
+    let more!: Promise<unknown>;
     act(() => {
       more = result.current.loadMore();
     });
@@ -47,14 +47,14 @@ describe('usePagedList', () => {
     const loader = manualLoader();
     const { result } = renderHook(() => usePagedList(loader.loaderFor('all'), ['all']));
     await act(async () => loader.asked[0].resolve(['a']));
-    let more!: Promise<void>;
+    let more!: Promise<unknown>;
     act(() => {
       more = result.current.loadMore();
     });
     await waitFor(() => expect(loader.asked).toHaveLength(2));
     await act(async () => {
       loader.asked[1].reject();
-      await more.catch(() => {});
+      await more;
     });
     act(() => {
       more = result.current.loadMore();
@@ -76,12 +76,12 @@ describe('usePagedList', () => {
     });
     expect(result.current.items).toEqual(['two-1']);
 
-    let more!: Promise<void>;
+    let more!: Promise<unknown>;
     act(() => {
       more = result.current.loadMore();
     });
     await waitFor(() => expect(loader.asked).toHaveLength(3));
-    let refreshed!: Promise<void>;
+    let refreshed!: Promise<unknown>;
     act(() => {
       refreshed = result.current.refresh();
     });
@@ -97,7 +97,7 @@ describe('usePagedList', () => {
     const loader = manualLoader();
     const { result } = renderHook(() => usePagedList(loader.loaderFor('all'), ['all']));
     await act(async () => loader.asked[0].resolve(['a']));
-    let refreshed!: Promise<void>;
+    let refreshed!: Promise<unknown>;
     act(() => {
       refreshed = result.current.refresh();
     });
@@ -108,39 +108,28 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ items: ['a'], failed: true, refreshing: false });
   });
 
-  it('lets a load-more asked during a refresh wait, then ask page 2 of the new list', async () => {
+  it('asks nothing further during a refresh, then page 2 of the new list', async () => {
     const loader = manualLoader();
     const { result } = renderHook(() => usePagedList(loader.loaderFor('all'), ['all']));
     await act(async () => loader.asked[0].resolve(['a']));
-    let more!: Promise<void>;
-    act(() => {
-      more = result.current.loadMore();
-    });
-    await waitFor(() => expect(loader.asked).toHaveLength(2));
-    await act(async () => {
-      loader.asked[1].resolve(['b']);
-      await more;
-    });
-    const before = result.current.generation;
-
-    let refreshed!: Promise<void>;
+    let refreshed!: Promise<unknown>;
     act(() => {
       refreshed = result.current.refresh();
     });
-    expect(result.current.generation).not.toBe(before);
+    await act(async () => {
+      expect(await result.current.loadMore()).toEqual({ status: 'skipped' });
+      loader.asked[1].resolve(['A']);
+      await refreshed;
+    });
+    let more!: Promise<unknown>;
     act(() => {
       more = result.current.loadMore();
     });
     await act(async () => {
-      loader.asked[2].resolve(['A']);
-      await refreshed;
-    });
-    await waitFor(() => expect(loader.asked).toHaveLength(4));
-    await act(async () => {
-      loader.asked[3].resolve(['B']);
+      loader.asked[2].resolve(['B']);
       await more;
     });
-    expect(loader.asked.map((ask) => ask.page)).toEqual([1, 2, 1, 2]);
+    expect(loader.asked.map((ask) => ask.page)).toEqual([1, 1, 2]);
     expect(result.current.items).toEqual(['A', 'B']);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
 import { showToast } from '@/platform/toast';
-import { enumToString, NativeRouter, NativeUtil } from './NativeUtil';
+import { enumToString, HOST_OPENING_MS, NativeRouter, NativeUtil } from './NativeUtil';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -120,6 +120,29 @@ describe('host calls that get no reply', () => {
     );
     await vi.advanceTimersByTimeAsync(30 * 60_000);
     expect(settled).toBe(false);
+  });
+});
+
+describe('host screens opened from a tap', () => {
+  it('opens one screen for a double tap, and the same screen again once it has opened', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(5000);
+    host.setHandler(() => ({}));
+    const record = { SkipUIIdentifier: 'pub_task_scroll' };
+    const first = NativeUtil.openPage(null, record);
+    expect(NativeUtil.openPage(null, { ...record })).toBe(first);
+    void NativeUtil.openPage(null, { SkipUIIdentifier: 'pub_wallet' });
+    void NativeUtil.openNativePage(NativeRouter.openContacts);
+    void NativeUtil.openNativePage(NativeRouter.openContacts);
+    clock.mockReturnValue(5000 + HOST_OPENING_MS);
+    void NativeUtil.openPage(null, record);
+    await Promise.resolve();
+    expect(host.calls.filter((call) => call.method !== 'getSetting').map((call) => call.method)).toEqual([
+      'openPage',
+      'openPage',
+      'openNativePage',
+      'openPage',
+    ]);
+    clock.mockRestore();
   });
 });
 

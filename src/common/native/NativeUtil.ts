@@ -1,5 +1,6 @@
 import { HostCallError, invokeHost } from '@/platform/hostChannel';
 import { showToast } from '@/platform/toast';
+import { openingScreens } from './opening';
 
 /** The native host screens, sent by name. */
 export enum NativeRouter {
@@ -36,6 +37,30 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 function handled<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => {});
   return promise;
+}
+
+/** How long a host screen counts as opening: the same one asked again meanwhile is not opened twice. */
+export const HOST_OPENING_MS = 1000;
+const opening = openingScreens;
+
+/**
+ * One tap opens one host screen: the same screen (same method and arguments) asked again while
+ * the first is opening (a double tap) gets the first call's answer instead of a second screen.
+ */
+function openOnce(method: string, args: Record<string, unknown>): Promise<HostAnswer> {
+  let key: string;
+  try {
+    key = `${method}|${JSON.stringify(args)}`;
+  } catch {
+    return handled(NativeUtil._invokeChannel(method, args));
+  }
+  const at = Date.now();
+  const earlier = opening.get(key);
+  if (earlier && at - earlier.at < HOST_OPENING_MS) return earlier.answer;
+  for (const [other, entry] of opening) if (at - entry.at >= HOST_OPENING_MS) opening.delete(other);
+  const answer = handled(NativeUtil._invokeChannel(method, args));
+  opening.set(key, { at, answer });
+  return answer;
 }
 
 /** The embedded part's only way to ask the host for something. */
@@ -85,22 +110,18 @@ export class NativeUtil {
   }
 
   static openPage(_context: unknown, record: Record<string, unknown>): Promise<HostAnswer> {
-    return handled(NativeUtil._invokeChannel('openPage', { ...record }));
+    return openOnce('openPage', { ...record });
   }
 
   static openUrl(_context: unknown, url: string | null | undefined): void {
-    NativeUtil._invokeChannel('openPage', { url: url ?? '', SkipUIIdentifier: 'pub_wailian' }).catch(
-      () => {},
-    );
+    void openOnce('openPage', { url: url ?? '', SkipUIIdentifier: 'pub_wailian' });
   }
 
   static openNativePage(screen: NativeRouter, params?: Record<string, unknown>): Promise<HostAnswer> {
-    return handled(
-      NativeUtil._invokeChannel('openNativePage', {
-        method: enumToString(screen),
-        params: params ? { ...params } : {},
-      }),
-    );
+    return openOnce('openNativePage', {
+      method: enumToString(screen),
+      params: params ? { ...params } : {},
+    });
   }
 
   static invokeMethod(method: string, params?: Record<string, unknown> | null): Promise<HostAnswer> {

@@ -5,7 +5,14 @@ import { installFakeHost, type FakeHost } from '@/test/fakeHost';
 import { BlocBase } from '../bloc/BlocBase';
 import { BlocProvider } from '../bloc/BlocProvider';
 import { showConfirm, showSheet } from './dialogs';
-import { Navigator, NavigatorHost, navigatorController, useDidBecomeTop, useRoute } from './Navigator';
+import {
+  Navigator,
+  NavigatorHost,
+  navigatorController,
+  OPENING_MS,
+  useDidBecomeTop,
+  useRoute,
+} from './Navigator';
 
 let host: FakeHost;
 
@@ -79,6 +86,33 @@ describe('Navigator', () => {
     act(() => Navigator.pop());
     act(() => Navigator.pop());
     expect(reports()).toEqual(['push true', 'push false', 'push false', 'pop false', 'pop true']);
+  });
+
+  it('opens one route per tap: the same view pushed again while it opens is dropped', async () => {
+    start();
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    let second!: Promise<unknown>;
+    act(() => {
+      void Navigator.push(<Page name="B" />);
+      second = Navigator.push(<Page name="B" />);
+      // Another view, or the same one with other props, opens as asked.
+      void Navigator.push(<Page name="C" />);
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(navigatorController.routes).toHaveLength(3);
+    // Two dialogs of one call site are one dialog; once it has opened, it may stack again.
+    const ask = () => showSheet(() => <p>sheet</p>);
+    act(() => {
+      void ask();
+      void ask();
+    });
+    expect(navigatorController.routes).toHaveLength(4);
+    clock.mockReturnValue(1000 + OPENING_MS);
+    act(() => {
+      void ask();
+    });
+    expect(navigatorController.routes).toHaveLength(5);
+    clock.mockRestore();
   });
 
   it('asks the host to close the container when the first page pops', () => {

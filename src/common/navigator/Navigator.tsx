@@ -26,6 +26,8 @@ export interface RouteEntry {
   resolve: (value: unknown) => void;
   /** Listeners told when this route becomes the top route again. */
   topListeners: Set<() => void>;
+  /** When it was pushed (ms, the page's clock). */
+  pushedAt: number;
 }
 
 export interface RouteHandle {
@@ -43,7 +45,34 @@ const TRAVERSAL_GRACE_MS = 400;
 /** Traversals in a row that may land without our popstate (a framed web page's entries). */
 const MAX_SILENT_TRAVERSALS = 30;
 
+/**
+ * A route still opening: a push of the same view (or the same dialog) on top of it in this
+ * time is the second tap of a double tap, or the second answer to it, and is ignored.
+ */
+export const OPENING_MS = 1000;
+
 const hasWindow = () => typeof window !== 'undefined';
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** A prop of a repeated push: the same value, or a function from the same place in the code. */
+function sameProp(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return typeof a === 'function' && typeof b === 'function' && String(a) === String(b);
+}
+
+/**
+ * Whether two pushed views are one view pushed twice: the same component with the same props
+ * (a dialog's or sheet's render closure counts as the same when it is the same code).
+ */
+function sameView(a: ReactNode, b: ReactNode): boolean {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
+  if (!('type' in a) || !('type' in b) || a.type !== b.type || a.key !== b.key) return false;
+  const first = (a.props ?? {}) as Record<string, unknown>;
+  const second = (b.props ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(first);
+  if (keys.length !== Object.keys(second).length) return false;
+  return keys.every((key) => key in second && sameProp(first[key], second[key]));
+}
 
 /** The route depth a history entry of this document stands for (0: the first page's entry). */
 function depthOf(state: unknown): number {
@@ -97,6 +126,20 @@ class NavigatorController {
 
   push<T = unknown>(element: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
     this.listen();
+    const top = this.routes[this.routes.length - 1];
+    // One tap opens one route: the same view pushed again while the first is still opening
+    // (a double tap, or both answers of the asks two taps made) is dropped; its push
+    // resolves with no value, as a route closed without one.
+    if (
+      top &&
+      this.routes.length > 1 &&
+      top.kind === kind &&
+      sameView(top.element, element) &&
+      now() - top.pushedAt < OPENING_MS
+    ) {
+      log.d('navigator: a second push of the route on top while it opens is ignored');
+      return Promise.resolve(undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       const previous = this.routes[this.routes.length - 1];
       const entry = this.makeEntry(kind, element, resolve as (value: unknown) => void);
@@ -154,7 +197,14 @@ class NavigatorController {
   }
 
   private makeEntry(kind: RouteKind, element: ReactNode, resolve: (value: unknown) => void): RouteEntry {
-    return { id: this.nextId++, kind, element, resolve, topListeners: new Set() };
+    return {
+      id: this.nextId++,
+      kind,
+      element,
+      resolve,
+      topListeners: new Set(),
+      pushedAt: now(),
+    };
   }
 
   /** Brings the history to one entry per route above the first. */

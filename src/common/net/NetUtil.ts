@@ -23,9 +23,17 @@ export type RequestOutcome =
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
   /**
    * `toasted`: the server's "msg" was shown. `timedOut`: the request went out and no answer
-   * came in time, so whether the server acted on it is unknown.
+   * came in time, so whether the server acted on it is unknown. `unreadable`: an answer came
+   * but is not the JSON envelope.
    */
-  | { ok: false; business: boolean; message: string; toasted: boolean; timedOut?: boolean };
+  | {
+      ok: false;
+      business: boolean;
+      message: string;
+      toasted: boolean;
+      timedOut?: boolean;
+      unreadable?: boolean;
+    };
 
 /** What `post` yields after any failure; tell it from an empty answer with `NetUtil.isFailure`. */
 export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
@@ -39,22 +47,30 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const isBusinessFailure = (success: unknown): boolean => success === 0 || success === '0';
 
+/** An answer that arrived but is not the envelope (not JSON, not an object, a "msg" of another type). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(`FormatException: ${message}`);
+    this.name = 'FormatException';
+  }
+}
+
 /** Decodes an answer body into the envelope; anything but a JSON object is a failure. */
 function decodeEnvelope(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'string') throw new Error('FormatException: answer body is not text');
+  if (typeof body !== 'string') throw new FormatError('answer body is not text');
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
   } catch {
-    throw new Error(`FormatException: answer is not JSON`);
+    throw new FormatError('answer is not JSON');
   }
-  if (!isObject(decoded)) throw new Error('FormatException: answer is not an object');
+  if (!isObject(decoded)) throw new FormatError('answer is not an object');
   return decoded;
 }
 
 function readMsg(envelope: Record<string, unknown>): string | undefined {
   if (!('msg' in envelope) || envelope.msg === null || envelope.msg === undefined) return undefined;
-  if (typeof envelope.msg !== 'string') throw new Error('FormatException: msg is not a text');
+  if (typeof envelope.msg !== 'string') throw new FormatError('msg is not a text');
   return envelope.msg;
 }
 
@@ -239,6 +255,7 @@ export class NetUtil {
         message: errorText(error),
         toasted: false,
         timedOut: isTimeout(error),
+        unreadable: error instanceof FormatError,
       };
     }
   }

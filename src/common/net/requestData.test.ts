@@ -4,6 +4,7 @@ import {
   DATA_FAILED_TEXT,
   NETWORK_FAILED_TEXT,
   postOutcome,
+  REFUSED_TEXT,
   RequestError,
   requestData,
   untoastedMessage,
@@ -35,6 +36,19 @@ describe('requestData', () => {
       NETWORK_FAILED_TEXT,
     );
 
+    send.mockResolvedValueOnce({ ok: false, business: true, message: '未知错误', toasted: false });
+    // A refusal without "msg" was not shown: the page says the action failed.
+    expect(untoastedMessage(await requestData('?q').catch((error: unknown) => error))).toBe(REFUSED_TEXT);
+
+    send.mockResolvedValueOnce({
+      ok: false,
+      business: false,
+      message: 'FormatException: answer is not JSON',
+      toasted: false,
+      unreadable: true,
+    });
+    expect(untoastedMessage(await requestData('?q').catch((error: unknown) => error))).toBe(DATA_FAILED_TEXT);
+
     send.mockResolvedValueOnce({ ok: true, data: 5, envelope: { data: 5 } });
     const unreadable = await requestData('?q', undefined, () => {
       throw new Error('"id" is not a text');
@@ -56,7 +70,7 @@ describe('postOutcome', () => {
     [
       'a refusal without msg',
       () => Promise.resolve({ success: 0 }),
-      { ok: false, message: null, business: true, toasted: false },
+      { ok: false, message: REFUSED_TEXT, business: true, toasted: false },
     ],
     [
       'a transport failure',
@@ -66,7 +80,7 @@ describe('postOutcome', () => {
     [
       'an answer that is not JSON',
       () => Promise.reject(new Error('FormatException')),
-      { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false },
+      { ok: false, message: DATA_FAILED_TEXT, business: false, toasted: false },
     ],
   ])('tells %s apart and never rejects', async (_name, answer, expected) => {
     vi.spyOn(NetUtil, 'post2').mockImplementation(answer);

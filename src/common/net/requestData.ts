@@ -13,6 +13,8 @@ export class RequestError extends Error {
     readonly business: boolean,
     /** True when the answer arrived but its record could not be read. */
     readonly unreadable = false,
+    /** Whether the server's "msg" was toasted (a refusal without one was not). */
+    readonly toasted = business,
   ) {
     super(message);
     this.name = 'RequestError';
@@ -21,8 +23,10 @@ export class RequestError extends Error {
 
 /** The text a page shows for a transport failure (the request layer shows none). */
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
-/** The text a page shows for an answer it cannot read (a wrong type, a missing record). */
+/** The text a page shows for an answer it cannot read (not JSON, a wrong type, a missing record). */
 export const DATA_FAILED_TEXT = '数据异常，请稍后重试';
+/** The text a page shows for a refusal that carries no "msg". */
+export const REFUSED_TEXT = '操作失败，请稍后重试';
 
 /**
  * `NetUtil.request` as a promise of the answer's "data", read by `read`; a failure or a
@@ -35,7 +39,8 @@ export async function requestData<T = unknown>(
   multiFiles?: MultiFiles,
 ): Promise<T> {
   const outcome = await NetUtil.send(path, { params, multiFiles });
-  if (!outcome.ok) throw new RequestError(outcome.message, outcome.business);
+  if (!outcome.ok)
+    throw new RequestError(outcome.message, outcome.business, outcome.unreadable ?? false, outcome.toasted);
   if (!read) return outcome.data as T;
   try {
     return read(outcome.data);
@@ -47,7 +52,7 @@ export async function requestData<T = unknown>(
 /** The message to show for a failure that the request layer did not toast already, or null. */
 export function untoastedMessage(error: unknown): string | null {
   if (error instanceof RequestError) {
-    if (error.business) return null;
+    if (error.business) return error.toasted ? null : REFUSED_TEXT;
     return error.unreadable ? DATA_FAILED_TEXT : NETWORK_FAILED_TEXT;
   }
   return NETWORK_FAILED_TEXT;
@@ -62,8 +67,9 @@ export function toastUntoasted(error: unknown): void {
 export type PostOutcome =
   | { ok: true; data: unknown }
   /**
-   * `message` is what the page still has to show (null for a refusal, which the request layer
-   * handles); `toasted` tells whether the server's "msg" was shown.
+   * `message` is what the page still has to show: null for a refusal whose "msg" the request
+   * layer toasted, "操作失败，请稍后重试" for one without "msg", and what failed otherwise;
+   * `toasted` tells whether the server's "msg" was shown.
    */
   | { ok: false; message: string | null; business: boolean; toasted: boolean };
 
@@ -79,13 +85,13 @@ export async function postOutcome(path: string, params?: Params): Promise<PostOu
   try {
     answer = await NetUtil.post2(path, { params });
   } catch {
-    // An answer that is not JSON.
-    return transport;
+    // An answer came, but not the JSON envelope.
+    return { ok: false, message: DATA_FAILED_TEXT, business: false, toasted: false };
   }
   if (NetUtil.isFailure(answer)) return transport;
   if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
     const toasted = typeof answer.msg === 'string' && answer.msg !== '';
-    return { ok: false, message: null, business: true, toasted };
+    return { ok: false, message: toasted ? null : REFUSED_TEXT, business: true, toasted };
   }
   return { ok: true, data: answer };
 }

@@ -43,6 +43,26 @@ describe('PageFactory', () => {
     expect(screen.getByText('ready r')).toBeTruthy();
   });
 
+  it('never mounts a shown page again when its chunk arrives and it renders anew', async () => {
+    let release!: (module: { default: (props: PageProps) => ReactNode }) => void;
+    const load = () =>
+      new Promise<{ default: (props: PageProps) => ReactNode }>((resolve) => (release = resolve));
+    let mounts = 0;
+    const Page = ({ model }: PageProps) => {
+      useState(() => (mounts += 1));
+      return <div>{`tab ${model.name}`}</div>;
+    };
+    const creator = lazyPage(load);
+    const model = BasePageModel.fromJson({ name: 't' });
+    const view = render(<>{creator(model)}</>);
+    release({ default: Page });
+    expect(await screen.findByText('tab t')).toBeTruthy();
+    // A later render of the same place (a tab switch of the frame) keeps the mounted page.
+    view.rerender(<>{creator(model)}</>);
+    expect(screen.getByText('tab t')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
   it('preloads a wrapping creator as the page it wraps', async () => {
     const Page = ({ model }: PageProps) => <div>{`wrapped ${model.name}`}</div>;
     const load = vi.fn(() => Promise.resolve({ default: Page }));

@@ -69,8 +69,11 @@ export function lazyPage<P extends PageProps>(
     }));
   const Lazy = lazyView(start);
   function Page(props: P) {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+    // The view chosen at mounting stays: a page first shown through the lazy view keeps it
+    // after its chunk arrives, since rendering the loaded component in its place would make
+    // React throw away and mount again everything under it (its state, its requests).
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
   }
   const creator: PageCreator = (model) => <Page {...({ ...(extra ?? {}), model } as P)} />;
   preloaders.set(creator, () =>

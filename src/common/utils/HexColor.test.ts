@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, HexColor } from './HexColor';
+import { cssColor, HexColor, serverColor } from './HexColor';
 
 describe('HexColor.fromHex', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('HexColor.fromHex', () => {
     expect(cssColor('#F43E79')).toBe('rgba(244, 62, 121, 1)');
     expect(cssColor('80000000')).toBe('rgba(0, 0, 0, 0.502)');
     expect(cssColor('')).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
+describe('serverColor', () => {
+  it.each([
+    ['#333333', 'rgba(51, 51, 51, 1)'],
+    ['80FF0000', 'rgba(255, 0, 0, 0.502)'],
+    [undefined, '#fff'],
+    ['', '#fff'],
+    ['red', '#fff'],
+    ['#12', '#fff'],
+    ['00FFFFFF', '#fff'],
+  ])('gives %j as %s, with the page colour as fallback', (text, expected) => {
+    expect(serverColor(text, '#fff')).toBe(expected);
   });
 });

@@ -48,3 +48,15 @@ export class HexColor {
 
 /** Shorthand for a CSS colour from a server colour text. */
 export const cssColor = (text: string | null | undefined): string => HexColor.fromHex(text).toCss();
+
+/**
+ * A server colour that can be seen, or the page's own: an absent, unreadable or fully
+ * transparent colour text gives `fallback` (a title bar's text and back arrow stay readable).
+ */
+export function serverColor(text: string | null | undefined, fallback: string): string {
+  if (typeof text !== 'string' || text.trim() === '') return fallback;
+  const digits = text.trim().replace(/^#/, '');
+  if (!/^[0-9a-fA-F]{6}$|^[0-9a-fA-F]{8}$/.test(digits)) return fallback;
+  const color = HexColor.fromHex(text.trim());
+  return color.alpha === 0 ? fallback : color.toCss();
+}

@@ -1,35 +1,111 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { PagingView } from '../paging/Paging';
+import styles from './LoadMore.module.css';
 
 export interface LoadMoreProps {
-  /** Loads the next page; a rejection shows the retry line. */
-  loadMore: () => Promise<void>;
-  hasMore: boolean;
+  /** The list's paging: the footer shows its state and asks only when it may. */
+  paging: PagingView;
+  /**
+   * Asks the next page (the holder calls `paging.loadMore()` and applies the answer).
+   * `byUser` is true when the user scrolled to the end or tapped retry, false when the footer
+   * asked by itself (a short list on opening), so a last-page toast shows only for the former.
+   */
+  onLoadMore: (byUser: boolean) => void;
   /** Text under the last row once nothing more comes. */
   endText?: string;
-  /**
-   * Names the list shown: when it changes (a refresh, another tab), a failed load-more of the
-   * list before is forgotten and loading goes on by itself. `usePagedList` gives `generation`.
-   */
-  resetKey?: unknown;
+  loadingText?: string;
+  failedText?: string;
+  /** How near the bottom of the scroller (px) the footer asks the next page. */
+  threshold?: number;
 }
 
-/** The load-more line under a paged list: loading, a tap to retry a failed page, or the end. */
-export function LoadMore({ loadMore, hasMore, endText = '没有更多了', resetKey }: LoadMoreProps) {
-  // The scroller keeps its failure to itself; a new one starts without it.
-  const [seen, setSeen] = useState({ key: resetKey, epoch: 0 });
-  if (!Object.is(seen.key, resetKey)) setSeen({ key: resetKey, epoch: seen.epoch + 1 });
+/** The nearest scrolling ancestor's bottom edge, or the window's. */
+function viewportBottom(element: HTMLElement): number {
+  let node: HTMLElement | null = element.parentElement;
+  while (node && node !== document.body) {
+    const { overflowY } = window.getComputedStyle(node);
+    if (
+      (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') &&
+      node.scrollHeight > node.clientHeight
+    )
+      return Math.min(node.getBoundingClientRect().bottom, window.innerHeight);
+    node = node.parentElement;
+  }
+  return window.innerHeight;
+}
+
+/**
+ * The footer under a paged list: loading, a tap to retry a failed page, or the end. It asks the
+ * next page when it comes near the bottom of its scroller, after every change of the paging and
+ * on every scroll, but never while a page is on its way, before page 1 has arrived, after a
+ * failed page (until tapped) or once loading has ended; a new query clears a failure by itself.
+ */
+export function LoadMore({
+  paging,
+  onLoadMore,
+  endText = '没有更多了',
+  loadingText = '加载中...',
+  failedText = '加载失败，点击重试',
+  threshold = 250,
+}: LoadMoreProps) {
+  const subscribe = useCallback((listener: () => void) => paging.subscribe(listener), [paging]);
+  const state = useSyncExternalStore(
+    subscribe,
+    () => paging.state,
+    () => paging.state,
+  );
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(onLoadMore);
+  useEffect(() => {
+    latest.current = onLoadMore;
+  });
+
+  const check = useCallback(
+    (byUser: boolean) => {
+      const footer = element.current;
+      if (!footer || !paging.canLoadMore || paging.state.moreFailed) return;
+      // A footer in a hidden tab has no offset parent: it does not ask.
+      if (!footer.offsetParent) return;
+      if (viewportBottom(footer) >= footer.getBoundingClientRect().top - threshold) latest.current(byUser);
+    },
+    [paging, threshold],
+  );
+
+  // After every change (a page arrived, a new query, a tab shown), a short list asks on.
+  useEffect(() => {
+    check(false);
+  });
+
+  useEffect(() => {
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        check(true);
+      });
+    };
+    // Scroll events do not bubble, but they reach a capturing listener on the window from any
+    // scroller of the document.
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      window.removeEventListener('scroll', onScroll, { capture: true });
+      cancelAnimationFrame(frame);
+    };
+  }, [check]);
+
+  let content = null;
+  if (state.moreFailed)
+    content = (
+      <span className={styles.retry} role="button" onClick={() => latest.current(true)}>
+        {failedText}
+      </span>
+    );
+  else if (!state.hasMore) content = <span>{endText}</span>;
+  else if (state.firstArrived || state.refreshing) content = <span>{loadingText}</span>;
   return (
-    <InfiniteScroll key={seen.epoch} loadMore={loadMore} hasMore={hasMore}>
-      {(more, failed, retry) =>
-        failed ? (
-          <span onClick={retry}>加载失败，点击重试</span>
-        ) : more ? (
-          <span>加载中...</span>
-        ) : (
-          <span>{endText}</span>
-        )
-      }
-    </InfiniteScroll>
+    <div ref={element} className={styles.footer} data-testid="load-more">
+      {content}
+    </div>
   );
 }

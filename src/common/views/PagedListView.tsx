@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { toastUntoasted } from '../net/requestData';
 import type { PagedList } from '../hooks/usePagedList';
 import { BlankArea, EmptyView, ErrorView } from './StateViews';
 import { LoadMore } from './LoadMore';
@@ -15,7 +16,11 @@ export interface PagedListViewProps<T> {
   endText?: string;
 }
 
-/** Pull to refresh, rows, load-more at the bottom, and the empty / failed states. */
+/**
+ * Pull to refresh, rows, load-more at the bottom, and the empty and failed states: a failed
+ * load with no rows shows the failure and a retry, never the empty text; a failed pull keeps
+ * the rows and says what failed.
+ */
 export function PagedListView<T>({
   list,
   renderItem,
@@ -26,21 +31,21 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   let body: ReactNode;
   if (!list.loaded) body = <BlankArea />;
-  else if (list.items.length === 0 && list.failed) body = <ErrorView onRetry={() => void list.refresh()} />;
+  else if (list.items.length === 0 && list.failed)
+    body = <ErrorView error={list.failure} onRetry={() => void list.refresh()} />;
   else if (list.items.length === 0) body = empty ?? <EmptyView />;
   else body = list.items.map(renderItem);
+  const pull = async () => {
+    const outcome = await list.refresh();
+    if (outcome.status === 'failed' && list.items.length > 0) toastUntoasted(outcome.error);
+  };
   return (
-    <PullToRefresh onRefresh={list.refresh}>
+    <PullToRefresh onRefresh={pull}>
       <div className={className}>
         {header}
         {body}
-        {list.loaded && list.items.length > 0 && (
-          <LoadMore
-            loadMore={list.loadMore}
-            hasMore={list.hasMore}
-            endText={endText}
-            resetKey={list.generation}
-          />
+        {list.items.length > 0 && (
+          <LoadMore paging={list.paging} onLoadMore={() => void list.loadMore()} endText={endText} />
         )}
       </div>
     </PullToRefresh>

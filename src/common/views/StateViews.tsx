@@ -31,7 +31,7 @@ export function EmptyView({ image, text = '暂无数据', children }: EmptyViewP
  * ("网络异常，请稍后重试" in transport, "数据异常，请稍后重试" for an answer that cannot be read).
  */
 export function failureText(error: unknown, fallback = '加载失败'): string {
-  if (error instanceof RequestError && error.business) return error.message || fallback;
+  if (error instanceof RequestError && error.business && error.toasted) return error.message || fallback;
   return untoastedMessage(error) ?? fallback;
 }
 

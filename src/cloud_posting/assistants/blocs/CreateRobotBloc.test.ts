@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { showToast } from '@/platform/toast';
-import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '../../testing/fakeApi';
+import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
 import { CreateRobotBloc } from './CreateRobotBloc';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
-import { business, deferred, fakeApi, TRANSPORT_FAILED } from '../../testing/fakeApi';
+import { business, deferred, fakeApi, TRANSPORT_FAILED } from '@/test/fakeApi';
 import { QrcodeAlertBloc } from './QrcodeAlertBloc';
 import { RobotEvent, RobotEventType } from './RobotEvent';
 import { RobotReloginBloc } from './RobotReloginBloc';

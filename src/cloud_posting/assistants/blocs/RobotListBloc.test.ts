@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
-import { deferred, fakeApi, TRANSPORT_FAILED } from '../../testing/fakeApi';
+import { deferred, fakeApi, TRANSPORT_FAILED } from '@/test/fakeApi';
 import {
   RobotListBloc,
   RobotListInitial,

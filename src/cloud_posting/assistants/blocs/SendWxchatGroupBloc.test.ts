@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
 import { GoodsLibraryItemModel } from '../../goods_library/models/GoodsLibraryItemModel';
-import { business, fakeApi, flush, type FakeRoute } from '../../testing/fakeApi';
+import { business, fakeApi, flush, type FakeRoute } from '@/test/fakeApi';
 import { FriendCircleSelectAlertBloc } from './FriendCircleSelectAlertBloc';
 import {
   SendWxChatGroupActionEvent,

@@ -5,7 +5,7 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { resetToasts } from '@/platform/toast';
 import { RobotAssistantTopModel } from '../../goods_library/models/RobotModel';
 import { page, userEvent } from '../../testing/browserContext';
-import { fakeApi, type FakeRoute } from '../../testing/fakeApi';
+import { fakeApi, type FakeRoute } from '@/test/fakeApi';
 import { expectToast, inBrowser, mountNavigator, shot } from '../../testing/mountNavigator';
 import { RobotEvent, RobotEventType } from '../blocs/RobotEvent';
 import { MessageBoxModel } from '../models/MessageBoxModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
-import { business, fakeApi, TRANSPORT_FAILED, type FakeRoute } from '../../testing/fakeApi';
+import { business, fakeApi, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
 import { CircleSendIndex } from '../models/SettingsRecords';
 import { _checkBuyRobot } from '../checkRobot';
 import { CircleSendIndexProvider, FriendListProvider, MAX_LIST_PAGES, RobotProvider } from './SettingsProviders';

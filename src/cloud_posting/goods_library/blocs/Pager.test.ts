@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../testing/fakeApi';
+import { deferred } from '@/test/fakeApi';
 import { LoadFailure } from './load';
 import { Pager, type PageLoader } from './Pager';
 

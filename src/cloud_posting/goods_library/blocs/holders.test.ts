@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
-import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '../../testing/fakeApi';
+import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
 import type { GoodsLibraryTopModel } from '../models/GoodsLibraryItemModel';
 import type { GoodsLibraryTabModel } from '../models/GoodsLibraryTabModel';
 import { GoodsLibraryBloc } from './GoodsLibraryBloc';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetToasts } from '@/platform/toast';
 import { page, userEvent } from '../../testing/browserContext';
-import { fakeApi, TRANSPORT_FAILED, type FakeRoute } from '../../testing/fakeApi';
+import { fakeApi, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
 import { inBrowser, mountNavigator, shot, toastTexts } from '../../testing/mountNavigator';
 import { pushGoodsLibrary } from './GoodsLibrary';
 

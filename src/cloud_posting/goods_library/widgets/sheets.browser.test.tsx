@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showFriendCircleSelectAlert } from '../../assistants/widgets/FriendCircleSelectAlert';
 import { page, userEvent } from '../../testing/browserContext';
-import { business, fakeApi, type FakeRoute } from '../../testing/fakeApi';
+import { business, fakeApi, type FakeRoute } from '@/test/fakeApi';
 import { inBrowser, mountNavigator, shot, toastTexts } from '../../testing/mountNavigator';
 import { resetToasts } from '@/platform/toast';
 import { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { saveToGallery } from '@/platform/gallery';
 import { showToast } from '@/platform/toast';
-import { fakeServer } from '../../shared/fakeServer';
+import { fakeServer } from '@/test/fakeApi';
 import CommunityScanPage from './CommunityScanPage';
 
 vi.mock('@/platform/gallery', () => ({ saveToGallery: vi.fn() }));

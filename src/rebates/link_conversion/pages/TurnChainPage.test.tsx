@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { copyText, readClipboardText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
-import { fail, fakeServer } from '../../shared/fakeServer';
+import { fail, fakeServer } from '@/test/fakeApi';
 import TurnChainPage from './TurnChainPage';
 
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn(), readClipboardText: vi.fn() }));

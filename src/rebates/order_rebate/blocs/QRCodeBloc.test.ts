@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveToGallery } from '@/platform/gallery';
 import { requestPermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
-import { fail, fakeServer } from '../../shared/fakeServer';
+import { fail, fakeServer } from '@/test/fakeApi';
 import { QRCodeBloc } from './QRCodeBloc';
 
 vi.mock('@/platform/gallery', () => ({ saveToGallery: vi.fn() }));

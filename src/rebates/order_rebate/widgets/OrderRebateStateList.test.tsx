@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fail, fakeServer } from '../../shared/fakeServer';
+import { fail, fakeServer } from '@/test/fakeApi';
 import { OrderRebateStateList } from './OrderRebateStateList';
 
 const orders = (page: number, count: number) =>

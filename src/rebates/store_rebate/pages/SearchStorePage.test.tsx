@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { deferred, fakeServer } from '../../shared/fakeServer';
+import { deferred, fakeServer } from '@/test/fakeApi';
 import { HISTORY_KEY } from '../widgets/SearchHistory';
 import SearchStorePage from './SearchStorePage';
 

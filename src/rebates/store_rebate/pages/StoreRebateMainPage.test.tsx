@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { deferred, fail, fakeServer } from '../../shared/fakeServer';
+import { deferred, fail, fakeServer } from '@/test/fakeApi';
 import StoreRebateMainPage from './StoreRebateMainPage';
 
 const stores = (prefix: string, count: number) =>

@@ -1,0 +1,32 @@
+// Touch gestures as the touch screen reports them (CDP touch events), for every browser test.
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags a finger across the screen from one point to another. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let step = 1; step <= steps; step++) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Pulls a list down from the top of the given element, far enough to refresh it. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  await from.scrollIntoViewIfNeeded();
+  const box = await from.boundingBox();
+  if (!box) throw new Error('list not on screen');
+  const x = box.x + Math.min(60, box.width / 2);
+  const y = Math.max(box.y + 10, 1);
+  await drag(page, { x, y }, { x, y: y + 260 });
+}

@@ -1,0 +1,54 @@
+// The cases of the shared robustness suites for paged lists and for money and submit actions.
+// Each module lists its own in e2e/<module>/robustness.cases.ts; the suites in e2e/ run them.
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { InterceptedCall } from './intercept';
+
+export interface PagingCase {
+  /** A short name of the list, unique in the suite ("brand hall: a category's brands"). */
+  name: string;
+  /** The registered page that holds the list, and its parameters (its examples by default). */
+  page: string;
+  params?: Record<string, unknown>;
+  /** Whether a call is one of this list's page requests (its "p" is read from the form). */
+  isPage: (call: InterceptedCall) => boolean;
+  /** Taps from the opened page to the list, if it is not on the first screen. */
+  reach?: (frame: FrameLocator, page: Page) => Promise<void>;
+  /** The list's rows, as a person sees them. */
+  rows: (frame: FrameLocator) => Locator;
+  /**
+   * Starts a new query of the list: a pull-down, another tab, a new keyword or sort. It must
+   * ask page 1 again; the suite waits for that.
+   */
+  newQuery: (frame: FrameLocator, page: Page) => Promise<void>;
+  /** The list's own failure footer, if not "加载失败，点击重试". */
+  failedText?: string;
+  /** Cases that do not apply to this list, with why. */
+  skip?: Partial<Record<'failedMore' | 'heldMore' | 'noData', string>>;
+}
+
+export interface ActionCase {
+  name: string;
+  page: string;
+  params?: Record<string, unknown>;
+  /** Fills what the action needs, up to the tap. */
+  prepare: (frame: FrameLocator, page: Page) => Promise<void>;
+  /** The control a person taps (twice, in the test). */
+  button: (frame: FrameLocator) => Locator;
+  /** Taps after the button that lead to the sending, if any (a confirmation). */
+  confirm?: (frame: FrameLocator, page: Page) => Promise<void>;
+  /** The action's own request. */
+  isAction: (call: InterceptedCall) => boolean;
+  /** The reload the action causes (held by the suite until the second tap has been tried). */
+  isReload: (call: InterceptedCall) => boolean;
+}
+
+/** The page number of a paged call (1 when the form has none). */
+export const pageOf = (call: InterceptedCall): number => Number(call.form.p ?? '1') || 1;
+
+/** Whether the query names this act and ctrl. */
+export const isQuery =
+  (act: string, ctrl: string) =>
+  (call: InterceptedCall): boolean => {
+    const query = new URLSearchParams(call.query);
+    return query.get('act') === act && query.get('ctrl') === ctrl;
+  };
