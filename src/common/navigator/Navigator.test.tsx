@@ -197,6 +197,20 @@ describe('Navigator', () => {
     await expect(confirmed).resolves.toBe(false);
   });
 
+  it.each([
+    [{}, ['取消', '确定']],
+    [{ confirmFirst: true }, ['确定', '取消']],
+    [{ cancelText: null }, ['确定']],
+  ])('orders the confirmation buttons for %j', async (options, order) => {
+    start();
+    act(() => {
+      void showConfirm({ content: '顺序', ...options });
+    });
+    await screen.findByText('顺序');
+    const buttons = [...document.querySelectorAll('.adm-dialog-button')].map((button) => button.textContent);
+    expect(buttons).toEqual(order);
+  });
+
   it('shows a message and a working back arrow for a page that fails to render', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Broken(): never {

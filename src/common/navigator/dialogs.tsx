@@ -108,6 +108,15 @@ export interface ConfirmOptions {
   content?: ReactNode;
   confirmText?: string;
   cancelText?: string | null;
+  /** The confirm button stands first, before the cancel button (by default it stands last). */
+  confirmFirst?: boolean;
+}
+
+function confirmActions(options: ConfirmOptions) {
+  const confirm = { key: 'confirm', text: options.confirmText ?? '确定', bold: true };
+  if (options.cancelText === null) return [confirm];
+  const cancel = { key: 'cancel', text: options.cancelText ?? '取消', style: { color: '#999' } };
+  return options.confirmFirst ? [confirm, cancel] : [cancel, confirm];
 }
 
 /** A confirmation; resolves true only for the confirm button. */
@@ -122,14 +131,7 @@ export async function showConfirm(options: ConfirmOptions): Promise<boolean> {
           content={options.content}
           closeOnAction={false}
           onAction={(action) => close(action.key === 'confirm')}
-          actions={[
-            [
-              ...(options.cancelText === null
-                ? []
-                : [{ key: 'cancel', text: options.cancelText ?? '取消', style: { color: '#999' } }]),
-              { key: 'confirm', text: options.confirmText ?? '确定', bold: true },
-            ],
-          ]}
+          actions={[confirmActions(options)]}
         />
       )}
     />,
