@@ -123,6 +123,17 @@ describe('host calls that get no reply', () => {
   });
 });
 
+describe('closing the container', () => {
+  it('tells whether the host closed it', async () => {
+    host.setHandler(() => ({}));
+    expect(await NativeUtil.closePage(null)).toBe(true);
+    host.setHandler(() => {
+      throw new Error('closePage failed');
+    });
+    expect(await NativeUtil.closePage(null)).toBe(false);
+  });
+});
+
 describe('host screens opened from a tap', () => {
   it('opens one screen for a double tap, and the same screen again once it has opened', async () => {
     const clock = vi.spyOn(Date, 'now').mockReturnValue(5000);

@@ -159,8 +159,17 @@ export class NativeUtil {
     NativeUtil._invokeChannel('pageDidPop', { isTop }).catch(() => {});
   }
 
-  /** Closes this container; the web build's one addition to the channel. */
-  static closePage(result: unknown): void {
-    NativeUtil._invokeChannel('closePage', { result: result ?? null }).catch(() => {});
+  /**
+   * Closes this container; the web build's one addition to the channel. Resolves whether the
+   * host took the call (false when it answered an error), so a page that meant to close can
+   * stay usable when it could not.
+   */
+  static async closePage(result: unknown): Promise<boolean> {
+    try {
+      const answer = await NativeUtil._invokeChannel('closePage', { result: result ?? null });
+      return !('Failed' in answer);
+    } catch {
+      return false;
+    }
   }
 }

@@ -90,7 +90,7 @@ describe('Navigator', () => {
 
   it('opens one route per tap: the same view pushed again while it opens is dropped', async () => {
     start();
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1000);
     let second!: Promise<unknown>;
     act(() => {
       void Navigator.push(<Page name="B" />);

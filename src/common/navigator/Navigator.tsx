@@ -26,7 +26,7 @@ export interface RouteEntry {
   resolve: (value: unknown) => void;
   /** Listeners told when this route becomes the top route again. */
   topListeners: Set<() => void>;
-  /** When it was pushed (ms, the page's clock). */
+  /** When it was pushed (ms). */
   pushedAt: number;
 }
 
@@ -52,7 +52,7 @@ const MAX_SILENT_TRAVERSALS = 30;
 export const OPENING_MS = 1000;
 
 const hasWindow = () => typeof window !== 'undefined';
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const now = () => Date.now();
 
 /** A prop of a repeated push: the same value, or a function from the same place in the code. */
 function sameProp(a: unknown, b: unknown): boolean {
@@ -158,7 +158,9 @@ class NavigatorController {
       return;
     }
     if (routes.length === 1) {
-      NativeUtil.closePage(value ?? null);
+      // A page that must know whether the host closed the container asks
+      // `NativeUtil.closePage` itself and awaits its answer.
+      void NativeUtil.closePage(value ?? null);
       return;
     }
     this.removeTop(value);
