@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { present } from '@/common/json/Json';
 import { NativeUtil } from '@/common/native/NativeUtil';

@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorView } from '@/common/views/StateViews';
 import { debugPrint } from '@/common/utils/log';

@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from '@/common/views/Swiper';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asList } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';

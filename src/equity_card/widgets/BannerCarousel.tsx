@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '@/common/views/Swiper';
 import { useState } from 'react';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import type { ResBannerListModel } from '../models/ResModel';

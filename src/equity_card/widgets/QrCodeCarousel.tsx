@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '@/common/views/Swiper';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { imageSrc } from '../utils/shown';

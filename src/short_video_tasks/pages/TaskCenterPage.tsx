@@ -1,4 +1,5 @@
-import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
+import { Swiper, type SwiperRef } from '@/common/views/Swiper';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { Navigator } from '@/common/navigator/Navigator';

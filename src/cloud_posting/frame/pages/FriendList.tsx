@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useRef, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';

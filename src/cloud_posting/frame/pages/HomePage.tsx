@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '@/common/views/Swiper';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';

@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '@/common/views/Tabs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { EventBus } from '@/common/bloc/EventBus';

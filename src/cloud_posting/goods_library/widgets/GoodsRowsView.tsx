@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import type { ReactNode } from 'react';
 import { LoadMore } from '@/common/views/LoadMore';
 import { GoodsEmptyWidget } from '../../assistants/widgets/GoodsEmptyWidget';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { showSheet } from '@/common/navigator/dialogs';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { NativeUtil } from '@/common/native/NativeUtil';

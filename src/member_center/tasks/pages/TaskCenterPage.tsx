@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';

@@ -1,4 +1,5 @@
-import { DatePicker, PullToRefresh } from 'antd-mobile';
+import { DatePicker } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';

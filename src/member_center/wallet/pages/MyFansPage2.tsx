@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '@/common/views/Tabs';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';

@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { Tabs } from '@/common/views/Tabs';
 import type { CSSProperties } from 'react';
 import { cssColor } from '@/common/utils/HexColor';
 import styles from './TitleTabs.module.css';

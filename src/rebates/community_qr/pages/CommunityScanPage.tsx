@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '@/common/views/Swiper';
 import { useRef, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { present } from '@/common/json/Json';

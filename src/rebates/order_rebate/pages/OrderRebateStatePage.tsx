@@ -1,4 +1,5 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from '@/common/views/Swiper';
+import { Tabs } from '@/common/views/Tabs';
 import { useRef, useState, type CSSProperties } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import type { PageProps } from '@/common/page/PageFactory';

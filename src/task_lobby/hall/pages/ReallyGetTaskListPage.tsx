@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useMemo, useState } from 'react';
 import { cssColor } from '@/common/utils/HexColor';
 import { LoadMore } from '@/common/views/LoadMore';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActionLock } from '@/common/hooks/useLock';
 import { Navigator } from '@/common/navigator/Navigator';
