@@ -71,9 +71,12 @@ export function LoadMore({
     [paging, threshold],
   );
 
-  // After every change (a page arrived, a new query, a tab shown), a short list asks on.
+  // After every change (a page arrived, a new query, a tab shown), a short list asks on. The
+  // look waits for the next task: the paging tells of an arrived page before its holder has
+  // put the rows on screen, and a footer measured then would ask the next page at once.
   useEffect(() => {
-    check(false);
+    const timer = setTimeout(() => check(false), 0);
+    return () => clearTimeout(timer);
   });
 
   useEffect(() => {
