@@ -82,7 +82,13 @@ test.describe('short-video applications', () => {
     await fill(frame, { 请输入达人昵称: '小鹿', 请输入手机号码: '1391234567' });
     await frame.getByRole('button', { name: '提交申请' }).click();
     await expectToast(frame, '请填写合法的手机号码');
-    await frame.getByRole('button', { name: '查看抖音链接教程' }).click();
+    // The tutorial card shows its whole picture.
+    const tutorial = frame.getByRole('button', { name: '查看抖音链接教程' });
+    await tutorial.scrollIntoViewIfNeeded();
+    const [card, picture] = [await tutorial.boundingBox(), await tutorial.locator('img').boundingBox()];
+    expect(Math.abs((card?.height ?? 0) - (picture?.height ?? -9))).toBeLessThan(1);
+    await page.screenshot({ path: `${SHOTS}/short-video-creator-tutorial-card.png` });
+    await tutorial.click();
     await expect(frame.getByTestId('photo-preview')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/short-video-tutorial.png` });
     await frame.getByTestId('photo-preview').getByRole('button', { name: '返回' }).click();

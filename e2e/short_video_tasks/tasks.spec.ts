@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { pullDown } from '../support/gestures';
+import { interceptApi } from '../support/intercept';
+import { isQuery } from '../support/paging';
 import {
   apiLog,
   backControl,
@@ -111,11 +114,73 @@ test.describe('short-video task center (pellpellvellum_task_center_page)', () =>
   test('a failed first load keeps the bar and tabs and can be retried', async ({ page }) => {
     await setApiFault(page, 'http500');
     const frame = await openPage(page, 'pellpellvellum_task_center_page');
-    await expect(frame.getByText('网络异常，请稍后重试')).toBeVisible();
+    const all = frame.getByTestId('tab-All');
+    await expect(all.getByText('网络异常，请稍后重试')).toBeVisible();
     await expect(frame.getByRole('tab')).toHaveCount(5);
     await expect(backControl(frame)).toBeVisible();
+    // Every tab whose query failed says so, none says it is empty.
+    await expect(frame.getByTestId('tab-Lose').getByText('网络异常，请稍后重试')).toBeAttached();
+    await expect(frame.getByText('暂无任务数据哦~')).toHaveCount(0);
     await setApiFault(page, '');
-    await frame.getByRole('button', { name: '重新加载' }).click();
-    await expect(frame.getByTestId('tab-All').getByTestId('task-card').first()).toBeVisible();
+    await all.getByRole('button', { name: '重新加载' }).click();
+    await expect(all.getByTestId('task-card').first()).toBeVisible();
+  });
+
+  test('"全部" whose query failed keeps its failure view while the state tabs load', async ({ page }) => {
+    let failAll = true;
+    await interceptApi(page, (call) =>
+      failAll && isQuery('douyin_task', 'indexList')(call) && call.form.type === 'all' ? 'http500' : 'pass',
+    );
+    const frame = await openPage(page, 'pellpellvellum_task_center_page');
+    const all = frame.getByTestId('tab-All');
+    await expect(all.getByText('网络异常，请稍后重试')).toBeVisible();
+    // The state queries answer a second later; "全部" still says what failed.
+    await expect.poll(() => indexCalls(page)).toEqual(['1', '2', '3', '4']);
+    await expect(frame.getByTestId('tab-Get').getByTestId('task-card')).toHaveCount(3);
+    await expect(all.getByText('网络异常，请稍后重试')).toBeVisible();
+    await expect(all.getByText('暂无任务数据哦~')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/short-video-all-failed.png` });
+    failAll = false;
+    await all.getByRole('button', { name: '重新加载' }).click();
+    await expect(all.getByTestId('task-card')).toHaveCount(9);
+    await expect(frame.getByRole('button', { name: '领取任务' })).toBeVisible();
+  });
+
+  test('a pull-down whose five queries fail says so and keeps the tasks', async ({ page }) => {
+    let failing = false;
+    await interceptApi(page, (call) =>
+      failing && isQuery('douyin_task', 'indexList')(call) ? 'http500' : 'pass',
+    );
+    const frame = await openPage(page, 'pellpellvellum_task_center_page');
+    const cards = frame.getByTestId('tab-All').getByTestId('task-card');
+    await expect(cards).toHaveCount(9);
+    await expect.poll(async () => (await indexCalls(page)).length).toBe(5);
+    failing = true;
+    await pullDown(page, cards.first());
+    await expectToast(frame, '网络异常，请稍后重试');
+    await expect(cards).toHaveCount(9);
+  });
+
+  test('a stalled video download is cut off, says so, and can be started again', async ({ page }) => {
+    test.setTimeout(60_000);
+    let stall = true;
+    await page.route('**/short_video_tasks/task_a.mp4', async (route) => {
+      if (!stall) return route.fallback();
+      // Never answered: the transfer receives nothing.
+      await new Promise(() => {});
+    });
+    const frame = await openPage(page, 'pellpellvellum_task_center_page');
+    const first = frame.getByTestId('tab-All').getByTestId('task-card').first();
+    await first.getByRole('button', { name: '下载视频' }).click();
+    await expectToast(frame, '视频开始下载');
+    await expect(frame.locator('.adm-toast-main').filter({ hasText: '视频下载超时，请重试' })).toBeVisible({
+      timeout: 30_000,
+    });
+    stall = false;
+    const download = page.waitForEvent('download');
+    await first.getByRole('button', { name: '下载视频' }).click();
+    await expectToast(frame, '视频开始下载');
+    expect((await download).suggestedFilename()).toMatch(/\.mp4$/);
+    await expectToast(frame, '视频下载成功');
   });
 });

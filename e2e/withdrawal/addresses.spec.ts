@@ -1,5 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, expectToast, test, uncaughtErrors } from '../support/host';
+import { expect, expectToast, pressBack, test, uncaughtErrors } from '../support/host';
+import { gate, interceptApi } from '../support/intercept';
+import { isQuery } from '../support/paging';
 import { callsOf, openHub, setDemo, SHOTS, showTokens, tokenTab } from './flow';
 
 async function openList(page: Page): Promise<FrameLocator> {
@@ -119,5 +121,44 @@ test.describe('saved addresses', () => {
     await expect(rows(frame)).toHaveAttribute('data-selected', 'false');
     const [added] = await callsOf(page, 'tavrq_more', 'address_edit');
     expect(added.form).toMatchObject({ tag_name: '备用', address: 'B2', is_default: '0' });
+  });
+
+  test('a delete the back interrupted still closes the edit page once it succeeded', async ({ page }) => {
+    const answer = gate();
+    await interceptApi(page, (call) =>
+      isQuery('tavrq_more', 'address_del')(call) ? { hold: answer.promise } : 'pass',
+    );
+    const frame = await openList(page);
+    await rows(frame).nth(1).getByRole('button', { name: '编辑' }).click();
+    await frame.getByTestId('title-bar').last().getByRole('button', { name: '删除' }).click();
+    await dialog(frame).getByRole('button', { name: '是' }).click();
+    // The system back while the delete is on its way closes the dialog only.
+    await pressBack(page);
+    await expect(dialog(frame)).toHaveCount(0);
+    await expect(frame.getByText('编辑地址')).toBeVisible();
+    answer.open();
+    await expectToast(frame, '删除成功!');
+    await expect(frame.getByText('编辑地址')).toHaveCount(0);
+    await expect(rows(frame)).toHaveCount(1);
+    await expect(rows(frame)).toContainText('我的钱包');
+    await page.screenshot({ path: `${SHOTS}/address-deleted-after-back.png` });
+  });
+
+  test('after the edit page turns the default off, no row is marked and the token tab has no address', async ({
+    page,
+  }) => {
+    const frame = await openList(page);
+    await expect(rows(frame).nth(0)).toHaveAttribute('data-selected', 'true');
+    await rows(frame).nth(0).getByRole('button', { name: '编辑' }).click();
+    await frame.getByRole('button', { name: '设为默认地址' }).click();
+    await expectToast(frame, '设置成功!');
+    await frame.getByTestId('title-bar').last().getByRole('button', { name: '返回' }).click();
+    await expect(frame.getByText('编辑地址')).toHaveCount(0);
+    await expect(rows(frame).nth(0)).toHaveAttribute('data-selected', 'false');
+    await expect(rows(frame).nth(1)).toHaveAttribute('data-selected', 'false');
+    await page.screenshot({ path: `${SHOTS}/address-list-no-default.png` });
+    await frame.getByTestId('title-bar').last().getByRole('button', { name: '返回' }).click();
+    await showTokens(frame);
+    await expect(tokenTab(frame).getByText('暂无地址请前往添加')).toHaveCount(2);
   });
 });

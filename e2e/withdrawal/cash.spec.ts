@@ -1,4 +1,12 @@
-import { channelLog, expect, expectToast, test, uncaughtErrors } from '../support/host';
+import {
+  channelLog,
+  closeTopContainer,
+  expect,
+  expectToast,
+  test,
+  topPlaceholder,
+  uncaughtErrors,
+} from '../support/host';
 import { callsOf, cashTab, indexCalls, openHub, setDemo, SHOTS, showTokens, tokenTab } from './flow';
 
 test.describe('cash tab', () => {
@@ -47,7 +55,9 @@ test.describe('cash tab', () => {
     await expect(tab.getByTestId('holdings')).toHaveText('1288.50');
   });
 
-  test('without a bound account it offers the binding screen and sends nothing', async ({ page }) => {
+  test('without a bound account it sends nothing; bound on the host screen, it withdraws', async ({
+    page,
+  }) => {
     await setDemo(page, { reset: '1', alipay: '0' });
     const frame = await openHub(page);
     const tab = cashTab(frame);
@@ -62,6 +72,17 @@ test.describe('cash tab', () => {
     await expect
       .poll(async () => (await channelLog(page)).find((call) => call.method === 'openNativePage')?.arguments)
       .toEqual({ method: 'openSettingAlipay', params: {} });
+    // The user binds an account on the host's screen and comes back.
+    await expect(topPlaceholder(page)).toBeVisible();
+    await setDemo(page, { alipay: '1' });
+    await closeTopContainer(page);
+    await tab.getByTestId('withdraw-button').click();
+    await expectToast(frame, '操作成功!');
+    await expect(tab.getByText('提现至支付宝账号：')).toBeVisible();
+    await expect(tab.getByTestId('holdings')).toHaveText('1278.50');
+    const [sent] = await callsOf(page, 'vxq_tx', 'tx_doing');
+    expect(sent.form).toMatchObject({ price: '10', type: 'money' });
+    await page.screenshot({ path: `${SHOTS}/cash-bound-after-return.png` });
   });
 
   test('refresh says so after the answer; the record page reloads both tabs when it closes', async ({

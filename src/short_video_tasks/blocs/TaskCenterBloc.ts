@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { requestData, RequestError, untoastedMessage } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
+import { showToast } from '@/platform/toast';
 import { TAB_TYPES, TaskCenterEvent, TaskCenterListModel, type TabType } from '../models/TaskCenterListModel';
 import { TaskListModel } from '../models/TaskListModel';
 
@@ -9,20 +10,32 @@ export const INDEX_LIST = '?mod=appapi&act=douyin_task&ctrl=indexList';
 /** The four state tabs load one second after the first. */
 export const STATE_TABS_DELAY_MS = 1000;
 
+/** One `GetAll`: when each tab's query of it has been answered (or has failed). */
+export interface ReloadRound {
+  readonly settled: readonly Promise<void>[];
+}
+
 /**
  * The task center's five tabs, each filled by one unpaged query. One `GetAll` asks "all" at
- * once and the four states a second later. Disposed with its page: the timer ends and later
- * answers are dropped.
+ * once and the four states a second later. Each tab keeps the answer of its latest query: an
+ * answer of a query asked before it is dropped. A tab whose query failed keeps the tasks it
+ * showed (the failure is toasted), or, with none to show, holds the failure for its failure
+ * view. Disposed with its page: the timer ends and later answers are dropped.
  */
 export class TaskCenterBloc extends BlocBase {
   private readonly model = new TaskCenterListModel();
   private readonly output = new Subject<TaskCenterListModel>();
   private readonly input = new Subject<unknown>();
-  private readonly failures = new Subject<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** How many queries each tab has asked; only the latest one's answer counts. */
+  private readonly asked = TAB_TYPES.map(() => 0);
+  /** Queries whose round waits to hear of them, by tab. */
+  private readonly waiting = TAB_TYPES.map(() => new Set<() => void>());
   private disposed = false;
   /** The latest answer of the "all" query; its record is behind "领取任务". */
   allAnswer?: TaskListModel;
+  /** The latest `GetAll`. */
+  lastRound?: ReloadRound;
 
   constructor() {
     super();
@@ -33,17 +46,9 @@ export class TaskCenterBloc extends BlocBase {
     return { add: (event) => this.input.next(event) };
   }
 
-  /** Tab models, one emission per answer (always the same object). */
+  /** Tab models, one emission per answer or failure (always the same object). */
   get outDta() {
     return this.output.asObservable();
-  }
-
-  /**
-   * What failed while the "全部" tab has never loaded: the page shows the failure view there.
-   * A refusal was toasted by the request layer already; its "msg" is the text.
-   */
-  get outFailure() {
-    return this.failures.asObservable();
   }
 
   get tabs(): TaskCenterListModel {
@@ -52,42 +57,76 @@ export class TaskCenterBloc extends BlocBase {
 
   private _handler(event: unknown): void {
     if (event !== TaskCenterEvent.GetAll || this.disposed) return;
-    this._getTaskList('all');
+    const ends = TAB_TYPES.map(() => () => {});
+    const settled = TAB_TYPES.map(
+      (_type, position) =>
+        new Promise<void>((resolve) => {
+          ends[position] = resolve;
+          this.waiting[position].add(resolve);
+        }),
+    );
+    this.lastRound = { settled };
+    // A tab that shows a failure is loading again from now on.
+    const retried = this.model.list.filter((tab) => tab.failure !== undefined);
+    for (const tab of retried) {
+      tab.failure = undefined;
+      tab.answered = false;
+    }
+    if (retried.length > 0) this.output.next(this.model);
+    this._getTaskList('all', ends[0]);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      for (const type of TAB_TYPES.slice(1)) this._getTaskList(type);
+      TAB_TYPES.slice(1).forEach((type, index) => this._getTaskList(type, ends[index + 1]));
     }, STATE_TABS_DELAY_MS);
     this.timers.add(timer);
   }
 
-  _getTaskList(type: TabType): void {
+  _getTaskList(type: TabType, settled: () => void = () => {}): void {
     const position = TAB_TYPES.indexOf(type);
-    if (position < 0) return;
-    requestData(INDEX_LIST, { type }, TaskListModel.fromJson).then(
-      (answer) => {
-        if (this.disposed) return;
-        if (type === 'all') this.allAnswer = answer;
-        // Replaced, never appended: an answer without "taskList" empties the tab again.
-        this.model.list[position].list = answer.taskList;
-        this.output.next(this.model);
-      },
-      (error: unknown) => {
-        log.d('indexList failed', type, error instanceof Error ? error.message : String(error));
-        if (this.disposed || type !== 'all' || this.model.list[0].list !== undefined) return;
-        const text =
-          untoastedMessage(error) ??
-          (error instanceof RequestError && error.message ? error.message : '加载失败');
-        this.failures.next(text);
-      },
-    );
+    if (position < 0) return settled();
+    const ask = ++this.asked[position];
+    const done = () => {
+      this.waiting[position].delete(settled);
+      settled();
+    };
+    requestData(INDEX_LIST, { type }, TaskListModel.fromJson)
+      .then(
+        (answer) => {
+          if (this.disposed || ask !== this.asked[position]) return;
+          if (type === 'all') this.allAnswer = answer;
+          const tab = this.model.list[position];
+          // Replaced, never appended: an answer without "taskList" empties the tab again.
+          tab.list = answer.taskList;
+          tab.answered = true;
+          tab.failure = undefined;
+          this.output.next(this.model);
+        },
+        (error: unknown) => {
+          log.d('indexList failed', type, error instanceof Error ? error.message : String(error));
+          if (this.disposed || ask !== this.asked[position]) return;
+          const tab = this.model.list[position];
+          const untoasted = untoastedMessage(error);
+          if ((tab.list?.length ?? 0) > 0) {
+            // The tasks shown stay; the failure is said (a refusal's "msg" is shown already).
+            tab.failure = undefined;
+            if (untoasted) showToast(untoasted);
+          } else {
+            tab.failure =
+              untoasted ?? (error instanceof RequestError && error.message ? error.message : '加载失败');
+          }
+          this.output.next(this.model);
+        },
+      )
+      .finally(done);
   }
 
   dispose(): void {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    // A pull waiting on a round that will not finish ends now.
+    for (const waiting of this.waiting) for (const end of [...waiting]) end();
     this.input.complete();
     this.output.complete();
-    this.failures.complete();
   }
 }

@@ -12,6 +12,12 @@ import {
 export const TASK_DETAIL = '?mod=appapi&act=douyin_task&ctrl=taskDetail';
 export const SUBMIT_TASK = '?mod=appapi&act=douyin_task&ctrl=submitTask';
 
+/** A failed load: what to say, and whether the request layer has said it already. */
+export interface LoadFailure {
+  text: string;
+  toasted: boolean;
+}
+
 /** Outcome texts of a submit, put back on the holder's own input. */
 export type SubmitOutcome = 'success' | 'error';
 
@@ -24,7 +30,7 @@ export class TaskDetailBloc extends BlocBase {
   readonly model = new TaskDetailModel();
   private readonly output = new Subject<TaskDetailModel>();
   private readonly input = new Subject<unknown>();
-  private readonly loadFailures = new Subject<string>();
+  private readonly loadFailures = new Subject<LoadFailure>();
   private disposed = false;
 
   constructor() {
@@ -45,18 +51,23 @@ export class TaskDetailBloc extends BlocBase {
     return this.input.asObservable();
   }
 
-  /** What failed when a load did; the page shows it only before its first record. */
+  /** What failed when a load did: the failure view before the first record, else a toast. */
   get outLoadFailure() {
     return this.loadFailures.asObservable();
   }
 
   private _handler(event: unknown): void {
-    if (event instanceof LoadDataEvent) this._loadData(event.id);
+    if (event instanceof LoadDataEvent) void this._loadData(event.id);
     else if (event instanceof SubmitTaskEvent) void this._submitTask(event.id, event.douyinVideo);
   }
 
-  private _loadData(id: string): void {
-    requestData(TASK_DETAIL, { id }, ResTaskDetailModel.fromJson).then(
+  /** Loads the task; resolves once the answer has been shown (or has failed). */
+  load(id: string): Promise<void> {
+    return this._loadData(id);
+  }
+
+  private _loadData(id: string): Promise<void> {
+    return requestData(TASK_DETAIL, { id }, ResTaskDetailModel.fromJson).then(
       (record) => {
         if (this.disposed) return;
         this.model.resTaskDetailModel = record;
@@ -65,10 +76,10 @@ export class TaskDetailBloc extends BlocBase {
       },
       (error: unknown) => {
         if (this.disposed) return;
+        const untoasted = untoastedMessage(error);
         const text =
-          untoastedMessage(error) ??
-          (error instanceof RequestError && error.message ? error.message : '加载失败');
-        this.loadFailures.next(text);
+          untoasted ?? (error instanceof RequestError && error.message ? error.message : '加载失败');
+        this.loadFailures.next({ text, toasted: untoasted === null });
       },
     );
   }

@@ -14,6 +14,10 @@ export interface TabItem {
   readonly text: string;
   readonly state: TaskState;
   list?: TaskList[];
+  /** An answer has arrived for the tab: until then it is loading, not empty. */
+  answered?: boolean;
+  /** What failed, while the tab has no tasks to show: its failure view, never its empty text. */
+  failure?: string;
 }
 
 /** The query type that fills each tab, by position. */

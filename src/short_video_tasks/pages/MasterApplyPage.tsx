@@ -47,24 +47,14 @@ export default function MasterApplyPage() {
         onTap: _scrolTop,
       })}
       <div className={styles.hintText}>获取抖音链接教程如下,点击查看详情</div>
+      {/* The card is the tutorial picture, whole: its height follows the picture. */}
       <button
         type="button"
+        className={styles.tutorial}
         aria-label="查看抖音链接教程"
         onClick={() => void Navigator.push(<PhotoPreviewPage />)}
-        style={{
-          border: 'none',
-          padding: 0,
-          borderRadius: 10,
-          overflow: 'hidden',
-          height: 120,
-          background: '#f3eeff',
-        }}
       >
-        <img
-          src={assetUrl('bg_task.png')}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <img className={styles.tutorialPicture} src={assetUrl('bg_task.png')} alt="" />
       </button>
     </ApplyFormFrame>
   );

@@ -27,30 +27,19 @@ export default function TaskCenterPage() {
   setDesignCanvas(750, 1334);
   const [bloc] = useState(() => new TaskCenterBloc());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
   const [active, setActive] = useState(0);
   const swiper = useRef<SwiperRef>(null);
 
   useEffect(() => {
-    const models = bloc.outDta.subscribe(() => {
-      setLoaded(true);
-      setFailure(null);
-      rebuild();
-    });
-    const failures = bloc.outFailure.subscribe(setFailure);
+    const models = bloc.outDta.subscribe(() => rebuild());
     bloc.request.add(TaskCenterEvent.GetAll);
     return () => {
       models.unsubscribe();
-      failures.unsubscribe();
       bloc.dispose();
     };
   }, [bloc]);
 
-  const reload = () => {
-    setFailure(null);
-    bloc.request.add(TaskCenterEvent.GetAll);
-  };
+  const reload = () => bloc.request.add(TaskCenterEvent.GetAll);
 
   const claim = () => {
     const record = bloc.allAnswer?.shakeGoodsSkip;
@@ -60,7 +49,7 @@ export default function TaskCenterPage() {
 
   const goToDetail = async (id: string | undefined) => {
     await Navigator.push(<TaskDetailPage id={id ?? ''} />);
-    bloc.request.add(TaskCenterEvent.GetAll);
+    reload();
   };
 
   const tabs = bloc.tabs.list;
@@ -105,12 +94,12 @@ export default function TaskCenterPage() {
           <Swiper.Item key={tab.state} className={styles.pageItem}>
             <TabView
               tab={tab}
-              loading={!loaded && !failure}
-              failure={index === 0 && tab.list === undefined ? failure : null}
               onRetry={reload}
               onRefresh={async () => {
                 await new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS));
-                bloc.request.add(TaskCenterEvent.GetAll);
+                reload();
+                // The indicator stays until this tab's own answer is in.
+                await bloc.lastRound?.settled[index];
               }}
               onOpen={(task) => void goToDetail(task.id)}
               first={index === 0}
@@ -124,25 +113,26 @@ export default function TaskCenterPage() {
 
 function TabView({
   tab,
-  loading,
-  failure,
   onRetry,
   onRefresh,
   onOpen,
   first,
 }: {
   tab: TabItem;
-  loading: boolean;
-  failure: string | null;
   onRetry: () => void;
   onRefresh: () => Promise<void>;
   onOpen: (task: TaskList) => void;
   first: boolean;
 }) {
-  if (failure) return <ErrorView text={failure} onRetry={onRetry} />;
-  if (loading) return <LoadingView />;
   const tasks = tab.list ?? [];
-  // An empty tab can be pulled too, so a failed load can always be asked again.
+  // A tab whose load failed says so and offers a retry; it is empty only on an answer.
+  if (tab.failure !== undefined && tasks.length === 0)
+    return (
+      <div className={styles.scroll} data-testid={`tab-${tab.state}`}>
+        <ErrorView text={tab.failure} onRetry={onRetry} />
+      </div>
+    );
+  if (!tab.answered && tasks.length === 0) return <LoadingView />;
   return (
     <div className={styles.scroll} data-testid={`tab-${tab.state}`}>
       <PullToRefresh onRefresh={onRefresh}>

@@ -3,16 +3,16 @@ import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { sh } from '@/platform/screenAdapter';
 import { showToast } from '@/platform/toast';
-import { assetUrl } from '../assets/assetUrl';
 import { TaskDetailBloc } from '../blocs/TaskDetailBloc';
 import { MAIN_TEXT } from '../Constants';
-import { getProgressData, SUBMIT_TEXT, type ProgressShow } from '../models/ProgressShow';
+import { getProgressData, SUBMIT_TEXT } from '../models/ProgressShow';
 import { LoadDataEvent, SubmitTaskEvent, type ResTaskDetailModel } from '../models/ResTaskDetailModel';
 import { copyReturnUrl } from '../widgets/copyReturnUrl';
 import { downloadTaskVideo } from '../widgets/downloadTaskVideo';
 import { MyTextField } from '../widgets/MyTextField';
 import { TaskCard } from '../widgets/TaskCard';
 import { PreviewPlayer } from '../widgets/PreviewPlayer';
+import { TaskProgress } from '../widgets/TaskProgress';
 import styles from './TaskDetailPage.module.css';
 
 /** One taken task: its card, the video preview, the link to submit and the progress steps. */
@@ -23,21 +23,29 @@ export default function TaskDetailPage({ id }: { id: string }) {
   const [buttonText, setButtonText] = useState(SUBMIT_TEXT);
   const [submitting, setSubmitting] = useState(false);
   const link = useRef('');
+  const shown = useRef(false);
 
   useEffect(() => {
     const data = bloc.outData.subscribe((model) => {
       const next = model.resTaskDetailModel;
       if (!next) return;
+      shown.current = true;
       setRecord(next);
       setFailure(null);
       setButtonText((text) => getProgressData(next, text).buttonText);
     });
-    const failures = bloc.outLoadFailure.subscribe(setFailure);
+    // Before the first record the failure view says what failed; later the page keeps what
+    // it shows and a toast says it.
+    const failures = bloc.outLoadFailure.subscribe(({ text, toasted }) => {
+      if (!shown.current) setFailure(text);
+      else if (!toasted) showToast(text);
+    });
     const outcomes = bloc.events.subscribe((event) => {
       if (event === 'success') {
-        setSubmitting(false);
         showToast('提交成功');
-        bloc.request.add(new LoadDataEvent(id));
+        // The button stays held until the new state shows: until then it would still read
+        // "提交任务" and a second tap would submit again.
+        void bloc.load(id).finally(() => setSubmitting(false));
       } else if (event === 'error') {
         setSubmitting(false);
         showToast('提交任务失败');
@@ -111,65 +119,6 @@ export default function TaskDetailPage({ id }: { id: string }) {
           {buttonText}
         </button>
         <div className={styles.bottomGap} />
-      </div>
-    </div>
-  );
-}
-
-function TaskStateWidget({
-  picture,
-  width = 80,
-  height = 80,
-  marginLeft = 0,
-  marginRight = 0,
-  stateText = '',
-  time = '',
-}: {
-  picture?: string;
-  width?: number;
-  height?: number;
-  marginLeft?: number;
-  marginRight?: number;
-  stateText?: string;
-  time?: string;
-}) {
-  return (
-    <div className={styles.state} style={{ marginLeft, marginRight }}>
-      <div style={{ width: sh(width), height: sh(height) }}>
-        {picture && (
-          <img className={styles.statePicture} src={assetUrl(picture)} alt="" data-step={picture} />
-        )}
-      </div>
-      {stateText && <div className={styles.stateText}>{stateText}</div>}
-      {(stateText || time) && <div className={styles.stateTime}>{time}</div>}
-    </div>
-  );
-}
-
-function TaskProgress({ progress }: { progress: ProgressShow }) {
-  return (
-    <div className={styles.progress} style={{ height: sh(212) }} data-testid="task-progress">
-      <div className={styles.layer}>
-        <TaskStateWidget
-          picture={progress.connector1}
-          width={112}
-          height={22}
-          marginLeft={8}
-          marginRight={8}
-        />
-        <TaskStateWidget width={60} height={11} marginLeft={8} marginRight={8} />
-        <TaskStateWidget
-          picture={progress.connector2}
-          width={112}
-          height={22}
-          marginLeft={8}
-          marginRight={8}
-        />
-      </div>
-      <div className={`${styles.layer} ${styles.steps}`}>
-        <TaskStateWidget picture={progress.step1} stateText="已领取" time={progress.time1} />
-        <TaskStateWidget picture={progress.step2} stateText="提交" time={progress.time2} />
-        <TaskStateWidget picture={progress.step3} stateText="完成" time={progress.time3} />
       </div>
     </div>
   );

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadWithProgress } from '@/platform/download';
+import { DownloadTimeoutError, downloadWithProgress } from '@/platform/download';
 import { saveToGallery } from '@/platform/gallery';
 import { hasPermission, requestPermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 import { deferred } from '@/test/fakeApi';
-import { DOWNLOAD_DONE, DownLoadFile } from './DownLoadFile';
+import { DOWNLOAD_DONE, DOWNLOAD_TIMED_OUT, DownLoadFile } from './DownLoadFile';
 
-vi.mock('@/platform/download', () => ({ downloadWithProgress: vi.fn() }));
+vi.mock('@/platform/download', async (original) => ({
+  ...(await original<typeof import('@/platform/download')>()),
+  downloadWithProgress: vi.fn(),
+}));
 vi.mock('@/platform/gallery', () => ({ saveToGallery: vi.fn() }));
 vi.mock('@/platform/permissions', () => ({ hasPermission: vi.fn(), requestPermission: vi.fn() }));
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn() }));
@@ -54,5 +57,17 @@ describe('DownLoadFile.saveVideo', () => {
     first.resolve(new Blob(['v']));
     expect(await running).toBe(DOWNLOAD_DONE);
     expect(DownLoadFile.isRunning('https://v/a.mp4')).toBe(false);
+  });
+
+  it('a download cut off as stalled says so and frees its address', async () => {
+    vi.mocked(hasPermission).mockResolvedValue(true);
+    vi.mocked(downloadWithProgress)
+      .mockRejectedValueOnce(new DownloadTimeoutError('stalled'))
+      .mockResolvedValueOnce(new Blob(['v']));
+    vi.mocked(saveToGallery).mockResolvedValue(true);
+    expect(await new DownLoadFile().saveVideo('https://v/a.mp4')).toBeUndefined();
+    expect(toasts()).toEqual(['视频开始下载', DOWNLOAD_TIMED_OUT]);
+    expect(DownLoadFile.isRunning('https://v/a.mp4')).toBe(false);
+    expect(await new DownLoadFile().saveVideo('https://v/a.mp4')).toBe(DOWNLOAD_DONE);
   });
 });

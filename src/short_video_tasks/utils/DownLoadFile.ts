@@ -1,10 +1,11 @@
 import { log } from '@/common/utils/log';
-import { downloadWithProgress, type DownloadProgress } from '@/platform/download';
+import { DownloadTimeoutError, downloadWithProgress, type DownloadProgress } from '@/platform/download';
 import { saveToGallery } from '@/platform/gallery';
 import { hasPermission, requestPermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 
 export const DOWNLOAD_DONE = '视频下载成功';
+export const DOWNLOAD_TIMED_OUT = '视频下载超时，请重试';
 
 /** Addresses whose download is running, for the whole app: one download per address. */
 const running = new Set<string>();
@@ -39,7 +40,8 @@ export class DownLoadFile {
       return DOWNLOAD_DONE;
     } catch (error) {
       log.d('download failed', error instanceof Error ? error.message : String(error));
-      showToast('视频下载失败');
+      // A stalled or endless transfer is cut off: it says so, and its address is free again.
+      showToast(error instanceof DownloadTimeoutError ? DOWNLOAD_TIMED_OUT : '视频下载失败');
       return undefined;
     } finally {
       running.delete(url);

@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { argbCss, TASK_PURPLE } from '../Constants';
 import { HexColor } from '../HexColor';
 import { TaskButton } from './TaskButton';
@@ -37,10 +38,12 @@ export function TaskCard({
 }) {
   return (
     <div className={styles.card} role={onTap ? 'button' : undefined} data-testid="task-card" onClick={onTap}>
-      <div className={styles.cover}>{task.goods_img && <img src={task.goods_img} alt="" />}</div>
+      <div className={styles.cover}>
+        {task.goods_img && <NetImage className={styles.coverImage} src={task.goods_img} alt="" />}
+      </div>
       <div className={styles.body}>
         <div className={styles.title} elementtiming={firstContent ? 'first-content' : undefined}>
-          {task.shop_icon && <img className={styles.badge} src={task.shop_icon} alt="" />}
+          {task.shop_icon && <NetImage className={styles.badge} src={task.shop_icon} alt="" />}
           {`  ${task.goods_title ?? ''}`}
         </div>
         <div className={styles.time}>{`${task.get_time ?? ''} 领取`}</div>
@@ -57,7 +60,7 @@ export function TaskCard({
             className={styles.status}
             style={{ color: argbCss(HexColor.fromHex(`#${task.icon_str_color ?? ''}`)) }}
           >
-            {task.icon && <img className={styles.statusIcon} src={task.icon} alt="" />}
+            {task.icon && <NetImage className={styles.statusIcon} src={task.icon} alt="" />}
             {task.status_str ?? ''}
           </span>
           <TaskButton color={TASK_PURPLE} label="下载视频" onTap={onDownload} />

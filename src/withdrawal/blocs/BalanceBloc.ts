@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { PostBalanceModel, type ReqBalanceModel } from '../models/WithdrawIndexModel';
-import { ACTION_INIT, ACTION_REFRESH, loadWithdrawIndex } from './withdrawIndexLoad';
+import { ACTION_INIT, ACTION_REFRESH, LoadWaiters, loadWithdrawIndex } from './withdrawIndexLoad';
 
 export abstract class BalanceEvent implements Equatable {
   abstract get props(): readonly unknown[];
@@ -12,6 +12,8 @@ export class ReqBalanceLaodingEvent extends BalanceEvent {
   constructor(
     readonly model: ReqBalanceModel,
     readonly action: string = ACTION_INIT,
+    /** Told when this load has been handled, whatever its outcome. */
+    readonly settled?: () => void,
   ) {
     super();
   }
@@ -48,6 +50,7 @@ export class PostBalanceErrorState extends BalanceState implements Equatable {
 /** The cash tab's holder; loads run one at a time, in the order asked. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   static readonly ACTION_REFRESH = ACTION_REFRESH;
+  private readonly waiting = new LoadWaiters();
 
   constructor() {
     super(new PostBalanceInitState());
@@ -55,6 +58,28 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
 
   protected async mapEventToState(event: BalanceEvent, emit: Emit<BalanceState>): Promise<void> {
     if (!(event instanceof ReqBalanceLaodingEvent)) return;
+    try {
+      await this.loadFor(event, emit);
+    } finally {
+      event.settled?.();
+    }
+  }
+
+  /**
+   * Loads the tab and resolves once the answer has been applied (or has failed), so a money
+   * action can hold its lock until the figures it changed are shown.
+   */
+  load(model: ReqBalanceModel, action: string = ACTION_INIT): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.waiting.wait((settled) => this.add(new ReqBalanceLaodingEvent(model, action, settled)));
+  }
+
+  override close(): void {
+    super.close();
+    this.waiting.releaseAll();
+  }
+
+  private async loadFor(event: ReqBalanceLaodingEvent, emit: Emit<BalanceState>): Promise<void> {
     const loaded = this.state instanceof PostBalanceLoadedState;
     if (this.state instanceof PostBalanceErrorState) emit(new PostBalanceInitState());
     const result = await loadWithdrawIndex(

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { PostVxqModel, type ReqVxqModel } from '../models/WithdrawIndexModel';
-import { ACTION_INIT, ACTION_REFRESH, loadWithdrawIndex } from './withdrawIndexLoad';
+import { ACTION_INIT, ACTION_REFRESH, LoadWaiters, loadWithdrawIndex } from './withdrawIndexLoad';
 
 export abstract class VxqEvent implements Equatable {
   abstract get props(): readonly unknown[];
@@ -12,6 +12,8 @@ export class ReqVxqInitEvent extends VxqEvent {
   constructor(
     readonly model: ReqVxqModel,
     readonly action: string = ACTION_INIT,
+    /** Told when this load has been handled, whatever its outcome. */
+    readonly settled?: () => void,
   ) {
     super();
   }
@@ -48,6 +50,7 @@ export class PostVxqErrorState extends VxqState implements Equatable {
 /** The token tab's holder; loads run one at a time, in the order asked. */
 export class VxqBloc extends Bloc<VxqEvent, VxqState> {
   static readonly ACTION_REFRESH = ACTION_REFRESH;
+  private readonly waiting = new LoadWaiters();
 
   constructor() {
     super(new PostVxqInitializedState());
@@ -55,6 +58,28 @@ export class VxqBloc extends Bloc<VxqEvent, VxqState> {
 
   protected async mapEventToState(event: VxqEvent, emit: Emit<VxqState>): Promise<void> {
     if (!(event instanceof ReqVxqInitEvent)) return;
+    try {
+      await this.loadFor(event, emit);
+    } finally {
+      event.settled?.();
+    }
+  }
+
+  /**
+   * Loads the tab and resolves once the answer has been applied (or has failed), so a money
+   * action can hold its lock until the figures it changed are shown.
+   */
+  load(model: ReqVxqModel, action: string = ACTION_INIT): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.waiting.wait((settled) => this.add(new ReqVxqInitEvent(model, action, settled)));
+  }
+
+  override close(): void {
+    super.close();
+    this.waiting.releaseAll();
+  }
+
+  private async loadFor(event: ReqVxqInitEvent, emit: Emit<VxqState>): Promise<void> {
     const loaded = this.state instanceof PostVxqLoadedState;
     if (this.state instanceof PostVxqErrorState) emit(new PostVxqInitializedState());
     const result = await loadWithdrawIndex(

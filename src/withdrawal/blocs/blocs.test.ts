@@ -165,6 +165,32 @@ describe.each([
     expect(toasts()).toEqual(['刷新成功!', '网络异常，请稍后重试', '数据异常，请稍后重试']);
   });
 
+  it('a load resolves once its answer is applied; closing releases the loads still waiting', async () => {
+    const api = fakeApi();
+    const answer = deferred<FakeAnswer>();
+    api.on(WITHDRAW_INDEX, () => answer.promise);
+    const bloc = create();
+    const model = event('init').model as never;
+    let applied = false;
+    void bloc.load(model).then(() => (applied = bloc.state instanceof Loaded));
+    await flush();
+    expect(applied).toBe(false);
+    answer.resolve(screen('7'));
+    await flush();
+    expect(applied).toBe(true);
+
+    // One load that never answers, one queued behind it: a lock waiting on either must end.
+    api.on(WITHDRAW_INDEX, () => new Promise(() => {}));
+    const released: number[] = [];
+    void bloc.load(model).then(() => released.push(1));
+    void bloc.load(model).then(() => released.push(2));
+    await flush();
+    expect(released).toEqual([]);
+    bloc.close();
+    await flush();
+    expect(released.sort()).toEqual([1, 2]);
+  });
+
   it('a failed first load gives the failure view; a retry loads', async () => {
     const api = fakeApi();
     api.on(WITHDRAW_INDEX, () => ({ data: [] }));

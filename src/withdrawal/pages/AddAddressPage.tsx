@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { present } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
+import { NetImage } from '@/common/views/NetImage';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useLock } from '@/common/hooks/useLock';
 import { showToast } from '@/platform/toast';
@@ -46,7 +47,7 @@ function AddAddressPageContainer() {
       <TitleBar title={<span className={styles.title}>添加地址</span>} />
       <div className={styles.form}>
         {present(Config.address_logo) && (
-          <img className={styles.logo} src={Config.address_logo} alt="" data-testid="address-logo" />
+          <NetImage className={styles.logo} src={Config.address_logo} alt="" data-testid="address-logo" />
         )}
         <label className={styles.field}>
           <span className={styles.fieldLabel}>标 签</span>

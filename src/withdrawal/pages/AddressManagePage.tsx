@@ -3,6 +3,7 @@ import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
 import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
 import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { NetImage } from '@/common/views/NetImage';
 import { EmptyView, ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useLock } from '@/common/hooks/useLock';
@@ -18,7 +19,7 @@ import {
 import { ADDRESS_EDIT } from '../blocs/queries';
 import { Config } from '../Config';
 import type { PostAddressManageModel } from '../models/PostAddressManageModel';
-import { resolveSelection } from '../utils/addressSelection';
+import { markedDefault, resolveSelection } from '../utils/addressSelection';
 import type { ActionOutcome } from '../utils/requests';
 import { sendAction, toastRefusal } from '../utils/requests';
 import { ChoiceMark, PictureButton } from '../widgets/widgets';
@@ -51,7 +52,13 @@ function AddressManagePageContianer({ bloc }: { bloc: AddressManageBloc }) {
     if (state instanceof PostAddressManageLoadedState)
       setSelected(resolveSelection(state.list, selected, state.fromLoad));
   }
-  useDidBecomeTop(() => bloc.add(new ReqAddressManageInitEvent()));
+  useDidBecomeTop(() => {
+    // Back from the add or edit page: the mark shows the server's default again. A reload
+    // that brings the same records draws nothing new, so the shown list decides until then.
+    const shown = bloc.state;
+    if (shown instanceof PostAddressManageLoadedState) setSelected(markedDefault(shown.list));
+    bloc.add(new ReqAddressManageInitEvent());
+  });
 
   const _submitClick = (list: readonly PostAddressManageModel[]) => {
     const record = list.find((item) => item.id === selected);
@@ -166,11 +173,11 @@ function AddressRow({
         </button>
         <span className={styles.actions}>
           <button type="button" className={styles.rowAction} onClick={onEdit}>
-            {present(record.editImg) && <img src={record.editImg} alt="" />}
+            {present(record.editImg) && <NetImage className={styles.rowIcon} src={record.editImg} alt="" />}
             编辑
           </button>
           <button type="button" className={styles.rowAction} onClick={onDelete}>
-            {present(record.delImg) && <img src={record.delImg} alt="" />}
+            {present(record.delImg) && <NetImage className={styles.rowIcon} src={record.delImg} alt="" />}
             删除
           </button>
         </span>

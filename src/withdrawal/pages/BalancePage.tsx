@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Subject } from 'rxjs';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
@@ -8,6 +7,7 @@ import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { useLock } from '@/common/hooks/useLock';
+import { onAppLifecycle } from '@/platform/lifecycle';
 import { showToast } from '@/platform/toast';
 import {
   BalanceBloc,
@@ -20,7 +20,7 @@ import { ReqBalanceModel, type PostBalanceModel } from '../models/WithdrawIndexM
 import { checkCashAmount, wholeAmountText } from '../utils/figures';
 import { sendAction, toastRefusal } from '../utils/requests';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
-import { useTabReload } from '../widgets/useTabReload';
+import { useTabReload, type TabReloads } from '../widgets/useTabReload';
 import { loadLater } from '@/common/page/loadLater';
 import { PictureButton } from '../widgets/widgets';
 
@@ -32,8 +32,8 @@ const WBWebView = lazyView<{ url: string }>(() =>
 export interface TabProps {
   name: string | undefined;
   type: string | undefined;
-  /** The hub's call to load again. */
-  reloads: Subject<void>;
+  /** The hub's tabs, to load them all again. */
+  reloads: TabReloads;
 }
 
 /** The cash tab: withdraw to the bound Alipay account, convert to tokens, open the record. */
@@ -47,48 +47,83 @@ export function BalancePage({ name, type, reloads }: TabProps) {
   return <BalancePageContianer bloc={bloc} name={name} type={type} reloads={reloads} />;
 }
 
+/** Runs a reload under the money lock; a reload that cannot wait for the lock runs anyway. */
+async function holdUntilReloaded(
+  lock: <T>(action: () => Promise<T>) => Promise<T | undefined>,
+  reload: () => Promise<void>,
+): Promise<void> {
+  const held = await lock(async () => {
+    await reload();
+    return true;
+  });
+  if (!held) await reload();
+}
+
 export const UNCONFIRMED_WITHDRAWAL = '提现结果未确认，请稍后在提现记录中查看';
 
 function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: BalanceBloc }) {
   const state = useBlocState(bloc);
   const [amount, setAmount] = useState('');
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const [lock] = useLock();
+  // One money action at a time (a withdrawal, a conversion), held until the figures it changed
+  // have been loaded again: until then the old balance would let a second one pass.
+  const [moneyLock, moneyBusy] = useLock();
   const [openSheet] = useLock();
+  // The user went to the host's binding screen: the figures are asked again when they are back.
+  const bindingVisited = useRef(false);
   const entered = amount !== '';
 
   const load = useCallback(
-    (action: string) => bloc.add(new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), action)),
+    (action: string) => bloc.load(new ReqBalanceModel(type, name), action),
     [bloc, type, name],
   );
   const reload = useCallback(() => load('init'), [load]);
   useTabReload(reloads, reload);
+  useEffect(
+    () =>
+      onAppLifecycle((lifecycle) => {
+        if (lifecycle === 'resumed' && bindingVisited.current) void reload();
+      }),
+    [reload],
+  );
 
   if (state instanceof PostBalanceErrorState)
-    return <ErrorView text={state.message} onRetry={() => load('init')} />;
+    return <ErrorView text={state.message} onRetry={() => void load('init')} />;
   if (!(state instanceof PostBalanceLoadedState)) return <LoadingView />;
   const model = state.model;
 
-  const _submitClick = (current: PostBalanceModel) => {
+  /** The figures now shown, after a load that has just settled. */
+  const shownModel = (): PostBalanceModel =>
+    bloc.state instanceof PostBalanceLoadedState ? bloc.state.model : model;
+
+  const _submitClick = () => {
     inputRef.current?.blur();
     const text = inputRef.current?.value ?? amount;
     if (!entered || text === '') return showToast('请输入提现金额!');
-    const check = checkCashAmount(text, current.incomeData?.money);
-    if (check === 'empty') return showToast('请输入提现金额!');
-    if (check === 'over_balance') return showToast('提现金额不能大于当前余额!');
-    // Cash goes to the bound account only; without one nothing is sent.
-    if (current.zfbData?.isHas !== '1') return showToast('尚未绑定支付宝 请绑定');
-    void lock(async () => {
+    void moneyLock(async () => {
+      let current = shownModel();
+      if (checkCashAmount(text, current.incomeData?.money) === 'over_balance')
+        return void showToast('提现金额不能大于当前余额!');
+      if (current.zfbData?.isHas !== '1') {
+        // Figures that show no bound account may predate a binding the user has just made on
+        // the host's screen: the server's figures decide before anything is refused.
+        await reload();
+        current = shownModel();
+        if (checkCashAmount(text, current.incomeData?.money) === 'over_balance')
+          return void showToast('提现金额不能大于当前余额!');
+        // Cash goes to the bound account only; without one nothing is sent.
+        if (current.zfbData?.isHas !== '1') return void showToast('尚未绑定支付宝 请绑定');
+      }
       const outcome = await sendAction(TX_DOING, { price: wholeAmountText(text), type: type ?? '' });
       if (outcome.kind === 'success') {
         showToast('操作成功!');
-        load('init');
+        await reload();
       } else if (outcome.kind === 'refused') {
         toastRefusal(outcome, '操作失败!');
       } else {
         // Whether the money left is not known: say so, and show the balance as it now stands.
         showToast(UNCONFIRMED_WITHDRAWAL);
-        load('init');
+        await reload();
       }
     });
   };
@@ -96,7 +131,8 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
   const _tranClick = () => {
     inputRef.current?.blur();
     const popData = model.popData;
-    if (!popData) return;
+    // Not while a withdrawal waits for its new balance: the sheet would offer the old one.
+    if (!popData || moneyBusy) return;
     // Locked while the sheet's code loads, so a second tap opens no second sheet.
     void openSheet(async () => {
       const sheet = await loadLater(() => import('./BalanceTranPage'));
@@ -105,15 +141,24 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
         <sheet.BalanceTranPage
           appPrice={model.appPrice}
           popData={popData}
-          onConverted={() => reloads.next()}
+          // Cash and tokens both changed: nothing more is converted or withdrawn until both
+          // tabs show their new figures.
+          onConverted={() => void holdUntilReloaded(moneyLock, () => reloads.all())}
         />,
         'transparent',
       );
     });
   };
   const _recordClick = () => void Navigator.push(<WBWebView url={model.incomeData?.url ?? ''} />);
-  const _bandClick = () => void NativeUtil.openNativePage(NativeRouter.openSettingAlipay, {});
-  const _refreshPriceClick = () => load(BalanceBloc.ACTION_REFRESH);
+  const _bandClick = () => {
+    bindingVisited.current = true;
+    // The host answers when the user is back from its screen: the binding shows then.
+    void NativeUtil.openNativePage(NativeRouter.openSettingAlipay, {}).then(
+      () => reload(),
+      () => reload(),
+    );
+  };
+  const _refreshPriceClick = () => void load(BalanceBloc.ACTION_REFRESH);
 
   const income = model.incomeData;
   const zfb = model.zfbData;
@@ -166,10 +211,10 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
       </div>
       <BottomBar>
         <PictureButton
-          image={entered ? model.btnCheckImg : model.btnImg}
+          image={entered && !moneyBusy ? model.btnCheckImg : model.btnImg}
           label="提现"
-          active={entered}
-          onClick={() => _submitClick(model)}
+          active={entered && !moneyBusy}
+          onClick={_submitClick}
           testId="withdraw-button"
         />
       </BottomBar>

@@ -3,10 +3,11 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { isJsonMap, present } from '@/common/json/Json';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
+import { decimalOrUndefined } from '@/common/utils/Decimal';
 import { cssColor } from '@/common/utils/HexColor';
 import { FIGURE_PRICE } from '../blocs/queries';
 import type { PopData } from '../models/WithdrawIndexModel';
-import { conversionFigures, digitsOnly, wholeAmountText } from '../utils/figures';
+import { AMOUNT_FIELD_LENGTH, conversionFigures, digitsOnly, wholeAmountText } from '../utils/figures';
 import { PictureButton } from '../widgets/widgets';
 import { BalanceConfirmPage } from './BalanceConfirmPage';
 import styles from './BalanceTranPage.module.css';
@@ -21,8 +22,6 @@ export interface IssuedPrice {
   ratio: Big;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
  * Reads figure_price's "data": "app_price" and then "change_sxfbili", each a decimal text. A
  * value that is missing or not a decimal leaves it, and those read after it, at 0.
@@ -30,11 +29,12 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 export function readIssuedPrice(data: unknown): IssuedPrice | null {
   if (!isJsonMap(data)) return null;
   const priceText = data.app_price;
-  if (typeof priceText !== 'string' || !DECIMAL.test(priceText.trim())) return null;
+  if (typeof priceText !== 'string') return null;
+  const price = decimalOrUndefined(priceText);
+  if (price === undefined) return null;
   const ratioText = data.change_sxfbili;
-  const ratio =
-    typeof ratioText === 'string' && DECIMAL.test(ratioText.trim()) ? new Big(ratioText.trim()) : new Big(0);
-  return { text: priceText, price: new Big(priceText.trim()), ratio };
+  const ratio = (typeof ratioText === 'string' ? decimalOrUndefined(ratioText) : undefined) ?? new Big(0);
+  return { text: priceText, price, ratio };
 }
 
 /** The cash-to-token conversion sheet over the cash tab. */
@@ -117,6 +117,7 @@ export function BalanceTranPage({
             }
             type="text"
             autoComplete="off"
+            maxLength={AMOUNT_FIELD_LENGTH}
             value={amount}
             placeholder={popData.inputStr ?? ''}
             aria-label="转换额度"

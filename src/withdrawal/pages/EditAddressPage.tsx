@@ -26,25 +26,24 @@ export function EditAddressPage({ model }: { model: PostAddressManageModel }) {
         { tag_name: model.tagName, address: model.address, is_default: next ? '1' : '0', id: model.id },
         { confirmed: false },
       );
-      if (outcome.kind === 'success') return showToast('设置成功!');
+      if (outcome.kind === 'success') return void showToast('设置成功!');
       // The mark goes back to what the server still holds.
       setDefault(!next);
       if (outcome.kind === 'refused') toastRefusal(outcome, '设置失败!');
       else showToast(NETWORK_FAILED_TEXT);
     });
 
-  const _delAddresssClick = (record: PostAddressManageModel) => {
-    let answered = false;
-    return confirmDelete(async () => {
+  const _delAddresssClick = (record: PostAddressManageModel) =>
+    confirmDelete(async (dialog) => {
       const outcome = await sendAction(ADDRESS_DEL, { id: record.id }, { confirmed: false });
       if (outcome.kind === 'success') showToast('删除成功!');
       else showToast('删除失败!');
-      answered = true;
-    }).then(() => {
-      // The dialog has closed by its own handle; after an answer this page closes, and only this page.
-      if (answered) route.pop();
+      // After the answer the dialog and then this page close, whatever closed the dialog
+      // meanwhile (a system back while the delete was on its way): the page must not stay on
+      // a deleted address. Closing the page last lets the list under it load again.
+      dialog.close();
+      route.pop();
     });
-  };
 
   return (
     <div className={styles.page}>

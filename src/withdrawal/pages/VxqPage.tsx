@@ -42,28 +42,32 @@ export function VxqPage({ name, type, reloads }: TabProps) {
 function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqBloc }) {
   const state = useBlocState(bloc);
   const [amount, setAmount] = useState('');
-  const [lock] = useLock();
+  // Held from the tap until the new holdings have been loaded: until then the old ones would
+  // let a second withdrawal pass.
+  const [lock, busy] = useLock();
   const flag = isPositiveAmount(amount);
 
   const load = useCallback(
-    (action: string) => bloc.add(new ReqVxqInitEvent(new ReqVxqModel(type, name), action)),
+    (action: string) => bloc.load(new ReqVxqModel(type, name), action),
     [bloc, type, name],
   );
   const reload = useCallback(() => load('init'), [load]);
   useTabReload(reloads, reload);
 
   if (state instanceof PostVxqErrorState)
-    return <ErrorView text={state.message} onRetry={() => load('init')} />;
+    return <ErrorView text={state.message} onRetry={() => void load('init')} />;
   if (!(state instanceof PostVxqLoadedState)) return <LoadingView />;
   const model = state.model;
 
-  const _submitClick = (current: PostVxqModel) => {
+  const _submitClick = () => {
     if (amount === '') return showToast(REFUSED);
-    if (!flag || !tokenAmountAllowed(amount, current.incomeData?.money)) return showToast(REFUSED);
-    // Tokens go to a saved address only; without one nothing is sent.
-    const labelId = current.labelData?.labelId;
-    if (!present(labelId)) return showToast(NO_ADDRESS);
     void lock(async () => {
+      // The figures now shown: a load may have landed since this tab was drawn.
+      const current: PostVxqModel = bloc.state instanceof PostVxqLoadedState ? bloc.state.model : model;
+      if (!flag || !tokenAmountAllowed(amount, current.incomeData?.money)) return void showToast(REFUSED);
+      // Tokens go to a saved address only; without one nothing is sent.
+      const labelId = current.labelData?.labelId;
+      if (!present(labelId)) return void showToast(NO_ADDRESS);
       const outcome = await sendAction(TX_DOING, {
         id: labelId,
         type: type ?? '',
@@ -71,18 +75,18 @@ function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqB
       });
       if (outcome.kind === 'success') {
         showToast('操作成功!');
-        load('init');
+        await reload();
       } else if (outcome.kind === 'refused') {
         toastRefusal(outcome, '操作失败!');
       } else {
         showToast(UNCONFIRMED_WITHDRAWAL);
-        load('init');
+        await reload();
       }
     });
   };
   const _addAddressClick = () => void Navigator.push(<AddAddressPage />);
   const _recordClick = () => void Navigator.push(<WBWebView url={model.incomeData?.url ?? ''} />);
-  const _refreshPriceClick = () => load(VxqBloc.ACTION_REFRESH);
+  const _refreshPriceClick = () => void load(VxqBloc.ACTION_REFRESH);
 
   const income = model.incomeData;
   return (
@@ -102,10 +106,10 @@ function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqB
       </div>
       <BottomBar>
         <PictureButton
-          image={flag ? model.btnCheckImg : model.btnImg}
+          image={flag && !busy ? model.btnCheckImg : model.btnImg}
           label="提现"
-          active={flag}
-          onClick={() => _submitClick(model)}
+          active={flag && !busy}
+          onClick={_submitClick}
           testId="withdraw-button"
         />
       </BottomBar>

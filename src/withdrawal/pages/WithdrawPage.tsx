@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { Subject } from 'rxjs';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
@@ -14,6 +13,7 @@ import {
 import { Config } from '../Config';
 import type { PostWithdrawModel } from '../models/WithdrawModels';
 import { BalancePage } from './BalancePage';
+import { TabReloads } from '../widgets/useTabReload';
 import { VxqPage } from './VxqPage';
 import styles from './WithdrawPage.module.css';
 
@@ -64,9 +64,8 @@ const SWIPE_DISTANCE = 60;
 
 function WithdrawTabs({ kinds }: { kinds: readonly PostWithdrawModel[] }) {
   const [selected, setSelected] = useState(0);
-  // Tells both tabs to load again (a conversion moves cash into tokens).
-  const [reloads] = useState(() => new Subject<void>());
-  useEffect(() => () => reloads.complete(), [reloads]);
+  // Both tabs load again together (a conversion moves cash into tokens).
+  const [reloads] = useState(() => new TabReloads());
   const touch = useRef<{ x: number; y: number } | null>(null);
   if (kinds.length === 0) return null;
   const current = Math.min(selected, kinds.length - 1);

@@ -1,20 +1,20 @@
 import Big from 'big.js';
+import { decimalOrZero, MAX_AMOUNT_LENGTH, readAmount } from '@/common/utils/Decimal';
 
 // Amounts, balances and conversion figures in decimal arithmetic. Texts the server sent are
-// handed back unchanged; only typed amounts are normalised.
+// handed back unchanged; only typed amounts are normalised. A typed amount is plain digits
+// within the field's length; a balance is a server figure (never an exponent).
 
 /** A constructor of its own, so the 20 places of a division do not leak into other code. */
 const Decimal = Big();
 Decimal.DP = 20;
 Decimal.RM = Decimal.roundHalfUp;
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** The longest amount a field takes: longer texts are not amounts. */
+export const AMOUNT_FIELD_LENGTH = MAX_AMOUNT_LENGTH;
 
-/** A decimal text of any length as a number; anything else (absent included) counts as 0. */
-export function decimalOrZero(text: string | null | undefined): Big {
-  const trimmed = (text ?? '').trim();
-  return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : new Decimal(0);
-}
+/** A typed whole amount (digits only, within the field's length), or null. */
+const wholeAmount = (text: string | null | undefined): Big | null => readAmount(text, { places: 0 });
 
 /** Keeps the digits 0 to 9 of a typed or pasted text, in order. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -25,7 +25,7 @@ export const lettersAndDigitsOnly = (text: string): string => text.replace(/[^a-
 /** A whole amount as typed, without leading zeros ("007" gives "7", "000" gives "0"); "" for none. */
 export function wholeAmountText(text: string | null | undefined): string {
   const digits = (text ?? '').trim();
-  if (!/^\d+$/.test(digits)) return '';
+  if (!/^\d+$/.test(digits) || wholeAmount(digits) === null) return '';
   return digits.replace(/^0+(?=\d)/, '');
 }
 
@@ -44,8 +44,8 @@ export interface ConversionFigures {
  * received = tokens - fee. Without a price above 0 nothing can be worked out yet.
  */
 export function conversionFigures(amountText: string, price: Big, ratio: Big): ConversionFigures {
-  const amount = wholeAmountText(amountText);
-  if (amount === '' || !price.gt(0) || !new Decimal(amount).gt(0))
+  const amount = wholeAmount(amountText);
+  if (amount === null || !price.gt(0) || !amount.gt(0))
     return { fee: '0.00', received: '0.00', valid: false };
   const tokens = new Decimal(amount).div(price);
   const fee = tokens.times(ratio);
@@ -54,14 +54,18 @@ export function conversionFigures(amountText: string, price: Big, ratio: Big): C
 
 export type CashCheck = 'empty' | 'over_balance' | 'ok';
 
-/** The cash tab's amount check: something typed, and not above the balance. */
+/**
+ * The cash tab's amount check: something typed, and not above the balance. Digits longer than
+ * any amount cannot be within a balance.
+ */
 export function checkCashAmount(
   amountText: string | null | undefined,
   balance: string | null | undefined,
 ): CashCheck {
-  const amount = wholeAmountText(amountText);
-  if (amount === '') return 'empty';
-  return new Decimal(amount).gt(decimalOrZero(balance)) ? 'over_balance' : 'ok';
+  if ((amountText ?? '').trim() === '') return 'empty';
+  const amount = wholeAmount(amountText);
+  if (amount === null) return 'over_balance';
+  return amount.gt(decimalOrZero(balance)) ? 'over_balance' : 'ok';
 }
 
 /** The token tab's amount check: at least 1 and not above the holdings. */
@@ -69,17 +73,13 @@ export function tokenAmountAllowed(
   amountText: string | null | undefined,
   holdings: string | null | undefined,
 ): boolean {
-  const amount = wholeAmountText(amountText);
-  if (amount === '') return false;
-  const value = new Decimal(amount);
-  return value.gt(0) && value.lte(decimalOrZero(holdings));
+  const amount = wholeAmount(amountText);
+  return amount !== null && amount.gt(0) && amount.lte(decimalOrZero(holdings));
 }
 
 /** A whole amount above 0 (the token tab's button face). */
-export const isPositiveAmount = (text: string | null | undefined): boolean => {
-  const amount = wholeAmountText(text);
-  return amount !== '' && new Decimal(amount).gt(0);
-};
+export const isPositiveAmount = (text: string | null | undefined): boolean =>
+  wholeAmount(text)?.gt(0) ?? false;
 
 export interface TipParts {
   before: string;

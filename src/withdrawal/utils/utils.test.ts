@@ -5,7 +5,6 @@ import { resolveSelection } from './addressSelection';
 import {
   checkCashAmount,
   conversionFigures,
-  decimalOrZero,
   digitsOnly,
   lettersAndDigitsOnly,
   splitTip,
@@ -38,8 +37,12 @@ describe('amounts', () => {
     ['12', '12', 'ok'],
     ['1', undefined, 'over_balance'],
     ['1', '1,024.00', 'over_balance'],
-    ['123456789012345678901234567890', '123456789012345678901234567891', 'ok'],
-    ['123456789012345678901234567892', '123456789012345678901234567891', 'over_balance'],
+    // A balance in exponent form is no figure: it counts as 0.
+    ['1', '1e3', 'over_balance'],
+    ['123456789012345678901234', '123456789012345678901234', 'ok'],
+    ['123456789012345678901235', '123456789012345678901234', 'over_balance'],
+    // More digits than an amount field takes are no amount, so never within a balance.
+    ['1234567890123456789012345', '9999999999999999999999999', 'over_balance'],
     ['', '10', 'empty'],
   ] as const)('cash %s against %s: %s', (amount, balance, result) => {
     expect(checkCashAmount(amount, balance)).toBe(result);
@@ -53,6 +56,8 @@ describe('amounts', () => {
     ['', '100', false],
     ['5', undefined, false],
     ['5', 'abc', false],
+    ['5', '1e9', false],
+    ['1234567890123456789012345', '999999999999999999999999', false],
   ])('tokens %s against %s: %s', (amount, holdings, allowed) => {
     expect(tokenAmountAllowed(amount, holdings)).toBe(allowed);
   });
@@ -64,6 +69,7 @@ describe('amounts', () => {
     [' 12 ', '12'],
     ['', ''],
     ['1.5', ''],
+    ['1234567890123456789012345', ''],
   ])('typed %j is sent as %j', (typed, sent) => {
     expect(wholeAmountText(typed)).toBe(sent);
   });
@@ -71,8 +77,6 @@ describe('amounts', () => {
   it('filters typed and pasted text', () => {
     expect(digitsOnly('12a3.4-')).toBe('1234');
     expect(lettersAndDigitsOnly('Ab-12 c 地址3')).toBe('Ab12c3');
-    expect(decimalOrZero('x').toFixed()).toBe('0');
-    expect(decimalOrZero('.5').toFixed()).toBe('0.5');
   });
 });
 
@@ -134,8 +138,9 @@ describe('resolveSelection', () => {
 
   it.each([
     ['the first marked record of a loaded list', list(['1', '0'], ['2', '1'], ['3', '1']), '1', true, '2'],
-    ['a kept choice when none is marked', list(['1', '0'], ['2', '0']), '2', true, '2'],
-    ['nothing when none is marked and the choice is gone', list(['1', '0']), '9', true, undefined],
+    // The edit page turned the default off: the mark follows the server, not the old choice.
+    ['nothing when a reload marks none', list(['1', '0'], ['2', '0']), '1', true, undefined],
+    ["the server's default over an unconfirmed choice", list(['1', '1'], ['2', '0']), '2', true, '1'],
     ['the choice after a delete of another row', list(['1', '1'], ['2', '0']), '2', false, '2'],
     ['the marked record after the chosen row was deleted', list(['1', '0'], ['3', '1']), '2', false, '3'],
     ['nothing after deleting the chosen row, none marked', list(['1', '0']), '2', false, undefined],

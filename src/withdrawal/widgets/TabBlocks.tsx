@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { present } from '@/common/json/Json';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import type { IncomeData, VxqData } from '../models/WithdrawIndexModel';
-import { digitsOnly } from '../utils/figures';
+import { AMOUNT_FIELD_LENGTH, digitsOnly } from '../utils/figures';
+import { usePicture } from './widgets';
 import styles from './TabBlocks.module.css';
 
 const colour = (text: string | undefined): CSSProperties | undefined =>
@@ -10,6 +12,7 @@ const colour = (text: string | undefined): CSSProperties | undefined =>
 
 /** The token price with its refresh picture. */
 export function PriceStrip({ data, onRefresh }: { data: VxqData; onRefresh: () => void }) {
+  const [hasPicture, failed] = usePicture(data.btnImg);
   return (
     <div className={`${styles.box} ${styles.priceStrip}`} data-testid="price-strip">
       <div className={styles.priceText}>
@@ -21,8 +24,8 @@ export function PriceStrip({ data, onRefresh }: { data: VxqData; onRefresh: () =
         </div>
       </div>
       <button type="button" className={styles.refresh} aria-label="刷新" onClick={onRefresh}>
-        {present(data.btnImg) ? (
-          <img src={data.btnImg} alt="" />
+        {hasPicture ? (
+          <NetImage src={data.btnImg} alt="" onError={failed} />
         ) : (
           <span className={styles.refreshText}>刷新</span>
         )}
@@ -47,8 +50,9 @@ export function HoldingsCard({
 }) {
   return (
     <div className={styles.card} data-testid="holdings-card">
-      {/* The picture as an element, so a server address never reaches a style sheet. */}
-      {present(data.bjimg) && <img className={styles.cardPicture} src={data.bjimg} alt="" />}
+      {/* The picture as an element, so a server address never reaches a style sheet; without
+          it the card keeps its own colour. */}
+      <NetImage className={styles.cardPicture} src={data.bjimg} alt="" />
       <div className={styles.cardBody}>
         <div className={styles.cardLabel} style={colour(data.strColor)}>
           {data.str ?? ''}
@@ -101,6 +105,7 @@ export function AmountBlock({
           type="text"
           inputMode="numeric"
           autoComplete="off"
+          maxLength={AMOUNT_FIELD_LENGTH}
           value={value}
           placeholder={hint ?? ''}
           aria-label="提现金额"

@@ -1,9 +1,18 @@
+import { useState } from 'react';
 import { present } from '@/common/json/Json';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './widgets.module.css';
 
+/** Whether a server picture can be shown: present, and not one that failed to load. */
+export function usePicture(image: string | undefined): [boolean, () => void] {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return [present(image) && failed !== image, () => setFailed(image)];
+}
+
 /**
- * A button whose face is the server's picture; without one it is a red text button, so the
- * action stays reachable. `active` dims the text form when the action cannot run yet.
+ * A button whose face is the server's picture; without one (or when it fails to load) it is a
+ * red text button, so the action stays reachable. `active` dims the text form when the action
+ * cannot run yet.
  */
 export function PictureButton({
   image,
@@ -20,7 +29,7 @@ export function PictureButton({
   className?: string;
   testId?: string;
 }) {
-  const hasImage = present(image);
+  const [hasImage, failed] = usePicture(image);
   const classes = [
     styles.pictureButton,
     hasImage ? '' : styles.textButton,
@@ -38,13 +47,15 @@ export function PictureButton({
       data-testid={testId}
       data-active={active}
     >
-      {hasImage ? <img src={image} alt="" draggable={false} /> : label}
+      {hasImage ? <NetImage src={image} alt="" draggable={false} onError={failed} /> : label}
     </button>
   );
 }
 
 /** A choice mark: the server's picture, or a drawn circle (filled red when on). */
 export function ChoiceMark({ on, image }: { on: boolean; image?: string }) {
-  if (present(image)) return <img className={styles.markImage} src={image} alt="" data-on={on} />;
+  const [hasImage, failed] = usePicture(image);
+  if (hasImage)
+    return <NetImage className={styles.markImage} src={image} alt="" data-on={on} onError={failed} />;
   return <span className={`${styles.mark} ${on ? styles.on : ''}`} data-on={on} aria-hidden="true" />;
 }
