@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { SpinLoadingProps } from 'antd-mobile/es/components/spin-loading';
 import { RequestError, untoastedMessage } from '../net/requestData';
+import { NetImage } from './NetImage';
 import styles from './StateViews.module.css';
 
 /**
@@ -19,7 +20,7 @@ export interface EmptyViewProps {
 export function EmptyView({ image, text = '暂无数据', children }: EmptyViewProps) {
   return (
     <div className={styles.empty} data-testid="empty-view">
-      {image ? <img className={styles.image} src={image} alt="" /> : <EmptyBox />}
+      {image ? <NetImage className={styles.image} src={image} alt="" /> : <EmptyBox />}
       <div className={styles.text}>{text}</div>
       {children}
     </div>
