@@ -2,7 +2,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { apiLog, expect, type ApiCall } from '../support/host';
 
-export const SHOTS = '/tmp/shots/h4';
+export const SHOTS = 'test-results/shots/task_lobby';
 
 /** The tip dialog on top, with its message. */
 export const tip = (frame: FrameLocator, message?: string): Locator => {
@@ -11,7 +11,11 @@ export const tip = (frame: FrameLocator, message?: string): Locator => {
 };
 
 /** Answers the tip dialog that shows this message with its button. */
-export async function pressTip(frame: FrameLocator, message: string, button: '确定' | '知道了'): Promise<void> {
+export async function pressTip(
+  frame: FrameLocator,
+  message: string,
+  button: '确定' | '知道了',
+): Promise<void> {
   const dialog = tip(frame, message);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: button }).click();

@@ -31,6 +31,10 @@ test('a task is published with its fields, limit, steps and proofs and opens its
   await pressTip(frame, '步骤中存在图片未上传或未填写的文本,请完善后再上传！', '知道了');
 
   await frame.getByLabel('任务标题').fill('关注店铺领红包');
+  // The grey box is the field: the browser draws no focus ring inside it.
+  expect(
+    await frame.getByLabel('任务标题').evaluate((element) => getComputedStyle(element).outlineStyle),
+  ).toBe('none');
   await frame.getByLabel('任务单价').fill('2.5');
   await expect(frame.getByTestId('amount-price')).toHaveText('接单人实得2.25元');
   await frame.getByLabel('任务数量').fill('10');
@@ -48,7 +52,10 @@ test('a task is published with its fields, limit, steps and proofs and opens its
   await frame.getByTestId('field-select').getByRole('button').click();
   await page.waitForTimeout(400);
   const first = await frame.locator('.adm-picker-view-column-item').filter({ hasText: '关注' }).boundingBox();
-  const second = await frame.locator('.adm-picker-view-column-item').filter({ hasText: '下载' }).boundingBox();
+  const second = await frame
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: '下载' })
+    .boundingBox();
   await swipe(page, first!.x + first!.width / 2, first!.y + first!.height / 2, first!.y - second!.y);
   await page.waitForTimeout(600);
   await frame.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
@@ -112,7 +119,9 @@ test('a task is published with its fields, limit, steps and proofs and opens its
   await expect(frame.getByTestId('create-task')).toHaveCount(0);
 });
 
-test('a publish the server refuses keeps the form; entries are added only after the last is complete', async ({ page }) => {
+test('a publish the server refuses keeps the form; entries are added only after the last is complete', async ({
+  page,
+}) => {
   const frame = await openForm(page);
   const steps = frame.getByTestId('step-editor');
   await steps.getByRole('button', { name: '文字' }).click();

@@ -1,5 +1,6 @@
 // The publisher's lists: tasks by state with pause, start and end; submissions opened for audit.
 import type { Page } from '@playwright/test';
+import { drag } from '../support/gestures';
 import { expect, expectToast, openPage, test } from '../support/host';
 import { SHOTS, callsTo, pressTip } from './flow';
 
@@ -45,7 +46,9 @@ test('a running task is paused after its sheet is confirmed, then started and en
   await paused.getByRole('button', { name: '结束' }).click();
   await sheet.getByRole('button', { name: '确定结束' }).click();
   await expect(paused).toHaveCount(0);
-  expect((await callsTo(page, 'change_task_status')).map((call) => [call.form.task_id, call.form.type])).toEqual([
+  expect(
+    (await callsTo(page, 'change_task_status')).map((call) => [call.form.task_id, call.form.type]),
+  ).toEqual([
     ['103', '1'],
     ['103', '2'],
     ['103', '1'],
@@ -63,7 +66,9 @@ test('ended tasks come page by page with large figures in 万', async ({ page })
   await ended.getByTestId('published-task').last().scrollIntoViewIfNeeded();
   await expect(ended.getByTestId('published-task')).toHaveCount(7);
   await expect(ended.getByRole('button', { name: '暂停', exact: true })).toHaveCount(0);
-  const pages = (await callsTo(page, 'task_list')).filter((call) => call.form.type === '4').map((call) => call.form.p);
+  const pages = (await callsTo(page, 'task_list'))
+    .filter((call) => call.form.type === '4')
+    .map((call) => call.form.p);
   expect(pages.slice(0, 2)).toEqual(['1', '2']);
 });
 
@@ -78,7 +83,9 @@ test('a submission is passed from the audit tab; a task lists its own submission
   await pressTip(frame, '确定要通过该任务审核？', '确定');
   await pressTip(frame, '审核通过成功！', '知道了');
   await expect(frame.getByRole('button', { name: '已完成' })).toBeVisible();
-  expect((await callsTo(page, 'audit_task')).map((call) => [call.form.type, call.form.get_task_id])).toEqual([['1', '6001']]);
+  expect((await callsTo(page, 'audit_task')).map((call) => [call.form.type, call.form.get_task_id])).toEqual([
+    ['1', '6001'],
+  ]);
 
   // Back on the list (not reloaded), then the task's own submissions.
   await frame.getByRole('button', { name: '返回' }).click();
@@ -89,4 +96,24 @@ test('a submission is passed from the audit tab; a task lists its own submission
   await page.screenshot({ path: `${SHOTS}/finish-task-page.png` });
   const finished = (await callsTo(page, 'task_list')).filter((call) => call.form.type === '13');
   expect(finished.map((call) => [call.form.task_id, call.form.p]).slice(0, 1)).toEqual([['103', '1']]);
+});
+
+test('the tabs are swiped sideways as well as chosen on the strip', async ({ page }) => {
+  const frame = await publishedPage(page);
+  await expect(frame.getByTestId('published-tab-1').getByTestId('submission')).toHaveCount(1);
+  const box = (await frame.getByTestId('published-tab-1').boundingBox())!;
+  const y = box.y + 200;
+  await drag(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y });
+  await expect(frame.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(frame.getByTestId('published-tab-2').getByTestId('published-task')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/published-swiped.png` });
+  await drag(page, { x: box.x + 40, y }, { x: box.x + box.width - 40, y });
+  await expect(frame.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+  await frame.getByRole('tab', { name: '已结束' }).click();
+  await expect(frame.getByTestId('published-tab-4').getByTestId('published-task').first()).toBeVisible();
+  // A tab is not kept: coming back asks its first page again.
+  const firstPages = (await callsTo(page, 'task_list')).filter(
+    (call) => call.form.type === '1' && call.form.p === '1',
+  );
+  expect(firstPages).toHaveLength(2);
 });

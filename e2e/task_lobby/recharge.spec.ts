@@ -61,5 +61,26 @@ test('WeChat Pay gets exactly the seven keys; a zero amount sends nothing', asyn
     'package',
     'appid',
   ]);
-  expect((await callsTo(page, 'recharge')).map((call) => [call.form.type, call.form.money])).toEqual([['wx', '20']]);
+  expect((await callsTo(page, 'recharge')).map((call) => [call.form.type, call.form.money])).toEqual([
+    ['wx', '20'],
+  ]);
+});
+
+test('an amount in another form than plain digits puts back the previous one; the field draws no ring', async ({
+  page,
+}) => {
+  const frame = await openPage(page, 'pub_recharge');
+  const field = frame.getByLabel('充值金额');
+  await expect(field).toHaveValue('50');
+  await field.focus();
+  expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+  await page.screenshot({ path: `${SHOTS}/recharge-focused.png` });
+  for (const text of ['1e999999999', '-5', '12.345']) {
+    await field.fill(text);
+    await expect(field).toHaveValue('50');
+  }
+  await expect(frame.getByRole('button', { name: '50 元' })).toHaveAttribute('aria-pressed', 'true');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await answerPaySheet(page, false);
+  expect((await callsTo(page, 'recharge')).map((call) => call.form.money)).toEqual(['50']);
 });

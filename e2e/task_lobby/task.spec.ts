@@ -1,5 +1,6 @@
 // The task page: take, prove and submit; a refusal; pause, start, end; report; preview; keyboard.
 import { expect, expectToast, frameOf, openPage, test } from '../support/host';
+import { interceptApi } from '../support/intercept';
 import { SHOTS, addPicture, callsTo, openHallTask, pressTip, tip } from './flow';
 
 test('a task is taken, proved and submitted; each check says what is missing', async ({ page }) => {
@@ -17,7 +18,9 @@ test('a task is taken, proved and submitted; each check says what is missing', a
   await expect(frame.getByTestId('step')).toHaveCount(0);
   await expect(frame.getByTestId('submit-time')).toHaveText('请在2026-12-29 10:00前提交');
   await expect(frame.getByTestId('example-badge')).toBeVisible();
-  const detailLoads = (await callsTo(page, 'task_detail')).map((call) => call.form.get_task_id ?? call.form.task_id);
+  const detailLoads = (await callsTo(page, 'task_detail')).map(
+    (call) => call.form.get_task_id ?? call.form.task_id,
+  );
   expect(detailLoads).toEqual(['101', '7001']);
 
   await frame.getByRole('button', { name: '提交任务' }).click();
@@ -49,7 +52,7 @@ test('a task is taken, proved and submitted; each check says what is missing', a
   expect((await callsTo(page, 'upload')).map((call) => call.files)).toEqual([['image'], ['image']]);
 });
 
-test('a business failure shows only the server\'s message', async ({ page }) => {
+test("a business failure shows only the server's message", async ({ page }) => {
   const frame = await openPage(page, 'pub_e_task_hall');
   await openHallTask(frame, '下载APP完成注册');
   await frame.getByRole('button', { name: '立即领取' }).click();
@@ -80,7 +83,9 @@ test('the publisher pauses, starts and ends the own task, one request per confir
   await frame.getByTestId('publisher-btn-6').click();
   await pressTip(frame, '确定要结束任务？', '确定');
   await expect(frame.getByTestId('publisher-btn-4')).toBeVisible();
-  expect((await callsTo(page, 'change_task_status')).map((call) => [call.form.task_id, call.form.type])).toEqual([
+  expect(
+    (await callsTo(page, 'change_task_status')).map((call) => [call.form.task_id, call.form.type]),
+  ).toEqual([
     ['103', '1'],
     ['103', '2'],
     ['103', '1'],
@@ -127,7 +132,10 @@ test('the bottom bar yields to the keyboard once its height has settled', async 
   const keyboard = (height: number) =>
     inner.evaluate((covered) => {
       const viewport = window.visualViewport!;
-      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - covered });
+      Object.defineProperty(viewport, 'height', {
+        configurable: true,
+        get: () => window.innerHeight - covered,
+      });
       viewport.dispatchEvent(new Event('resize'));
     }, height);
   await keyboard(100);
@@ -137,4 +145,47 @@ test('the bottom bar yields to the keyboard once its height has settled', async 
   await expect(frame.getByTestId('bottom-bar')).toHaveCount(0);
   await keyboard(0);
   await expect(frame.getByTestId('bottom-bar')).toBeVisible();
+});
+
+test('a take whose reload fails shows the failure with a retry, which then shows the taken task', async ({
+  page,
+}) => {
+  let failReload = true;
+  const api = await interceptApi(page, (call) =>
+    failReload && call.query.endsWith('ctrl=task_detail') && call.form.get_task_id ? 'http500' : 'pass',
+  );
+  const frame = await openPage(page, 'pub_e_task_hall');
+  await openHallTask(frame, '关注公众号并截图');
+  await frame.getByRole('button', { name: '立即领取' }).click();
+  await pressTip(frame, '确定要领取任务？', '确定');
+  await pressTip(frame, '任务领取成功！赶紧去完成吧。', '知道了');
+  await expect(frame.getByText('网络异常，请稍后重试')).toBeVisible();
+  // The task's own page, with its take button, no longer shows.
+  await expect(frame.getByRole('button', { name: '立即领取' })).toHaveCount(0);
+  await expect(frame.getByTestId('title-bar').getByRole('button', { name: '返回' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/detail-take-reload-failed.png` });
+
+  failReload = false;
+  await frame.getByRole('button', { name: '重新加载' }).click();
+  await expect(frame.getByRole('button', { name: '提交任务' })).toBeVisible();
+  expect((await callsTo(page, 'get_task')).map((call) => call.form.task_id)).toEqual(['101']);
+  // The failed reload never reached the server: the calls as the page sent them.
+  const loads = api.calls
+    .filter((call) => call.query.endsWith('ctrl=task_detail'))
+    .map((call) => call.form.get_task_id ?? call.form.task_id);
+  expect(loads).toEqual(['101', '7001', '7001']);
+});
+
+test('a proof picture whose upload is lost says so, and can be removed', async ({ page }) => {
+  await interceptApi(page, (call) => (call.query.endsWith('ctrl=upload') ? 'http500' : 'pass'));
+  const frame = await openPage(page, 'pub_e_task_hall');
+  await openHallTask(frame, '关注公众号并截图');
+  await frame.getByRole('button', { name: '立即领取' }).click();
+  await pressTip(frame, '确定要领取任务？', '确定');
+  await pressTip(frame, '任务领取成功！赶紧去完成吧。', '知道了');
+  await addPicture(page, frame, 'shot.png');
+  await expectToast(frame, '网络异常，请稍后重试');
+  await expect(frame.getByTestId('proof-picture').nth(1)).toHaveAttribute('data-state', 'error');
+  await frame.getByRole('button', { name: '删除图片' }).click();
+  await expect(frame.getByTestId('proof-picture')).toHaveCount(1);
 });

@@ -1,5 +1,14 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
-import { instanceById, leftNum, ME, storeOf, taskById, type Instance, type Store, type Task } from './taskStore.ts';
+import {
+  instanceById,
+  leftNum,
+  ME,
+  storeOf,
+  taskById,
+  type Instance,
+  type Store,
+  type Task,
+} from './taskStore.ts';
 
 // The task lobby (acts e_task and get_e_task) over one in-memory task store per session:
 // the hall and its filters, the task page in every state, take, prove, submit, audit,
@@ -7,7 +16,8 @@ import { instanceById, leftNum, ME, storeOf, taskById, type Instance, type Store
 
 const img = (ctx: FixtureContext, file: string) => `${ctx.assets}task_lobby/${file}`;
 /** A picture of the store: an asset's file name, or an uploaded picture's address. */
-const picUrl = (ctx: FixtureContext, file: string) => (file.startsWith('data:') || file === '' ? file : img(ctx, file));
+const picUrl = (ctx: FixtureContext, file: string) =>
+  file.startsWith('data:') || file === '' ? file : img(ctx, file);
 const PAGE_SIZE = 5;
 
 const skip = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -39,8 +49,10 @@ function hall(ctx: FixtureContext) {
   const cate = ctx.form.cate_id;
   let tasks = store.tasks.filter((task) => task.status === '2');
   if (cate && cate !== '0') tasks = tasks.filter((task) => task.cateId === cate);
-  if (ctx.form.price_sort === 'price_sort') tasks = [...tasks].sort((a, b) => Number(b.price) - Number(a.price));
-  if (ctx.form.new_sort === 'new_sort') tasks = [...tasks].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  if (ctx.form.price_sort === 'price_sort')
+    tasks = [...tasks].sort((a, b) => Number(b.price) - Number(a.price));
+  if (ctx.form.new_sort === 'new_sort')
+    tasks = [...tasks].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   return ok({
     list_data: tasks.map((task) => ({
       id: task.id,
@@ -51,7 +63,9 @@ function hall(ctx: FixtureContext) {
       platform: task.platform,
       uid: task.uid,
       price: task.price,
-      has_earn_count: String(store.instances.filter((item) => item.taskId === task.id && item.status === '3').length),
+      has_earn_count: String(
+        store.instances.filter((item) => item.taskId === task.id && item.status === '3').length,
+      ),
       user_avatar: img(ctx, task.avatar),
       cate_name: task.cateName,
     })),
@@ -211,7 +225,10 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
   // The auditing publisher sees what was handed in; the taker the examples.
   const proofData = task.proofs.map((proof, index) => {
     const handedIn = instance && instance.status !== '1';
-    const pics = handedIn && proof.type === 'pic' ? instance.pics[index].map((file) => picUrl(ctx, file)) : proof.examples.map((file) => picUrl(ctx, file));
+    const pics =
+      handedIn && proof.type === 'pic'
+        ? instance.pics[index].map((file) => picUrl(ctx, file))
+        : proof.examples.map((file) => picUrl(ctx, file));
     return { type: proof.type, text: proof.text, pics, value: handedIn ? instance.values[index] : '' };
   });
   const body: Record<string, unknown>[] = [
@@ -234,10 +251,40 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
         { type: '2', value: task.cateName, value_color: '#4D8BFF', color2: '#EAF2FF', color: '#4D8BFF' },
       ],
       info_list1: [
-        { type: '1', value: String(leftNum(store, task)), value_color: '#333333', value_unit: '个', label: '剩余名额', label_color: '#999999' },
-        { type: '2', value: String(store.instances.filter((item) => item.taskId === task.id && item.status === '3').length), value_color: '#333333', value_unit: '人', label: '已完成', label_color: '#999999' },
-        { type: '3', value: '24', value_color: '#333333', value_unit: '小时', label: '限时提交', label_color: '#999999' },
-        { type: '4', value: '48', value_color: '#333333', value_unit: '小时', label: '审核时间', label_color: '#999999' },
+        {
+          type: '1',
+          value: String(leftNum(store, task)),
+          value_color: '#333333',
+          value_unit: '个',
+          label: '剩余名额',
+          label_color: '#999999',
+        },
+        {
+          type: '2',
+          value: String(
+            store.instances.filter((item) => item.taskId === task.id && item.status === '3').length,
+          ),
+          value_color: '#333333',
+          value_unit: '人',
+          label: '已完成',
+          label_color: '#999999',
+        },
+        {
+          type: '3',
+          value: '24',
+          value_color: '#333333',
+          value_unit: '小时',
+          label: '限时提交',
+          label_color: '#999999',
+        },
+        {
+          type: '4',
+          value: '48',
+          value_color: '#333333',
+          value_unit: '小时',
+          label: '审核时间',
+          label_color: '#999999',
+        },
       ],
       process_image: img(ctx, 'process.svg'),
       ...(inProgress
@@ -256,7 +303,13 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
       info_list2: [
         { type: '1', label: '任务编号', label_color: '#999999', value: task.id, value_color: '#333333' },
         { type: '2', label: '设备', label_color: '#999999', value: '不限', value_color: '#333333' },
-        { type: '3', label: '发布时间', label_color: '#999999', value: task.createdAt, value_color: '#333333' },
+        {
+          type: '3',
+          label: '发布时间',
+          label_color: '#999999',
+          value: task.createdAt,
+          value_color: '#333333',
+        },
         { type: '4', label: '限领', label_color: '#999999', value: '每人1次', value_color: '#333333' },
       ],
     },
@@ -281,7 +334,12 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
       step_title: '步骤',
       step_icon: img(ctx, 'step.svg'),
       step_text_color: '#666666',
-      steps_data: task.steps.map((step) => ({ type: 'pic', text: step.text, pics: step.pics.map((file) => picUrl(ctx, file)), value: '' })),
+      steps_data: task.steps.map((step) => ({
+        type: 'pic',
+        text: step.text,
+        pics: step.pics.map((file) => picUrl(ctx, file)),
+        value: '',
+      })),
     },
     {
       type: 'task_proof',
@@ -294,10 +352,22 @@ function detail(ctx: FixtureContext, store: Store, task: Task, instance: Instanc
     },
   ];
   if (instance?.status === '4')
-    body.push({ type: 'refuse_reason', title: '未通过原因', title_color: '#333333', reason: instance.refuseReason ?? '', reason_color: '#FF4B3A' });
+    body.push({
+      type: 'refuse_reason',
+      title: '未通过原因',
+      title_color: '#333333',
+      reason: instance.refuseReason ?? '',
+      reason_color: '#FF4B3A',
+    });
   body.push(bottomButtons(ctx));
   return ok({
-    header: { title: '任务详情', title_color: '#FFFFFF', bg_img: img(ctx, 'detail_bg.svg'), icon_color: '#FFFFFF', report_icon: img(ctx, 'report.svg') },
+    header: {
+      title: '任务详情',
+      title_color: '#FFFFFF',
+      bg_img: img(ctx, 'detail_bg.svg'),
+      icon_color: '#FFFFFF',
+      report_icon: img(ctx, 'report.svg'),
+    },
     body_data: body,
     is_publisher: publisher ? '1' : '0',
     is_getter: getter ? '1' : '0',
@@ -367,7 +437,8 @@ function submitTask(ctx: FixtureContext) {
     if (!entry || typeof entry !== 'object' || Object.keys(entry).join(',') !== 'type,text,pics,value')
       return fail('提交内容格式错误');
     const { type, pics: names, value } = entry as Record<string, unknown>;
-    if (type !== expected.type || !Array.isArray(names) || typeof value !== 'string') return fail('提交内容格式错误');
+    if (type !== expected.type || !Array.isArray(names) || typeof value !== 'string')
+      return fail('提交内容格式错误');
     if (type === 'text' && value.trim() === '') return fail('请填写证明文本');
     if (type === 'pic' && names.length === 0) return fail('请上传证明图片');
     const urls: string[] = [];
@@ -404,7 +475,11 @@ function changeStatus(ctx: FixtureContext) {
   const store = storeOf(ctx.session);
   const task = taskById(store, ctx.form.task_id);
   if (!task || task.uid !== ME) return fail('任务不存在');
-  const moves: Record<string, [string[], string]> = { '1': [['2'], '3'], '2': [['3'], '2'], '3': [['2', '3'], '4'] };
+  const moves: Record<string, [string[], string]> = {
+    '1': [['2'], '3'],
+    '2': [['3'], '2'],
+    '3': [['2', '3'], '4'],
+  };
   const move = moves[ctx.form.type ?? ''];
   if (!move) return fail('操作类型错误');
   if (!move[0].includes(task.status)) return fail('当前状态不能进行该操作');
@@ -509,7 +584,12 @@ function tookList(ctx: FixtureContext) {
 
 // ---- the publishing form ----
 
-const field = (extra: Record<string, unknown>) => ({ color: '#333333', ph_color: '#BBBBBB', dot_color: '#FF4B3A', ...extra });
+const field = (extra: Record<string, unknown>) => ({
+  color: '#333333',
+  ph_color: '#BBBBBB',
+  dot_color: '#FF4B3A',
+  ...extra,
+});
 
 function addTaskPage(ctx: FixtureContext) {
   const store = storeOf(ctx.session);
@@ -540,7 +620,13 @@ function addTaskPage(ctx: FixtureContext) {
         btn_color: '#FF4B3A',
         // The rows come under "fields:", as some servers send them.
         'fields:': [
-          field({ key: 'title', type: 'input', label: '任务标题', placeholder: '请输入任务标题', tips: '标题最多13个字' }),
+          field({
+            key: 'title',
+            type: 'input',
+            label: '任务标题',
+            placeholder: '请输入任务标题',
+            tips: '标题最多13个字',
+          }),
           field({
             key: 'cate_id',
             type: 'select',
@@ -561,7 +647,14 @@ function addTaskPage(ctx: FixtureContext) {
             tips: '接单人实得{amount}元',
             fee_rate: '10',
           }),
-          field({ key: 'total_num', type: 'input_unit', label: '任务数量', placeholder: '请输入数量', unit: '单', tips: '需支付{amount}元' }),
+          field({
+            key: 'total_num',
+            type: 'input_unit',
+            label: '任务数量',
+            placeholder: '请输入数量',
+            unit: '单',
+            tips: '需支付{amount}元',
+          }),
           field({ key: 'valid_time', type: 'datetime', label: '截止日期', tips: '到期后任务自动结束' }),
           field({
             type: 'submit_within',
@@ -580,10 +673,21 @@ function addTaskPage(ctx: FixtureContext) {
               { value: '2', label: '苹果' },
             ],
           }),
-          field({ type: 'complex', label1: '不限次数', active_color: '#FF4B3A', inactive_color: '#DDDDDD', tips: '每人在周期内可领取的次数' }),
+          field({
+            type: 'complex',
+            label1: '不限次数',
+            active_color: '#FF4B3A',
+            inactive_color: '#DDDDDD',
+            tips: '每人在周期内可领取的次数',
+          }),
         ],
       },
-      { type: 'description', title: '任务说明', title_color: '#333333', fields: [{ key: 'description', placeholder: '请输入任务说明（50字以内）' }] },
+      {
+        type: 'description',
+        title: '任务说明',
+        title_color: '#333333',
+        fields: [{ key: 'description', placeholder: '请输入任务说明（50字以内）' }],
+      },
       {
         type: 'task_step',
         title: '任务步骤',
@@ -646,7 +750,8 @@ function addTask(ctx: FixtureContext) {
   const cents = Math.round(price * 100) * count;
   if (cents > Math.round(Number(store.balance) * 100)) return fail('任务余额不足，请先充值');
   store.balance = ((Math.round(Number(store.balance) * 100) - cents) / 100).toFixed(2);
-  const known = (names: unknown) => (Array.isArray(names) ? names.map((name) => store.uploads.get(String(name)) ?? '') : []);
+  const known = (names: unknown) =>
+    Array.isArray(names) ? names.map((name) => store.uploads.get(String(name)) ?? '') : [];
   const task = {
     ...taskById(store, '103')!,
     id: String(store.nextTask++),
@@ -659,7 +764,10 @@ function addTask(ctx: FixtureContext) {
     visits: 0,
     createdAt: '2026-12-28 10:00',
     validTime: form.valid_time ?? '',
-    steps: steps.map((step) => ({ text: String((step as Record<string, unknown>).text ?? ''), pics: known((step as Record<string, unknown>).pics) })),
+    steps: steps.map((step) => ({
+      text: String((step as Record<string, unknown>).text ?? ''),
+      pics: known((step as Record<string, unknown>).pics),
+    })),
     proofs: proofs.map((proof) => ({
       type: (proof as Record<string, unknown>).type === 'pic' ? ('pic' as const) : ('text' as const),
       text: String((proof as Record<string, unknown>).text ?? ''),
@@ -678,7 +786,13 @@ const PUBLISHED_TABS = [
   { value: '3', label: '已暂停' },
   { value: '4', label: '已结束' },
 ];
-const STATUS_TEXT: Record<string, string> = { '1': '审核中', '2': '进行中', '3': '已暂停', '4': '已结束', '5': '已下架' };
+const STATUS_TEXT: Record<string, string> = {
+  '1': '审核中',
+  '2': '进行中',
+  '3': '已暂停',
+  '4': '已结束',
+  '5': '已下架',
+};
 
 const sheet = (title: string, msg: string, confirm: string) => ({
   type: '',
@@ -796,7 +910,10 @@ function publishedList(ctx: FixtureContext) {
     const task = mineTasks.find((item) => item.id === ctx.form.task_id);
     if (!task) return fail('任务不存在');
     const rows = store.instances.filter((item) => item.taskId === task.id && item.status !== '1');
-    return ok({ list_data: slice(rows).map((item) => auditRow(ctx, store, item)), page_data: publishedPageData(ctx, '提交记录') });
+    return ok({
+      list_data: slice(rows).map((item) => auditRow(ctx, store, item)),
+      page_data: publishedPageData(ctx, '提交记录'),
+    });
   }
   if (['2', '3', '4'].includes(type)) {
     const rows = mineTasks.filter((task) => task.status === type);
@@ -827,8 +944,13 @@ function publishedList(ctx: FixtureContext) {
     });
   }
   if (type === '1') {
-    const rows = store.instances.filter((item) => item.status === '2' && taskById(store, item.taskId)?.uid === ME);
-    return ok({ list_data: slice(rows).map((item) => auditRow(ctx, store, item)), page_data: publishedPageData(ctx, '我发布的任务') });
+    const rows = store.instances.filter(
+      (item) => item.status === '2' && taskById(store, item.taskId)?.uid === ME,
+    );
+    return ok({
+      list_data: slice(rows).map((item) => auditRow(ctx, store, item)),
+      page_data: publishedPageData(ctx, '我发布的任务'),
+    });
   }
   return fail('列表类型错误');
 }
@@ -836,7 +958,8 @@ function publishedList(ctx: FixtureContext) {
 // ---- task balance top-up ----
 // An order waits for its payment; the next page load after it counts the latest order as
 // paid (the page reloads only after the host reported the payment done). A new order
-// replaces one that was never paid.
+// replaces one that was never paid. The fixture does not hear the pay sheet's answer, so an
+// order cancelled there and followed by a fresh opening of the page is credited as well.
 
 const pending = new Map<string, string>();
 
@@ -851,7 +974,12 @@ function rechargePage(ctx: FixtureContext) {
     header: { title: '任务余额充值', bg_color: '#FFFFFF', icon_color: '#333333' },
     user_money: store.balance,
     body_data: [
-      { type: 'available_money', title: '当前任务余额(元)', title_color: '#FFFFFF', bg_img: img(ctx, 'recharge_bg.svg') },
+      {
+        type: 'available_money',
+        title: '当前任务余额(元)',
+        title_color: '#FFFFFF',
+        bg_img: img(ctx, 'recharge_bg.svg'),
+      },
       {
         type: 'input_money',
         title: '充值金额',
@@ -867,8 +995,16 @@ function rechargePage(ctx: FixtureContext) {
         title: '支付方式',
         title_color: '#333333',
         pay_method_list: [
-          { type: 'zfb', bg_img_active: img(ctx, 'pay_zfb_on.svg'), bg_img_inactive: img(ctx, 'pay_zfb_off.svg') },
-          { type: 'wx', bg_img_active: img(ctx, 'pay_wx_on.svg'), bg_img_inactive: img(ctx, 'pay_wx_off.svg') },
+          {
+            type: 'zfb',
+            bg_img_active: img(ctx, 'pay_zfb_on.svg'),
+            bg_img_inactive: img(ctx, 'pay_zfb_off.svg'),
+          },
+          {
+            type: 'wx',
+            bg_img_active: img(ctx, 'pay_wx_on.svg'),
+            bg_img_inactive: img(ctx, 'pay_wx_off.svg'),
+          },
         ],
       },
       { type: 'bottom', btn_text: '立即充值', btn_text_color: '#FFFFFF', btn_bg_color: '#FF4B3A' },
@@ -888,7 +1024,8 @@ function recharge(ctx: FixtureContext) {
   if (Number(money) > 50000) return fail('单次充值不能超过50000元');
   pending.set(ctx.session, money);
   const order = `ETR${Date.now()}`;
-  if (ctx.form.type === 'zfb') return ok({ code: `alipay_sdk=demo&out_trade_no=${order}&total_amount=${money}` });
+  if (ctx.form.type === 'zfb')
+    return ok({ code: `alipay_sdk=demo&out_trade_no=${order}&total_amount=${money}` });
   if (ctx.form.type === 'wx')
     return ok({
       img: '',

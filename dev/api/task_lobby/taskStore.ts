@@ -63,7 +63,14 @@ export interface Store {
   retried: Set<string>;
 }
 
-const follow = (id: string, uid: string, userName: string, avatar: string, title: string, extra: Partial<Task> = {}): Task => ({
+const follow = (
+  id: string,
+  uid: string,
+  userName: string,
+  avatar: string,
+  title: string,
+  extra: Partial<Task> = {},
+): Task => ({
   id,
   uid,
   userName,
@@ -167,13 +174,25 @@ export function freshStore(): Store {
       values: ['云朵', ''],
       pics: [[], ['submitted_1.svg']],
     },
-    mine('5104', '102', '2'),
+    // Awaiting audit; the finished ones below are 5101 to 5108, so this one is 5401.
+    mine('5401', '102', '2'),
     mine('5201', '104', '4', { refuseReason: '截图不完整，请上传包含点赞记录的截图' }),
     mine('5301', '104', '5'),
   ];
   // Eight finished tasks: a page of five and a page of three.
-  for (let index = 1; index <= 8; index++) instances.push(mine(`51${String(index).padStart(2, '0')}`, '104', '3'));
-  return { tasks, instances, uploads: new Map(), nextInstance: 7001, nextUpload: 1, nextTask: 201, balance: '100.00', reports: [], retried: new Set() };
+  for (let index = 1; index <= 8; index++)
+    instances.push(mine(`51${String(index).padStart(2, '0')}`, '104', '3'));
+  return {
+    tasks,
+    instances,
+    uploads: new Map(),
+    nextInstance: 7001,
+    nextUpload: 1,
+    nextTask: 201,
+    balance: '100.00',
+    reports: [],
+    retried: new Set(),
+  };
 }
 
 const stores = new Map<string, Store>();

@@ -1,15 +1,18 @@
+import { isPlainDecimal } from '@/common/utils/Decimal';
+
 /** A text box's value: its text and where the caret stands. */
 export interface EditingValue {
   text: string;
   caret: number;
 }
 
-const MONEY = /^(\d+\.?\d*|\.\d+)$/;
+/** A text of the box that is an amount: plain digits with at most one point, of a sane length. */
+const isMoney = (text: string) => text === text.trim() && isPlainDecimal(text);
 
 /**
  * The money filter of the form's amount boxes: commas are dropped, a lone point becomes "0.",
- * and anything but digits with at most one point (no sign, no exponent) is refused, keeping the
- * previous text and caret.
+ * and anything but digits with at most one point (no sign, no exponent, no longer than an amount)
+ * is refused, keeping the previous text and caret.
  */
 export class NumberTextInputFormatter {
   static formatEditUpdate(previous: EditingValue, next: EditingValue): EditingValue {
@@ -22,12 +25,12 @@ export class NumberTextInputFormatter {
       caret = Math.max(0, caret - removedBefore);
     }
     if (text === '.') return { text: '0.', caret: 2 };
-    if (text !== '' && !MONEY.test(text)) return { ...previous };
+    if (text !== '' && !isMoney(text)) return { ...previous };
     return { text, caret: Math.min(caret, text.length) };
   }
 
   /** The decimal value of a text, or the fallback when it is none. */
   static strToFloat(text: string, fallback: number): number {
-    return MONEY.test(text.trim()) ? Number(text.trim()) : fallback;
+    return isPlainDecimal(text) ? Number(text.trim()) : fallback;
   }
 }

@@ -38,7 +38,8 @@ function setUp(ui: Partial<TaskDetailUi> = {}) {
   return { api, bloc, tips, toasts };
 }
 
-const detailLoads = (api: ReturnType<typeof fakeApi>) => api.callsTo(Api.getTaskDetailUrl).map((call) => call.params);
+const detailLoads = (api: ReturnType<typeof fakeApi>) =>
+  api.callsTo(Api.getTaskDetailUrl).map((call) => call.params);
 
 describe('task page holder', () => {
   it('takes a task once per confirmation and reloads by the taken id with the steps collapsed', async () => {
@@ -55,7 +56,39 @@ describe('task page holder', () => {
     expect(api.callsTo(Api.getTaskUrl).map((call) => call.params)).toEqual([{ task_id: '101' }]);
     expect(tips).toEqual(['确定要领取任务？', '任务领取成功！赶紧去完成吧。']);
     expect(detailLoads(api)).toEqual([{ task_id: '101' }, { get_task_id: '7001' }]);
-    expect([bloc.detailId, bloc.taskDetailType, bloc.isOpen]).toEqual(['7001', TaskDetailType.GetTask, false]);
+    expect([bloc.detailId, bloc.taskDetailType, bloc.isOpen]).toEqual([
+      '7001',
+      TaskDetailType.GetTask,
+      false,
+    ]);
+  });
+
+  it('stays on the task when the reload after a take fails, and becomes the taken task once a retry arrives', async () => {
+    const { api, bloc } = setUp();
+    api.on(Api.getTaskUrl, () => ({ data: { get_task_id: '7001' } }));
+    bloc.detailId = '101';
+    await bloc.loadData('101');
+    api.on(Api.getTaskDetailUrl, () => ({ transport: true }));
+    await bloc.getTask();
+    // The page shows the failure with a retry; a take from it would still send the task's id.
+    expect([bloc.detailId, bloc.taskDetailType, bloc.isOpen]).toEqual(['101', TaskDetailType.Task, true]);
+    expect(bloc.loadFailure?.message).toContain('Network');
+    api.on(Api.getTaskUrl, () => ({ refuse: '您已领取过该任务' }));
+    await bloc.getTask();
+    expect(api.callsTo(Api.getTaskUrl).map((call) => call.params)).toEqual([
+      { task_id: '101' },
+      { task_id: '101' },
+    ]);
+
+    api.on(Api.getTaskDetailUrl, () => answer());
+    await bloc.retry();
+    expect(detailLoads(api).at(-1)).toEqual({ get_task_id: '7001' });
+    expect([bloc.detailId, bloc.taskDetailType, bloc.isOpen]).toEqual([
+      '7001',
+      TaskDetailType.GetTask,
+      false,
+    ]);
+    expect(bloc.loadFailure).toBeUndefined();
   });
 
   it.each([
@@ -127,7 +160,11 @@ describe('task page holder', () => {
     await bloc.loadDataGetTaskOrder('6001');
     await bloc.refuseTask();
     await bloc.report();
-    expect(api.callsTo(Api.auditTask)[0].params).toEqual({ type: '2', get_task_id: '6001', refuse_reason: ' 不清楚 ' });
+    expect(api.callsTo(Api.auditTask)[0].params).toEqual({
+      type: '2',
+      get_task_id: '6001',
+      refuse_reason: ' 不清楚 ',
+    });
     expect(api.callsTo(Api.reportTask)[0].params).toEqual({ task_id: '101', reason: ' a说明' });
     expect(tips).toEqual(['拒绝成功！', '举报成功']);
     expect(detailLoads(api)).toHaveLength(2);
@@ -152,6 +189,31 @@ describe('task page holder', () => {
     expect(toasts).toEqual(['任务状态修改成功', '任务状态修改成功', '任务状态修改成功']);
     expect(detailLoads(api)).toEqual([{ task_id: '103' }, { task_id: '103' }, { task_id: '103' }]);
     expect(bloc.taskDetailType).toBe(TaskDetailType.Task);
+  });
+
+  it.each([
+    ['a lost connection', { transport: true } as const, ['网络异常，请稍后重试']],
+    ['an answer without the names', { data: { image_name: 'a.png' } }, ['数据异常，请稍后重试']],
+    ['a refusal without "msg"', { refuse: '' }, ['操作失败，请稍后重试']],
+    // The request layer shows the server's "msg" itself.
+    ['a refusal', { refuse: '图片格式不支持' }, []],
+  ])('a proof picture whose upload meets %s says what failed', async (_case, failure, said) => {
+    const { api, bloc, toasts } = setUp();
+    api.on(Api.uploadFileUrl, () => failure);
+    await bloc.loadDataGetTaskOrder('7001');
+    const item = bloc.proofBodyData!.proof_data![0];
+    await bloc.addStepImage(item);
+    expect(item.uploadImages.at(-1)?.state).toBe(ImageUploadState.error);
+    expect(toasts).toEqual(said);
+  });
+
+  it('says "操作失败，请稍后重试" for a refusal without "msg", and nothing more', async () => {
+    const { api, bloc, tips, toasts } = setUp();
+    api.on(Api.getTaskUrl, () => ({ refuse: '' }));
+    bloc.detailId = '101';
+    await bloc.getTask();
+    expect(toasts).toEqual(['操作失败，请稍后重试']);
+    expect(tips).toEqual(['确定要领取任务？']);
   });
 
   it('says a lost connection of an action, keeps the answer of the latest load only', async () => {

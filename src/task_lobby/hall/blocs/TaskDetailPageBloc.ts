@@ -5,10 +5,17 @@ import { isJsonMap } from '@/common/json/Json';
 import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { lobbyRequest, untoastedText, type LobbyFailureKind, type LobbyOutcome } from '../../api/lobbyRequest';
+import type { RequestError } from '@/common/net/requestData';
+import { lobbyRequest, untoastedText, type LobbyOutcome } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
 import { ImageUpload, ImageUploadState } from '../../models/StepDataModel';
-import { TaskDetailModel, type BodyData, type RefuseDlg, type ReportDlg, type StepsData } from '../models/TaskDetailModel';
+import {
+  TaskDetailModel,
+  type BodyData,
+  type RefuseDlg,
+  type ReportDlg,
+  type StepsData,
+} from '../models/TaskDetailModel';
 import { showRefuseDialog } from '../widgets/RefuseDialog';
 import { showReportDialog } from '../widgets/ReportDialog';
 import { buildProof } from './proofText';
@@ -33,11 +40,6 @@ const screenUi: TaskDetailUi = {
   toast: (text) => void showToast(text),
 };
 
-export interface DetailFailure {
-  kind: LobbyFailureKind;
-  message: string;
-}
-
 /** The upload answer: both names must be texts, or the upload failed. */
 function readUpload(data: unknown): { imageName: string; url: string } {
   if (!isJsonMap(data) || typeof data.image_name !== 'string' || typeof data.full_path !== 'string')
@@ -52,14 +54,17 @@ function readUpload(data: unknown): { imageName: string; url: string } {
  */
 export class TaskDetailPageBloc extends BlocBase {
   private readonly _outData = new Subject<TaskDetailModel>();
-  private readonly _outFailure = new Subject<DetailFailure>();
+  private readonly _outFailure = new Subject<RequestError>();
   readonly outData: Observable<TaskDetailModel> = this._outData.asObservable();
-  /** Failed loads while nothing is shown yet. */
-  readonly outFailure: Observable<DetailFailure> = this._outFailure.asObservable();
+  /** Failed loads: the first one, or the reload after an action, whose old content is stale. */
+  readonly outFailure: Observable<RequestError> = this._outFailure.asObservable();
 
   taskDetailModel: TaskDetailModel | undefined;
-  /** The last failed load while nothing is shown yet, for a view that subscribes after it. */
-  loadFailure: DetailFailure | undefined;
+  /**
+   * Why the last load failed, until a load arrives: the page shows it with a retry instead of
+   * content that no longer holds (a view that subscribes late reads it here).
+   */
+  loadFailure: RequestError | undefined;
   isOpen = true;
   taskDetailType = TaskDetailType.Task;
   detailId: string | undefined;
@@ -71,6 +76,8 @@ export class TaskDetailPageBloc extends BlocBase {
   private readonly lock = new ActionLock();
   /** Only the latest load is drawn. */
   private loadGeneration = 0;
+  /** The failed load, asked again by `retry`. */
+  private failedLoad: (() => Promise<boolean>) | undefined;
   private disposed = false;
 
   constructor(private readonly ui: TaskDetailUi = screenUi) {
@@ -81,30 +88,43 @@ export class TaskDetailPageBloc extends BlocBase {
     return this.lock.busy;
   }
 
-  loadData(taskId: string | undefined): Promise<void> {
+  loadData(taskId: string | undefined): Promise<boolean> {
     return this.load({ task_id: taskId ?? '' });
   }
 
-  loadDataGetTaskOrder(getTaskId: string | undefined): Promise<void> {
+  loadDataGetTaskOrder(getTaskId: string | undefined): Promise<boolean> {
     this.isOpen = false;
     this.taskDetailType = TaskDetailType.GetTask;
     return this.load({ get_task_id: getTaskId ?? '' });
   }
 
-  private async load(params: Record<string, string>): Promise<void> {
+  /** Asks the failed load again; the failure stays until its outcome is known. */
+  async retry(): Promise<boolean> {
+    return (await this.failedLoad?.()) ?? false;
+  }
+
+  /**
+   * Reads the page answer; `arrived` runs only once it has come (a take switches to the taken
+   * instance then, so a failed reload leaves the page on the task it showed). Resolves whether
+   * the answer was drawn.
+   */
+  private async load(params: Record<string, string>, arrived?: () => void): Promise<boolean> {
     const mine = ++this.loadGeneration;
     const outcome = await lobbyRequest(Api.getTaskDetailUrl, params, TaskDetailModel.fromJson);
-    if (this.disposed || mine !== this.loadGeneration) return;
+    if (this.disposed || mine !== this.loadGeneration) return false;
     if (!outcome.ok) {
-      if (!this.taskDetailModel) {
-        this.loadFailure = { kind: outcome.kind, message: outcome.message };
-        this._outFailure.next(this.loadFailure);
-      } else this.sayFailure(outcome);
-      return;
+      this.loadFailure = outcome.error;
+      this.failedLoad = () => this.load(params, arrived);
+      this._outFailure.next(outcome.error);
+      return false;
     }
+    arrived?.();
+    this.loadFailure = undefined;
+    this.failedLoad = undefined;
     this.taskDetailModel = outcome.value;
     this.createData(outcome.value);
     this.refresh();
+    return true;
   }
 
   /** Picks the proof and bottom_btn sections (the last of each wins) and seeds the example pictures. */
@@ -136,8 +156,8 @@ export class TaskDetailPageBloc extends BlocBase {
     this.refresh();
   }
 
-  /** A refusal was toasted by the request layer; anything else is said here. */
-  private sayFailure(outcome: { kind: LobbyFailureKind }): void {
+  /** A refusal's "msg" was toasted by the request layer; anything else is said here. */
+  private sayFailure(outcome: { error: RequestError }): void {
     const text = untoastedText(outcome);
     if (text && !this.disposed) this.ui.toast(text);
   }
@@ -157,8 +177,12 @@ export class TaskDetailPageBloc extends BlocBase {
       const data = outcome.value;
       const taken = isJsonMap(data) && typeof data.get_task_id === 'string' ? data.get_task_id : '';
       if (taken !== '') {
-        this.detailId = taken;
-        await this.loadDataGetTaskOrder(taken);
+        // The page becomes the taken instance only once its answer is here.
+        await this.load({ get_task_id: taken }, () => {
+          this.detailId = taken;
+          this.taskDetailType = TaskDetailType.GetTask;
+          this.isOpen = false;
+        });
       } else {
         // No taken id came back: show the task again by its own id.
         await this.loadData(this.detailId);
@@ -174,7 +198,10 @@ export class TaskDetailPageBloc extends BlocBase {
         await this.ui.tip(checked.message, '知道了');
         return;
       }
-      const outcome = await this.send(Api.pushTaskUrl, { get_task_id: this.detailId ?? '', proof: checked.proof });
+      const outcome = await this.send(Api.pushTaskUrl, {
+        get_task_id: this.detailId ?? '',
+        proof: checked.proof,
+      });
       if (!outcome.ok || this.disposed) return;
       await this.ui.tip('任务提交成功！', '知道了');
       await this.loadDataGetTaskOrder(this.detailId);
@@ -257,14 +284,20 @@ export class TaskDetailPageBloc extends BlocBase {
 
   /** Uploads the picked file as it is, in the form part "image". */
   async uploadFile(entry: ImageUpload): Promise<void> {
-    const outcome = await lobbyRequest(Api.uploadFileUrl, {}, readUpload, entry.localFile ? { image: entry.localFile } : {});
+    const outcome = await lobbyRequest(
+      Api.uploadFileUrl,
+      {},
+      readUpload,
+      entry.localFile ? { image: entry.localFile } : {},
+    );
     if (outcome.ok) {
       entry.state = ImageUploadState.success;
       entry.imageName = outcome.value.imageName;
       entry.url = outcome.value.url;
     } else {
       entry.state = ImageUploadState.error;
-      if (outcome.kind !== 'business' && !this.disposed) this.ui.toast('图片上传失败');
+      // A refusal's "msg" is the server's word; otherwise say what failed.
+      this.sayFailure(outcome);
     }
     this.refresh();
   }

@@ -15,7 +15,10 @@ const tabs = (captions: string[]) => ({
   ],
 });
 const hall = (captions: string[], titles: string[] = []): FakeAnswer => ({
-  data: { list_data: titles.map((title) => ({ title })), page_data: { body_data: [{ type: 'user_info' }, tabs(captions)] } },
+  data: {
+    list_data: titles.map((title) => ({ title })),
+    page_data: { body_data: [{ type: 'user_info' }, tabs(captions)] },
+  },
 });
 
 async function loadedBloc() {
@@ -37,8 +40,11 @@ describe('hall filters', () => {
     ['an active category tab adds nothing', false, ['cate'], {}],
   ])('%s', (_case, withCate, active, expected) => {
     const section = tabs(['a', 'b', 'c']) as unknown as Parameters<typeof filterParams>[0];
-    for (const tab of section.tab_list!) (tab as { isActive: boolean }).isActive = (active as string[]).includes(tab.type!);
-    expect(filterParams(section, withCate ? { value: '7', label: '关注', isActive: false } : undefined)).toEqual(expected);
+    for (const tab of section.tab_list!)
+      (tab as { isActive: boolean }).isActive = (active as string[]).includes(tab.type!);
+    expect(
+      filterParams(section, withCate ? { value: '7', label: '关注', isActive: false } : undefined),
+    ).toEqual(expected);
   });
 
   it('a sort tab flips, turns every other tab off, and a second tap sends no sort', async () => {
@@ -47,7 +53,11 @@ describe('hall filters', () => {
     await flush();
     bloc.tapSortTab(bloc.model!.page_data!.body_data![1], tabsOf()[1]);
     await flush();
-    expect(api.callsTo(Api.taskMainPageUrl).map((call) => call.params)).toEqual([{}, { price_sort: 'price_sort' }, {}]);
+    expect(api.callsTo(Api.taskMainPageUrl).map((call) => call.params)).toEqual([
+      {},
+      { price_sort: 'price_sort' },
+      {},
+    ]);
     expect(tabsOf().map((tab) => tab.isActive)).toEqual([false, false, false]);
   });
 
@@ -85,12 +95,12 @@ describe('hall filters', () => {
     const { api, bloc } = await loadedBloc();
     const kept = bloc.model;
     const failures: string[] = [];
-    bloc.outFailure.subscribe((failure) => failures.push(failure.kind));
+    bloc.outFailure.subscribe((failure) => failures.push(failure.unreadable ? 'unreadable' : 'transport'));
     api.on(Api.taskMainPageUrl, () => ({ transport: true }));
     await bloc.loadData();
     api.on(Api.taskMainPageUrl, () => ({ data: { list_data: [{ price: 5 }] } }));
     await bloc.loadData();
     expect(bloc.model).toBe(kept);
-    expect(failures).toEqual(['transport', 'format']);
+    expect(failures).toEqual(['transport', 'unreadable']);
   });
 });

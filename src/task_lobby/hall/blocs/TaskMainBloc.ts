@@ -2,14 +2,9 @@ import { Subject, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { Api } from '../../api/Api';
-import { lobbyRequest, type LobbyFailureKind } from '../../api/lobbyRequest';
+import type { RequestError } from '@/common/net/requestData';
+import { lobbyRequest } from '../../api/lobbyRequest';
 import { TaskMainModel, type BodyData, type Data, type TabList } from '../models/TaskMainModel';
-
-/** A failed load: what went wrong, for a page that has nothing to show yet. */
-export interface HallFailure {
-  kind: LobbyFailureKind;
-  message: string;
-}
 
 /** The parameters of a filtered hall query: the chosen category, then the active sort tab. */
 export function filterParams(section: BodyData, selectCate: Data | undefined): Record<string, string> {
@@ -26,7 +21,11 @@ export function filterParams(section: BodyData, selectCate: Data | undefined): R
  * sections take the previous model's first tab list, whose first caption follows the chosen
  * category.
  */
-export function mergeTabs(previous: TaskMainModel | undefined, next: TaskMainModel, selectCate: Data | undefined): void {
+export function mergeTabs(
+  previous: TaskMainModel | undefined,
+  next: TaskMainModel,
+  selectCate: Data | undefined,
+): void {
   const held = previous?.page_data?.body_data?.find((section) => section.type === 'tab_list');
   if (!held) return;
   for (const section of next.page_data?.body_data ?? []) {
@@ -40,10 +39,10 @@ export function mergeTabs(previous: TaskMainModel | undefined, next: TaskMainMod
 /** The task hall's state holder: its answer, the filters, and the page jumps to the host. */
 export class TaskMainBloc extends BlocBase {
   private readonly _outData = new Subject<TaskMainModel>();
-  private readonly _outFailure = new Subject<HallFailure>();
+  private readonly _outFailure = new Subject<RequestError>();
   readonly outData: Observable<TaskMainModel> = this._outData.asObservable();
   /** Failed loads; the page shows one only while it has no answer. */
-  readonly outFailure: Observable<HallFailure> = this._outFailure.asObservable();
+  readonly outFailure: Observable<RequestError> = this._outFailure.asObservable();
 
   model: TaskMainModel | undefined;
   selectCate: Data | undefined;
@@ -68,7 +67,7 @@ export class TaskMainBloc extends BlocBase {
     const outcome = await lobbyRequest(Api.taskMainPageUrl, params, TaskMainModel.fromJson);
     if (this.disposed || mine !== this.generation) return;
     if (!outcome.ok) {
-      this._outFailure.next({ kind: outcome.kind, message: outcome.message });
+      this._outFailure.next(outcome.error);
       return;
     }
     const next = outcome.value;

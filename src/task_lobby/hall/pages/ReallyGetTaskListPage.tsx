@@ -1,18 +1,21 @@
-import { PullToRefresh } from '@/common/views/PullToRefresh';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { BlocProvider } from '@/common/bloc/BlocProvider';
+import { requestData } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
-import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
+import { failureText } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
-import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { failureText, lobbyRequest, untoastedText } from '../../api/lobbyRequest';
+import { lobbyRequest } from '../../api/lobbyRequest';
 import { splitAtMarker } from '../../models/markerText';
-import { EmptyPage } from '../../widgets/EmptyPage';
+import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { HeaderTabBar } from '../../widgets/HeaderTabBar';
+import { orNoRows, PagedRecord, usePagedRecord, type RecordRows } from '../../widgets/PagedRecord';
+import { RecordList } from '../../widgets/RecordList';
 import { TaskDetailType } from '../blocs/taskDetailType';
-import { TookListPaging, type TookListState } from '../blocs/TookListPaging';
 import {
   getStatusBtn,
   ReallyGetTaskListModel,
@@ -36,7 +39,7 @@ export function ReallyGetTaskListPage() {
     void lobbyRequest(Api.reallyGetTaskListUrl, {}, ReallyGetTaskListModel.fromJson).then((outcome) => {
       if (!live) return;
       if (outcome.ok) setFrame(outcome.value);
-      else setFailure(failureText(outcome));
+      else setFailure(failureText(outcome.error));
     });
     return () => {
       live = false;
@@ -56,6 +59,7 @@ export function ReallyGetTaskListPage() {
   }
 
   const header = frame.page_data?.header;
+  const bar = barColors(header);
   const tabs = header?.tab_list ?? [];
   const choose = (index: number) => {
     setSelected(index);
@@ -64,9 +68,9 @@ export function ReallyGetTaskListPage() {
   return (
     <div className={styles.page} data-testid="took-list">
       <TitleBar
-        title={<span style={{ color: cssColor(header?.title_color) }}>{header?.title ?? ''}</span>}
-        background={cssColor(header?.bg_color)}
-        color={cssColor(header?.icon_color)}
+        title={<span style={{ color: bar.title }}>{header?.title ?? ''}</span>}
+        background={bar.background}
+        color={bar.icon}
         style={{ boxShadow: 'none' }}
       />
       <HeaderTabBar
@@ -91,50 +95,47 @@ export function ReallyGetTaskListPage() {
   );
 }
 
-/** One tab's list: its own page number, rows and indicators, kept while other tabs show. */
+const tookRows: RecordRows<ReallyGetTaskListModel> = {
+  rows: (model) => model.task_data,
+  withRows: (model, rows) => ({ ...model, task_data: rows }),
+};
+
+/** One tab's list: its own pages, rows and indicators, kept while other tabs show. */
 export function ReallyGetTaskListView({ type, active }: { type: string; active: boolean }) {
-  const [state, setState] = useState<TookListState | null>(null);
-  const paging = useMemo(
+  const [record] = useState(() => new PagedRecord(tookRows));
+  usePagedRecord(record);
+  const refreshLoadData = useCallback(
     () =>
-      new TookListPaging(async (page) => {
-        const outcome = await lobbyRequest(
+      record.refresh((page) =>
+        requestData(
           Api.reallyGetTaskListUrl,
           { type, p: String(page) },
-          ReallyGetTaskListModel.fromJson,
-        );
-        if (outcome.ok) return outcome.value;
-        const text = untoastedText(outcome);
-        if (text) void showToast(text);
-        return null;
-      }, setState),
-    [type],
+          orNoRows(ReallyGetTaskListModel.fromJson),
+        ),
+      ),
+    [record, type],
   );
   useEffect(() => {
-    void paging.refresh();
-  }, [paging]);
+    void refreshLoadData();
+  }, [refreshLoadData]);
 
-  const model = (state ?? paging.state).model;
-  const rows = model?.task_data ?? [];
+  const model = record.model;
   return (
-    <div className={`${styles.view} ${active ? '' : styles.hidden}`} data-testid={`took-tab-${type}`}>
-      <PullToRefresh onRefresh={() => paging.refresh()}>
-        <div className={styles.rows}>
-          {rows.length === 0 ? (
-            <EmptyPage image={model?.page_data?.empty_img} />
-          ) : (
-            <>
-              {rows.map((row, index) => (
-                <TookRow key={index} row={row} model={model} />
-              ))}
-              <LoadMore
-                loadMore={() => paging.loadMore()}
-                hasMore={(state ?? paging.state).footer !== 'noMore'}
-              />
-            </>
-          )}
-        </div>
-      </PullToRefresh>
-    </div>
+    <BlocProvider bloc={record}>
+      <div className={`${styles.view} ${active ? '' : styles.hidden}`} data-testid={`took-tab-${type}`}>
+        <PullToRefresh onRefresh={refreshLoadData}>
+          <div className={styles.rows}>
+            <RecordList
+              record={record}
+              emptyImage={model?.page_data?.empty_img}
+              onRetry={() => void refreshLoadData()}
+            >
+              {(row, index) => <TookRow key={index} row={row} model={model} />}
+            </RecordList>
+          </div>
+        </PullToRefresh>
+      </div>
+    </BlocProvider>
   );
 }
 
@@ -183,11 +184,7 @@ function TookRow({ row, model }: { row: unknown; model: ReallyGetTaskListModel |
         </div>
       </div>
       <div className={styles.right}>
-        {task.user_avatar ? (
-          <img className={styles.avatar} src={task.user_avatar} alt="" />
-        ) : (
-          <div className={styles.avatar} />
-        )}
+        <NetImage className={styles.avatar} src={task.user_avatar} />
         <span style={{ color: cssColor(styleOf?.user_name_color) }}>{task.user_name ?? ''}</span>
         <span style={{ color: cssColor(styleOf?.user_str_color) }}>{styleOf?.user_str ?? ''}</span>
       </div>

@@ -33,7 +33,10 @@ const submission = (getterStatus: string): FakeAnswer => ({
       },
       {
         type: 'bottom_btn',
-        getter_btn_list: [{ type: 'finish_task', text: '已完成' }, { type: 'audit_refuse', text: '审核未通过', bg_color: '#9E9E9E' }],
+        getter_btn_list: [
+          { type: 'finish_task', text: '已完成' },
+          { type: 'audit_refuse', text: '审核未通过', bg_color: '#9E9E9E' },
+        ],
         audit_btn_list: [
           { type: 'refuse', text: '拒绝', text_color: '#FF4B3A', bg_color1: '#FFECE8', bg_color2: '#FFECE8' },
           { type: 'pass', text: '通过', text_color: '#FFFFFF', bg_color1: '#FF4B3A', bg_color2: '#FF8A4C' },
@@ -61,7 +64,8 @@ function open(api: ReturnType<typeof fakeApi>, state: { status: string }) {
   render(<NavigatorHost />);
 }
 
-const tipDialog = (message: string) => screen.findByText(message).then(() => screen.getByTestId('tip-dialog'));
+const tipDialog = (message: string) =>
+  screen.findByText(message).then(() => screen.getByTestId('tip-dialog'));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -78,13 +82,20 @@ describe('auditing a submission', () => {
     expect(screen.getAllByTestId('proof-picture')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     expect(screen.getByLabelText('微信昵称')).toBeDisabled();
-    await page.screenshot({ path: '../../../../test-results/browser/task_lobby/audit.png', element: document.body });
+    await page.screenshot({
+      path: '../../../../test-results/browser/task_lobby/audit.png',
+      element: document.body,
+    });
 
     await userEvent.click(pass);
-    await userEvent.click(within(await tipDialog('确定要通过该任务审核？')).getByRole('button', { name: '确定' }));
+    await userEvent.click(
+      within(await tipDialog('确定要通过该任务审核？')).getByRole('button', { name: '确定' }),
+    );
     await userEvent.click(within(await tipDialog('审核通过成功！')).getByRole('button', { name: '知道了' }));
     await screen.findByRole('button', { name: '已完成' });
-    expect(api.callsTo(Api.auditTask).map((call) => call.params)).toEqual([{ type: '1', get_task_id: '6001' }]);
+    expect(api.callsTo(Api.auditTask).map((call) => call.params)).toEqual([
+      { type: '1', get_task_id: '6001' },
+    ]);
     expect(api.callsTo(Api.getTaskDetailUrl).map((call) => call.params)).toEqual([
       { get_task_id: '6001' },
       { get_task_id: '6001' },
@@ -113,7 +124,10 @@ describe('auditing a submission', () => {
     await userEvent.click(within(await tipDialog('请输入拒绝理由')).getByRole('button', { name: '知道了' }));
     expect(screen.getByTestId('refuse-dialog')).toBeTruthy();
     await userEvent.fill(box, ' 截图不清楚 ');
-    await page.screenshot({ path: '../../../../test-results/browser/task_lobby/refuse.png', element: document.body });
+    await page.screenshot({
+      path: '../../../../test-results/browser/task_lobby/refuse.png',
+      element: document.body,
+    });
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     await userEvent.click(within(await tipDialog('拒绝成功！')).getByRole('button', { name: '知道了' }));
     await screen.findByRole('button', { name: '审核未通过' });
@@ -142,5 +156,53 @@ describe('opened from a list', () => {
     void Navigator.push(<Lazy taskId="6001" taskDetailType={TaskDetailType.GetTask} />);
     expect(await shown()).toBeTruthy();
     expect(api.callsTo(Api.getTaskDetailUrl)).toHaveLength(1);
+  });
+});
+
+describe('the task info card', () => {
+  it('cuts a long publisher name with an ellipsis inside the card; a bar without header colours keeps its own', async () => {
+    const api = fakeApi();
+    api.on(Api.getTaskDetailUrl, () => ({
+      data: {
+        // No header picture and no colours: the back arrow and the title keep the page's own.
+        header: { title: '任务详情' },
+        getter_status: '0',
+        pid: '101',
+        body_data: [
+          {
+            type: 'task_info',
+            task_title: '关注公众号并截图',
+            task_title_color: '#333333',
+            task_price_value: '2.00',
+            task_price_color: '#FF4B3A',
+            user_name_color: '#333333',
+            user_str_color: '#999999',
+            user_avatar: picture('#FFB74D'),
+            user_name: '云朵商贸有限公司华东区第一分公司推广部',
+            user_str: '发布者',
+            bg_color: '#FFFFFF',
+            badge_list: [{ value: '微信', value_color: '#FF4B3A', color2: '#FFECE8', color: '#FF4B3A' }],
+          },
+        ],
+      },
+    }));
+    navigatorController.reset();
+    navigatorController.setRoot(<TaskDetailPage taskId="101" taskDetailType={TaskDetailType.Task} />);
+    render(<NavigatorHost />);
+    const name = await screen.findByTestId('publisher-name');
+    const card = screen.getByTestId('task-info').getBoundingClientRect();
+    const box = name.getBoundingClientRect();
+    expect(card.right).toBeLessThanOrEqual(window.innerWidth);
+    expect(box.right).toBeLessThanOrEqual(card.right);
+    expect(name.scrollWidth).toBeGreaterThan(name.clientWidth);
+    expect(getComputedStyle(name).textOverflow).toBe('ellipsis');
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('path')!.getAttribute('stroke')).toBe(
+      '#333333',
+    );
+    expect(getComputedStyle(screen.getByText('任务详情')).color).toBe('rgb(51, 51, 51)');
+    await page.screenshot({
+      path: '../../../../test-results/browser/task_lobby/long-name.png',
+      element: document.body,
+    });
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { useRoute } from '@/common/navigator/Navigator';
-import { cssColor } from '@/common/utils/HexColor';
+import { cssColor, serverColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
+import { failureText } from '@/common/views/StateViews';
 import { keyboardInset } from '@/platform/keyboard';
 import { setDesignCanvas } from '@/platform/screenAdapter';
-import { failureText } from '../../api/lobbyRequest';
 import { splitAtMarker } from '../../models/markerText';
 import { ImageUploadState, type ImageUpload } from '../../models/StepDataModel';
+import { BAR_TEXT } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { gradient } from '../../widgets/gradient';
 import { ImageType, previewImage } from '../../widgets/PhotoPreviewPage';
@@ -88,21 +90,20 @@ function TaskDetailFrame({
 }) {
   const route = useRoute();
   const [, setVersion] = useState(0);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  // The header picture behind the bar failed: the bar's colours were chosen for it.
+  const [bandFailed, setBandFailed] = useState<string | undefined>(undefined);
   // Each new answer gets fresh text boxes (the typed text lives in the answer).
   const loads = useRef({ model: undefined as TaskDetailModel | undefined, count: 0 });
   useKeyboardRule(bloc);
 
   useEffect(() => {
-    const data = bloc.outData.subscribe(() => {
-      setFailure(null);
-      setVersion((version) => version + 1);
-    });
-    const failures = bloc.outFailure.subscribe((next) => setFailure(failureText(next)));
+    const redraw = () => setVersion((version) => version + 1);
+    const data = bloc.outData.subscribe(redraw);
+    const failures = bloc.outFailure.subscribe(redraw);
     // The first load starts with the holder, at the first render; a page pushed while its code
     // loads commits later, so an outcome may have come before these subscriptions.
-    if (bloc.taskDetailModel) setVersion((version) => version + 1);
-    else if (bloc.loadFailure) setFailure(failureText(bloc.loadFailure));
+    if (bloc.taskDetailModel || bloc.loadFailure) redraw();
     return () => {
       data.unsubscribe();
       failures.unsubscribe();
@@ -110,21 +111,25 @@ function TaskDetailFrame({
   }, [bloc]);
 
   const model = bloc.taskDetailModel;
-  if (!model) {
+  // A failed load shows the failure with a retry, also over content it was to replace: after a
+  // take, the task's own page and its take button no longer hold.
+  if (!model || bloc.loadFailure) {
     return (
       <FirstLoadView
-        failure={failure}
+        failure={bloc.loadFailure && !retrying ? failureText(bloc.loadFailure) : null}
         onRetry={() => {
-          setFailure(null);
-          if (bloc.taskDetailType === TaskDetailType.GetTask) void bloc.loadDataGetTaskOrder(bloc.detailId);
-          else void bloc.loadData(bloc.detailId);
+          setRetrying(true);
+          void bloc.retry().finally(() => setRetrying(false));
         }}
       />
     );
   }
   if (loads.current.model !== model) loads.current = { model, count: loads.current.count + 1 };
   const header = model.header;
-  const iconColor = cssColor(header?.icon_color);
+  // Over the header picture the server's colours; without it, or if they cannot be seen, the page's own.
+  const overPicture = !!header?.bg_img && bandFailed !== header.bg_img;
+  const iconColor = overPicture ? serverColor(header?.icon_color, BAR_TEXT) : BAR_TEXT;
+  const titleColor = overPicture ? serverColor(header?.title_color, BAR_TEXT) : BAR_TEXT;
 
   const run = (action: BarAction | undefined) => {
     switch (action) {
@@ -149,7 +154,9 @@ function TaskDetailFrame({
 
   return (
     <div className={styles.page} data-testid="task-detail">
-      {header?.bg_img ? <img className={styles.band} src={header.bg_img} alt="" /> : null}
+      {header?.bg_img ? (
+        <NetImage className={styles.band} src={header.bg_img} onError={() => setBandFailed(header.bg_img)} />
+      ) : null}
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
@@ -163,11 +170,11 @@ function TaskDetailFrame({
             />
           </svg>
         </button>
-        <div className={styles.title} style={{ color: cssColor(header?.title_color) }}>
+        <div className={styles.title} style={{ color: titleColor }}>
           {header?.title ?? ''}
         </div>
         <button type="button" className={styles.report} aria-label="举报" onClick={() => void bloc.report()}>
-          {header?.report_icon ? <img src={header.report_icon} alt="" /> : null}
+          <NetImage className={styles.reportIcon} src={header?.report_icon} />
         </button>
       </div>
       <div className={styles.body}>
@@ -188,7 +195,13 @@ function TaskDetailFrame({
   );
 }
 
-function BottomBar({ buttons, onTap }: { buttons: BarButton[]; onTap: (action: BarAction | undefined) => void }) {
+function BottomBar({
+  buttons,
+  onTap,
+}: {
+  buttons: BarButton[];
+  onTap: (action: BarAction | undefined) => void;
+}) {
   if (buttons.length === 0) return null;
   return (
     <div className={styles.bottomBar} data-testid="bottom-bar">
@@ -203,7 +216,7 @@ function BottomBar({ buttons, onTap }: { buttons: BarButton[]; onTap: (action: B
               data-action={entry.action ?? ''}
               onClick={() => onTap(entry.action)}
             >
-              {entry.button.btn_img ? <img src={entry.button.btn_img} alt="" /> : null}
+              <NetImage className={styles.barImageIcon} src={entry.button.btn_img} />
             </button>
           );
         }
@@ -228,14 +241,22 @@ function BottomBar({ buttons, onTap }: { buttons: BarButton[]; onTap: (action: B
   );
 }
 
-function Section({ section, model, bloc }: { section: BodyData; model: TaskDetailModel; bloc: TaskDetailPageBloc }) {
+function Section({
+  section,
+  model,
+  bloc,
+}: {
+  section: BodyData;
+  model: TaskDetailModel;
+  bloc: TaskDetailPageBloc;
+}) {
   switch (section.type) {
     case 'task_info':
       return <TaskInfo section={section} model={model} />;
     case 'warning_info':
       return (
         <div className={`${styles.card} ${styles.warning}`} data-testid="warning-info">
-          {section.left_icon ? <img src={section.left_icon} alt="" /> : null}
+          {section.left_icon ? <NetImage className={styles.warningIcon} src={section.left_icon} /> : null}
           <span style={{ color: cssColor(section.text_color) }}>{section.text ?? ''}</span>
         </div>
       );
@@ -282,7 +303,7 @@ function TaskInfo({ section, model }: { section: BodyData; model: TaskDetailMode
   return (
     <div className={styles.card} style={{ background: cssColor(section.bg_color) }} data-testid="task-info">
       <div className={styles.spread}>
-        <div>
+        <div className={styles.infoMain}>
           <div className={styles.taskTitle} style={{ color: cssColor(section.task_title_color) }}>
             {section.task_title ?? ''}
           </div>
@@ -290,14 +311,20 @@ function TaskInfo({ section, model }: { section: BodyData; model: TaskDetailMode
             <span className={styles.priceValue} style={{ color: cssColor(section.task_price_color) }}>
               {section.task_price_value ?? ''}
             </span>
-            <span style={{ color: cssColor(section.task_price_tail_color) }}>{section.task_price_tail ?? ''}</span>
+            <span style={{ color: cssColor(section.task_price_tail_color) }}>
+              {section.task_price_tail ?? ''}
+            </span>
           </div>
           <div className={styles.badges}>
             {(section.badge_list ?? []).map((badge, index) => (
               <span
                 key={index}
                 className={styles.badge}
-                style={{ color: cssColor(badge.value_color), background: cssColor(badge.color2), borderColor: cssColor(badge.color) }}
+                style={{
+                  color: cssColor(badge.value_color),
+                  background: cssColor(badge.color2),
+                  borderColor: cssColor(badge.color),
+                }}
               >
                 {badge.value ?? ''}
               </span>
@@ -305,9 +332,17 @@ function TaskInfo({ section, model }: { section: BodyData; model: TaskDetailMode
           </div>
         </div>
         <div className={styles.person}>
-          {section.user_avatar ? <img className={styles.avatar} src={section.user_avatar} alt="" /> : <div className={styles.avatar} />}
-          <span style={{ color: cssColor(section.user_name_color) }}>{section.user_name ?? ''}</span>
-          <span style={{ color: cssColor(section.user_str_color) }}>{section.user_str ?? ''}</span>
+          <NetImage className={styles.avatar} src={section.user_avatar} />
+          <span
+            className={styles.personText}
+            style={{ color: cssColor(section.user_name_color) }}
+            data-testid="publisher-name"
+          >
+            {section.user_name ?? ''}
+          </span>
+          <span className={styles.personText} style={{ color: cssColor(section.user_str_color) }}>
+            {section.user_str ?? ''}
+          </span>
         </div>
       </div>
       <div className={styles.slots}>
@@ -331,12 +366,14 @@ function TaskInfo({ section, model }: { section: BodyData; model: TaskDetailMode
           {left && (
             <>
               <span className={styles.leftTime}>
-                {left.icon ? <img src={left.icon} alt="" /> : null}
+                {left.icon ? <NetImage className={styles.leftTimeIcon} src={left.icon} /> : null}
                 <span style={{ color: cssColor(left.left_time_str_color) }}>{left.left_time_str ?? ''}</span>
               </span>
               <span data-testid="submit-time">
                 <span style={{ color: cssColor(left.submit_time_str_color) }}>{submit.before}</span>
-                <span style={{ color: cssColor(left.submit_time_value_color) }}>{left.submit_time_value ?? ''}</span>
+                <span style={{ color: cssColor(left.submit_time_value_color) }}>
+                  {left.submit_time_value ?? ''}
+                </span>
                 <span style={{ color: cssColor(left.submit_time_str_color) }}>{submit.after}</span>
               </span>
             </>
@@ -344,7 +381,9 @@ function TaskInfo({ section, model }: { section: BodyData; model: TaskDetailMode
         </div>
       ) : (
         <div className={`${styles.strip} ${styles.stripImageHolder}`} data-testid="process-image">
-          {section.process_image ? <img className={styles.stripImage} src={section.process_image} alt="" /> : null}
+          {section.process_image ? (
+            <NetImage className={styles.stripImage} src={section.process_image} />
+          ) : null}
         </div>
       )}
       <div className={styles.pairs}>
@@ -378,7 +417,10 @@ function Steps({ section, bloc }: { section: BodyData; bloc: TaskDetailPageBloc 
         >
           {(open ? section.collapse_text : section.expand_text) ?? ''}
           {(open ? section.collapse_icon : section.expand_icon) ? (
-            <img src={(open ? section.collapse_icon : section.expand_icon) ?? ''} alt="" />
+            <NetImage
+              className={styles.toggleIcon}
+              src={(open ? section.collapse_icon : section.expand_icon) ?? ''}
+            />
           ) : null}
         </button>
       </div>
@@ -390,7 +432,7 @@ function Steps({ section, bloc }: { section: BodyData; bloc: TaskDetailPageBloc 
           {(section.steps_data ?? []).map((step, index) => (
             <div key={index} className={styles.item} data-testid="step">
               <div className={styles.itemLabel} style={{ color: cssColor(section.title_color) }}>
-                {section.step_icon ? <img src={section.step_icon} alt="" /> : null}
+                {section.step_icon ? <NetImage className={styles.labelIcon} src={section.step_icon} /> : null}
                 <span>{`${section.step_title ?? ''} ${index + 1}`}</span>
               </div>
               <div className={styles.ruled}>
@@ -407,7 +449,7 @@ function Steps({ section, bloc }: { section: BodyData; bloc: TaskDetailPageBloc 
                         data-testid="step-picture"
                         onClick={() => previewImage({ path: pic, type: ImageType.netUrl })}
                       >
-                        <img src={pic} alt="" />
+                        <NetImage className={styles.cellImage} src={pic} />
                       </button>
                     ))}
                   </div>
@@ -463,9 +505,9 @@ function PictureCell({
       data-state={entry.state}
       onClick={open}
     >
-      {source ? <img src={source} alt="" /> : null}
+      <NetImage className={styles.cellImage} src={source} />
       {!entry.isDelete && model.getter_status === '1' && proofExampleIcon ? (
-        <img className={styles.exampleBadge} src={proofExampleIcon} alt="" data-testid="example-badge" />
+        <NetImage className={styles.exampleBadge} src={proofExampleIcon} data-testid="example-badge" />
       ) : null}
       {entry.isDelete && (
         <button
@@ -484,7 +526,15 @@ function PictureCell({
   );
 }
 
-function Proofs({ section, model, bloc }: { section: BodyData; model: TaskDetailModel; bloc: TaskDetailPageBloc }) {
+function Proofs({
+  section,
+  model,
+  bloc,
+}: {
+  section: BodyData;
+  model: TaskDetailModel;
+  bloc: TaskDetailPageBloc;
+}) {
   const editable = model.getter_status === '1' && model.is_getter === '1';
   const canAdd = model.is_getter !== '0' && (model.getter_status === '1' || model.is_publisher !== '0');
   return (
@@ -495,7 +545,7 @@ function Proofs({ section, model, bloc }: { section: BodyData; model: TaskDetail
       {(section.proof_data ?? []).map((item, index) => (
         <div key={index} className={styles.item} data-testid="proof">
           <div className={styles.itemLabel} style={{ color: cssColor(section.title_color) }}>
-            {section.proof_icon ? <img src={section.proof_icon} alt="" /> : null}
+            {section.proof_icon ? <NetImage className={styles.labelIcon} src={section.proof_icon} /> : null}
             <span>{item.text ?? ''}</span>
           </div>
           <div className={styles.ruled}>
@@ -518,7 +568,7 @@ function Proofs({ section, model, bloc }: { section: BodyData; model: TaskDetail
                     aria-label="添加图片"
                     onClick={() => void bloc.addStepImage(item)}
                   >
-                    {section.upload_icon ? <img src={section.upload_icon} alt="" /> : null}
+                    <NetImage className={styles.cellImage} src={section.upload_icon} />
                   </button>
                 ) : (
                   <div />

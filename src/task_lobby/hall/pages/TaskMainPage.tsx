@@ -3,11 +3,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
-import { cssColor } from '@/common/utils/HexColor';
+import { cssColor, serverColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { showToast } from '@/platform/toast';
-import { failureText, untoastedText } from '../../api/lobbyRequest';
+import { untoastedMessage } from '@/common/net/requestData';
+import { failureText } from '@/common/views/StateViews';
 import { splitAtMarker } from '../../models/markerText';
+import { BAR_TEXT } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { gradient } from '../../widgets/gradient';
 import { TaskMainBloc } from '../blocs/TaskMainBloc';
@@ -22,7 +25,9 @@ const CreateTaskPage = lazyView<object>(() =>
   import('../../publishing/pages/CreateTaskPage').then((module) => ({ default: module.CreateTaskPage })),
 );
 const TaskStateListPage = lazyView<object>(() =>
-  import('../../publishing/pages/TaskStateListPage').then((module) => ({ default: module.TaskStateListPage })),
+  import('../../publishing/pages/TaskStateListPage').then((module) => ({
+    default: module.TaskStateListPage,
+  })),
 );
 const ReallyGetTaskListPage = lazyView<object>(() =>
   import('./ReallyGetTaskListPage').then((module) => ({ default: module.ReallyGetTaskListPage })),
@@ -63,6 +68,8 @@ function TaskMainContent({ bloc }: { bloc: TaskMainBloc }) {
   const [model, setModel] = useState<TaskMainModel | undefined>(bloc.model);
   const [, setVersion] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
+  // The banner picture failed: the bar's colours were chosen for it.
+  const [bannerFailed, setBannerFailed] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     const data = bloc.outData.subscribe((next) => {
@@ -77,7 +84,7 @@ function TaskMainContent({ bloc }: { bloc: TaskMainBloc }) {
         return;
       }
       // A later failure keeps what is shown; the request layer has toasted a refusal already.
-      const text = untoastedText(next);
+      const text = untoastedMessage(next);
       if (text) void showToast(text);
     });
     void bloc.loadData();
@@ -101,6 +108,13 @@ function TaskMainContent({ bloc }: { bloc: TaskMainBloc }) {
 
   const pageData = model.page_data;
   const header = pageData?.header;
+  // The back arrow and "账单明细" take the server's colour over the banner picture; without the
+  // picture, or when it fails or the colour cannot be seen, the page's own.
+  const overBanner =
+    !!header?.bg_img &&
+    bannerFailed !== header.bg_img &&
+    (pageData?.body_data ?? []).some((section) => section.type === 'user_info');
+  const barColor = overBanner ? serverColor(header?.icon_color, BAR_TEXT) : BAR_TEXT;
   const onRefresh = () => {
     if (bloc.tabBodyData) void bloc.loadTypeData(bloc.tabBodyData);
     else void bloc.loadData();
@@ -113,27 +127,44 @@ function TaskMainContent({ bloc }: { bloc: TaskMainBloc }) {
         <PullToRefresh onRefresh={onRefresh}>
           <div className={styles.list}>
             {(pageData?.body_data ?? []).map((section, index) => (
-              <Section key={index} section={section} model={model} bloc={bloc} />
+              <Section
+                key={index}
+                section={section}
+                model={model}
+                bloc={bloc}
+                onBannerError={setBannerFailed}
+              />
             ))}
           </div>
         </PullToRefresh>
       </div>
-      <TopBar bloc={bloc} iconColor={header?.icon_color} billSkip={header?.bill_skip} />
+      <TopBar bloc={bloc} color={barColor} billSkip={header?.bill_skip} />
     </div>
   );
 }
 
-function TopBar({ bloc, iconColor, billSkip }: { bloc: TaskMainBloc; iconColor?: string; billSkip?: OpenPageSkip }) {
+function TopBar({ bloc, color, billSkip }: { bloc: TaskMainBloc; color: string; billSkip?: OpenPageSkip }) {
   const route = useRoute();
-  const color = cssColor(iconColor);
   return (
     <div className={styles.topBar}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
         <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-          <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M15.5 4.5 8 12l7.5 7.5"
+            fill="none"
+            stroke={color}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
-      <button type="button" className={styles.bill} style={{ color }} onClick={() => openSkip(bloc, billSkip)}>
+      <button
+        type="button"
+        className={styles.bill}
+        style={{ color }}
+        onClick={() => openSkip(bloc, billSkip)}
+      >
         账单明细
       </button>
     </div>
@@ -145,10 +176,20 @@ function openSkip(bloc: TaskMainBloc, skip: OpenPageSkip | undefined): void {
   if (skip) bloc.openPage(undefined, skip.toJson());
 }
 
-function Section({ section, model, bloc }: { section: BodyData; model: TaskMainModel; bloc: TaskMainBloc }) {
+function Section({
+  section,
+  model,
+  bloc,
+  onBannerError,
+}: {
+  section: BodyData;
+  model: TaskMainModel;
+  bloc: TaskMainBloc;
+  onBannerError: (address: string) => void;
+}) {
   switch (section.type) {
     case 'user_info':
-      return <UserInfo section={section} model={model} bloc={bloc} />;
+      return <UserInfo section={section} model={model} bloc={bloc} onBannerError={onBannerError} />;
     case 'task_btn_list':
       return (
         <div className={styles.entryGrid}>
@@ -160,7 +201,7 @@ function Section({ section, model, bloc }: { section: BodyData; model: TaskMainM
               data-testid={`entry-${item.type ?? ''}`}
               onClick={() => gotoPageConduct(item)}
             >
-              {item.img ? <img src={item.img} alt="" /> : null}
+              <NetImage className={styles.entryImage} src={item.img} />
             </button>
           ))}
         </div>
@@ -174,13 +215,31 @@ function Section({ section, model, bloc }: { section: BodyData; model: TaskMainM
   }
 }
 
-function UserInfo({ section, model, bloc }: { section: BodyData; model: TaskMainModel; bloc: TaskMainBloc }) {
+function UserInfo({
+  section,
+  model,
+  bloc,
+  onBannerError,
+}: {
+  section: BodyData;
+  model: TaskMainModel;
+  bloc: TaskMainBloc;
+  onBannerError: (address: string) => void;
+}) {
   const header = model.page_data?.header;
   const earn = splitAtMarker(header?.earn_str);
   const earnColor = cssColor(header?.earn_str_color);
   return (
     <div className={styles.userInfo} data-testid="user-info">
-      {header?.bg_img ? <img className={styles.banner} src={header.bg_img} alt="" /> : <div className={styles.bannerFill} />}
+      {header?.bg_img ? (
+        <NetImage
+          className={styles.banner}
+          src={header.bg_img}
+          onError={() => onBannerError(header.bg_img ?? '')}
+        />
+      ) : (
+        <div className={styles.bannerFill} />
+      )}
       <div className={styles.earnLine} data-testid="earn-line">
         <span style={{ color: earnColor }}>{earn.before}</span>
         <span className={styles.earnValue} style={{ color: cssColor(header?.earn_str_value_color) }}>
@@ -189,11 +248,11 @@ function UserInfo({ section, model, bloc }: { section: BodyData; model: TaskMain
         <span style={{ color: earnColor }}>{earn.after}</span>
       </div>
       <div className={styles.card}>
-        {section.user_bg_img ? <img className={styles.cardBg} src={section.user_bg_img} alt="" /> : null}
+        {section.user_bg_img ? <NetImage className={styles.cardBg} src={section.user_bg_img} /> : null}
         <div className={styles.cardContent}>
           <div className={styles.userRow}>
             <div className={styles.person}>
-              {section.user_avatar ? <img className={styles.avatar} src={section.user_avatar} alt="" /> : <div className={styles.avatar} />}
+              <NetImage className={styles.avatar} src={section.user_avatar} />
               <div className={styles.names}>
                 <div className={styles.userName} style={{ color: cssColor(section.user_name_color) }}>
                   {section.user_name ?? ''}
@@ -315,7 +374,9 @@ function Tabs({ section, bloc }: { section: BodyData; bloc: TaskMainBloc }) {
                 className={styles.chip}
                 aria-pressed={chosen}
                 style={{
-                  color: cssColor(chosen ? cateTab.cate_btn_text_color_active : cateTab.cate_btn_text_color_inactive),
+                  color: cssColor(
+                    chosen ? cateTab.cate_btn_text_color_active : cateTab.cate_btn_text_color_inactive,
+                  ),
                   borderColor: cssColor(
                     chosen ? cateTab.cate_btn_border_color_active : cateTab.cate_btn_border_color_inactive,
                   ),
@@ -349,24 +410,31 @@ function TaskList({ section, model }: { section: BodyData; model: TaskMainModel 
             data-testid="hall-task"
             onClick={() => gotoTaskDetailPage(task)}
           >
-            {showAvatar &&
-              (task.user_avatar ? (
-                <img className={styles.rowAvatar} src={task.user_avatar} alt="" data-testid="publisher-avatar" />
-              ) : (
-                <div className={styles.rowAvatar} data-testid="publisher-avatar" />
-              ))}
+            {showAvatar && (
+              <span className={styles.rowAvatarBox} data-testid="publisher-avatar">
+                <NetImage className={styles.rowAvatar} src={task.user_avatar} />
+              </span>
+            )}
             <div className={styles.rowMain}>
               <div className={styles.rowTitle} style={{ color: cssColor(section.task_title_color) }}>
                 {task.title ?? ''}
               </div>
               <div className={styles.counts}>
                 <span>
-                  <span style={{ color: cssColor(section.has_get_value_color) }}>{task.has_earn_count ?? ''}</span>
-                  <span style={{ color: cssColor(section.has_get_str_color) }}>{section.has_get_str ?? ''}</span>
+                  <span style={{ color: cssColor(section.has_get_value_color) }}>
+                    {task.has_earn_count ?? ''}
+                  </span>
+                  <span style={{ color: cssColor(section.has_get_str_color) }}>
+                    {section.has_get_str ?? ''}
+                  </span>
                 </span>
                 <span>
-                  <span style={{ color: cssColor(section.to_be_get_value_color) }}>{task.left_num ?? ''}</span>
-                  <span style={{ color: cssColor(section.to_be_get_str_color) }}>{section.to_be_get_str ?? ''}</span>
+                  <span style={{ color: cssColor(section.to_be_get_value_color) }}>
+                    {task.left_num ?? ''}
+                  </span>
+                  <span style={{ color: cssColor(section.to_be_get_str_color) }}>
+                    {section.to_be_get_str ?? ''}
+                  </span>
                 </span>
               </div>
               <div className={styles.badges}>
@@ -381,7 +449,10 @@ function TaskList({ section, model }: { section: BodyData; model: TaskMainModel 
                 </span>
                 <span
                   className={styles.cate}
-                  style={{ color: cssColor(section.cate_btn_text_color), borderColor: cssColor(section.cate_btn_bg_color) }}
+                  style={{
+                    color: cssColor(section.cate_btn_text_color),
+                    borderColor: cssColor(section.cate_btn_bg_color),
+                  }}
                 >
                   {task.cate_name ?? ''}
                 </span>
@@ -394,7 +465,10 @@ function TaskList({ section, model }: { section: BodyData; model: TaskMainModel 
               <button
                 type="button"
                 className={styles.earnButton}
-                style={{ color: cssColor(section.earn_btn_text_color), background: cssColor(section.earn_btn_bg) }}
+                style={{
+                  color: cssColor(section.earn_btn_text_color),
+                  background: cssColor(section.earn_btn_bg),
+                }}
               >
                 {section.earn_btn_text ?? ''}
               </button>

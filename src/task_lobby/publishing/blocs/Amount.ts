@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { readAmount, type AmountLimits } from '@/common/utils/Decimal';
 
 /**
  * An amount as the top-up page keeps it: an exact number that is either an integer or a
@@ -17,18 +18,16 @@ export class Amount {
 
   static readonly zero = new Amount(new Big(0), false);
 
-  /** Blanks around it and a leading sign allowed; digits alone make an integer, a point or an exponent a decimal. */
-  static parse(text: string | null | undefined): Amount | null {
-    const trimmed = (text ?? '').trim();
-    if (/^[+-]?\d+$/.test(trimmed)) return new Amount(new Big(trimmed.replace(/^\+/, '')), true);
-    if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) {
-      try {
-        return new Amount(new Big(trimmed.replace(/^\+/, '')), false);
-      } catch {
-        return null;
-      }
-    }
-    return null;
+  /**
+   * A typed or sent amount: blanks around it allowed, then plain decimal digits only (no sign,
+   * no exponent, no longer than an amount field holds) within `limits`; digits alone make an
+   * integer, a point a decimal. Anything else is no amount ("1e999999999" would make the
+   * decimal library write out a billion digits).
+   */
+  static parse(text: string | null | undefined, limits?: AmountLimits): Amount | null {
+    const value = readAmount(text, limits);
+    if (!value) return null;
+    return new Amount(value, !(text ?? '').includes('.'));
   }
 
   /** The product; an integer only when both are. */
@@ -43,10 +42,6 @@ export class Amount {
 
   get isZero(): boolean {
     return this.value.eq(0);
-  }
-
-  get isNegative(): boolean {
-    return this.value.lt(0);
   }
 
   equals(other: Amount | null | undefined): boolean {

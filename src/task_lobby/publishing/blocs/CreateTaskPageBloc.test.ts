@@ -42,13 +42,17 @@ function setUp() {
   api.on(Api.createTaskPageUrl, () => ({ data: form }));
   const tips: string[] = [];
   const opened: string[] = [];
+  const toasts: string[] = [];
+  /** What the screen saw, in order: notices, toasts, the keyboard closing. */
+  const screen: string[] = [];
   const ui: CreateTaskUi = {
-    tip: async (message) => (tips.push(message), true),
-    toast: () => {},
+    tip: async (message) => (tips.push(message), screen.push(message), true),
+    toast: (text) => (toasts.push(text), screen.push(text)),
     pickImage: async () => null,
     openTask: async (id) => opened.push(id),
+    hideKeyboard: () => screen.push('keyboard closed'),
   };
-  return { api, bloc: new CreateTaskPageBloc(ui), tips, opened };
+  return { api, bloc: new CreateTaskPageBloc(ui), tips, opened, toasts, screen };
 }
 const fieldOf = (bloc: CreateTaskPageBloc, key: string) =>
   bloc.model!.task_form!.flatMap((section) => section.fields ?? []).find((field) => field.key === key)!;
@@ -61,7 +65,10 @@ describe('publishing form record', () => {
         { type: 'task_info', 'fields:': [{ key: 'a' }], fields: [{ key: 'b' }] },
       ],
     });
-    expect(model.task_form!.map((section) => section.fields!.map((field) => field.key))).toEqual([['a'], ['b']]);
+    expect(model.task_form!.map((section) => section.fields!.map((field) => field.key))).toEqual([
+      ['a'],
+      ['b'],
+    ]);
     expect(model.userBalance).toBe('0');
     expect(CreateTaskPageModel.fromJson({ user_balance: '12' }).userBalance).toBe('12');
     expect(() => CreateTaskPageModel.fromJson({ user_balance: 12 })).toThrow();
@@ -71,7 +78,8 @@ describe('publishing form record', () => {
 });
 
 describe('amounts of the fee line', () => {
-  const unit = (valueText: string | undefined, rate?: string) => ({ type: 'input_unit', key: 'price', valueText, fee_rate: rate }) as Fields;
+  const unit = (valueText: string | undefined, rate?: string) =>
+    ({ type: 'input_unit', key: 'price', valueText, fee_rate: rate }) as Fields;
   it.each([
     ['9', '10', '8.1'],
     ['1.1', '10', '0.99'],
@@ -117,7 +125,10 @@ describe('limit and step JSON', () => {
 
 describe('money filter', () => {
   const edit = (previous: string, next: string, caret = next.length) =>
-    NumberTextInputFormatter.formatEditUpdate({ text: previous, caret: previous.length }, { text: next, caret });
+    NumberTextInputFormatter.formatEditUpdate(
+      { text: previous, caret: previous.length },
+      { text: next, caret },
+    );
   it.each([
     ['12', '1,2', 2, { text: '12', caret: 1 }],
     ['', '.', 1, { text: '0.', caret: 2 }],
@@ -198,6 +209,38 @@ describe('steps, checks and publishing', () => {
     expect(opened).toEqual(['201']);
   });
 
+  it('closes the keyboard before the first notice or the confirmation', async () => {
+    const { api, bloc, screen } = setUp();
+    api.on(Api.createTaskUrl, () => ({ data: { task_id: '201' } }));
+    await bloc.createTask();
+    const step = new StepModel(StepType.text);
+    step.text = '打开';
+    bloc.stepModels.push(step);
+    await bloc.createTask();
+    expect(screen).toEqual([
+      'keyboard closed',
+      NO_STEPS,
+      'keyboard closed',
+      '确定发布任务？',
+      '任务发布成功',
+    ]);
+  });
+
+  it.each([
+    ['a lost connection', { transport: true } as const, ['网络异常，请稍后重试']],
+    ['an answer without the names', { data: { image_name: 2, full_path: 'u' } }, ['数据异常，请稍后重试']],
+    ['a refusal without "msg"', { refuse: '' }, ['操作失败，请稍后重试']],
+    // The request layer shows the server's "msg" itself.
+    ['a refusal', { refuse: '图片太大' }, []],
+  ])('a picture whose upload meets %s says what failed', async (_case, answer, said) => {
+    const { api, bloc, toasts } = setUp();
+    api.on(Api.uploadFileUrl, () => answer);
+    const image = new ImageUpload({ state: ImageUploadState.uploading, localFile: new File(['x'], 'a.png') });
+    await bloc.uploadFile(image);
+    expect(image.state).toBe(ImageUploadState.error);
+    expect(toasts).toEqual(said);
+  });
+
   it('clean empties every box and the values behind them, and the steps', async () => {
     const { bloc } = setUp();
     await bloc.loadData();
@@ -209,7 +252,11 @@ describe('steps, checks and publishing', () => {
     bloc.stepModels.push(new StepModel(StepType.text));
     bloc.clean();
     expect(bloc.valueMap).toEqual({ cate_id: '1' });
-    expect(['title', 'price', 'total_num', 'description'].map((key) => fieldOf(bloc, key).textEditingController.text)).toEqual(['', '', '', '']);
+    expect(
+      ['title', 'price', 'total_num', 'description'].map(
+        (key) => fieldOf(bloc, key).textEditingController.text,
+      ),
+    ).toEqual(['', '', '', '']);
     expect(fieldOf(bloc, 'price').valueText).toBeUndefined();
     expect(bloc.payPrice.toText()).toBe('0');
     expect(bloc.amountLine(fieldOf(bloc, 'price')).amount).toBe('0.0');
@@ -220,10 +267,16 @@ describe('steps, checks and publishing', () => {
     const { api, bloc } = setUp();
     let answer = 0;
     const answers: Array<() => void> = [];
-    api.on(Api.uploadFileUrl, () => new Promise((resolve) => {
-      const index = answer++;
-      answers.push(() => resolve(index === 0 ? { data: { image_name: 'old', full_path: 'o' } } : { refuse: '失败' }));
-    }));
+    api.on(
+      Api.uploadFileUrl,
+      () =>
+        new Promise((resolve) => {
+          const index = answer++;
+          answers.push(() =>
+            resolve(index === 0 ? { data: { image_name: 'old', full_path: 'o' } } : { refuse: '失败' }),
+          );
+        }),
+    );
     const image = new ImageUpload({ state: ImageUploadState.error, localFile: new File(['x'], 'a.png') });
     const first = bloc.uploadFile(image);
     bloc.retry(image);

@@ -3,13 +3,21 @@ import { Subject, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { ActionLock } from '@/common/hooks/useLock';
 import { isJsonMap } from '@/common/json/Json';
+import { decimalOrZero } from '@/common/utils/Decimal';
 import { debugPrint } from '@/common/utils/log';
 import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { lobbyRequest, untoastedText, type LobbyFailureKind } from '../../api/lobbyRequest';
+import type { RequestError } from '@/common/net/requestData';
+import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
-import { ImageUpload, ImageUploadState, StepDataModel, StepModel, StepType } from '../../models/StepDataModel';
+import {
+  ImageUpload,
+  ImageUploadState,
+  StepDataModel,
+  StepModel,
+  StepType,
+} from '../../models/StepDataModel';
 import { CreateTaskPageModel, type Fields, type SelectData } from '../models/CreateTaskPageModel';
 import { Amount } from './Amount';
 
@@ -22,11 +30,8 @@ export const IMAGES_UNFINISHED = '存在未上传成功的图片！请稍后再�
 export const ADD_TEXT_FIRST = '请填写完成上一个步骤的文本说明再添加新的步骤';
 export const ADD_IMAGE_FIRST = '请完成上一个步骤图片上传再添加新的步骤';
 
-/** Parsed as an integer or a decimal; empty or no number gives none. */
-export const parseNumber = (text: string | undefined): Amount | null => {
-  const parsed = Amount.parse(text);
-  return parsed && !parsed.isNegative ? parsed : null;
-};
+/** Parsed as an integer or a decimal of plain digits; empty or no such number gives none. */
+export const parseNumber = (text: string | undefined): Amount | null => Amount.parse(text);
 
 /** What the holder asks of the screen (replaceable in tests). */
 export interface CreateTaskUi {
@@ -35,13 +40,21 @@ export interface CreateTaskUi {
   pickImage: () => Promise<File | null>;
   /** Opens the new task's page; resolves when it closes. */
   openTask: (taskId: string) => Promise<unknown>;
+  /** Takes the keyboard focus away (the keyboard closes). */
+  hideKeyboard: () => void;
 }
+
+const blurFocus = () => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
 
 const screenUi = (openTask: (taskId: string) => Promise<unknown>): CreateTaskUi => ({
   tip: showTipDialog,
   toast: (text) => void showToast(text),
   pickImage: () => pickImage(false),
   openTask,
+  hideKeyboard: blurFocus,
 });
 
 /** The "get_limit" parameter: type 2 with the days and count, or type 1 without a limit. */
@@ -56,14 +69,14 @@ export function limitJson(isSelectLimit: boolean, day: Amount | null, time: Amou
 export function feeAmount(field: Fields, payPrice: Amount): string {
   if (field.key === 'total_num') return payPrice.toText();
   const value = parseNumber(field.valueText) ?? Amount.zero;
-  const rate = Amount.parse(field.fee_rate) ?? Amount.zero;
-  return Amount.decimal(value.value.times(new Big(100).minus(rate.value)).div(100)).toText();
+  const rate = decimalOrZero(field.fee_rate);
+  return Amount.decimal(value.value.times(new Big(100).minus(rate)).div(100)).toText();
 }
 
 /** The publishing form's state holder: its description, the values, the steps and proofs, the publish. */
 export class CreateTaskPageBloc extends BlocBase {
   private readonly _outData = new Subject<CreateTaskPageModel>();
-  private readonly _outFailure = new Subject<{ kind: LobbyFailureKind; message: string }>();
+  private readonly _outFailure = new Subject<RequestError>();
   readonly outData: Observable<CreateTaskPageModel> = this._outData.asObservable();
   readonly outFailure = this._outFailure.asObservable();
 
@@ -97,7 +110,7 @@ export class CreateTaskPageBloc extends BlocBase {
     const outcome = await lobbyRequest(Api.createTaskPageUrl, {}, CreateTaskPageModel.fromJson);
     if (this.disposed) return;
     if (!outcome.ok) {
-      if (!this.model) this._outFailure.next({ kind: outcome.kind, message: outcome.message });
+      if (!this.model) this._outFailure.next(outcome.error);
       return;
     }
     this.model = outcome.value;
@@ -168,10 +181,10 @@ export class CreateTaskPageBloc extends BlocBase {
 
   /** The fee line's amount and whether the balance is short (only on the total_num row). */
   amountLine(field: Fields): { amount: string; short: boolean } {
-    const balance = Amount.parse(this.model?.userBalance) ?? Amount.zero;
+    const balance = decimalOrZero(this.model?.userBalance);
     return {
       amount: feeAmount(field, this.payPrice),
-      short: field.key === 'total_num' && this.payPrice.value.gt(balance.value),
+      short: field.key === 'total_num' && this.payPrice.value.gt(balance),
     };
   }
 
@@ -251,6 +264,9 @@ export class CreateTaskPageBloc extends BlocBase {
       image.url = outcome.value.url;
     } else {
       image.state = ImageUploadState.error;
+      // A refusal's "msg" is the server's word; otherwise say what failed.
+      const text = untoastedText(outcome);
+      if (text && !this.disposed) this.ui.toast(text);
     }
     this.refresh();
   }
@@ -276,7 +292,8 @@ export class CreateTaskPageBloc extends BlocBase {
     const check = (list: StepModel[], textMissing: string, incomplete: string) => {
       for (const entry of list) {
         if (entry.type === StepType.text && entry.text === '') return textMissing;
-        if (entry.type === StepType.imageAndText && (entry.text === '' || entry.images.length === 0)) return incomplete;
+        if (entry.type === StepType.imageAndText && (entry.text === '' || entry.images.length === 0))
+          return incomplete;
       }
       return null;
     };
@@ -291,14 +308,20 @@ export class CreateTaskPageBloc extends BlocBase {
 
   createTask(): Promise<void> {
     return this.lock.run(async () => {
+      // The keyboard goes before any notice or the confirmation shows.
+      this.ui.hideKeyboard();
       this.valueMap.get_limit = limitJson(this.isSelectLimit, this.day, this.time);
       const notice = this.checkEntries();
       if (notice) {
         void this.ui.tip(notice, '知道了');
         return;
       }
-      this.valueMap.steps = StepDataModel.encodeList(this.stepModels.map((step) => StepDataModel.fromStep(step)));
-      this.valueMap.proof = StepDataModel.encodeList(this.stepProofModels.map((step) => StepDataModel.fromStep(step)));
+      this.valueMap.steps = StepDataModel.encodeList(
+        this.stepModels.map((step) => StepDataModel.fromStep(step)),
+      );
+      this.valueMap.proof = StepDataModel.encodeList(
+        this.stepProofModels.map((step) => StepDataModel.fromStep(step)),
+      );
       debugPrint('add_task parameters', Object.keys(this.valueMap).join(','));
       if (!(await this.ui.tip('确定发布任务？', '确定'))) return;
       const outcome = await lobbyRequest(Api.createTaskUrl, { ...this.valueMap });
@@ -311,7 +334,8 @@ export class CreateTaskPageBloc extends BlocBase {
       this.ui.toast('任务发布成功');
       const data = outcome.value;
       const taskId = isJsonMap(data) && typeof data.task_id === 'string' ? data.task_id : '';
-      if (taskId !== '') void this.ui.openTask(taskId);
+      // The publish stays locked while the new task's page is open: the form closes with it.
+      if (taskId !== '') await this.ui.openTask(taskId);
     });
   }
 

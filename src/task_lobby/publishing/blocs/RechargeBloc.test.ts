@@ -58,7 +58,9 @@ describe('task balance top-up', () => {
     ['an empty field', '', undefined, '0.0'],
     ['a typed 50', '50', undefined, '50'],
     ['text that is no number', 'abc', '7', '7'],
-    ['a negative number', '-5', '0.0', '0.0'],
+    ['a negative number', '-5', '7', '7'],
+    ['an exponent', '1e999999999', '7', '7'],
+    ['more than two places', '7.123', '7', '7'],
   ])('an edit to %s', (_case, text, shown, amount) => {
     const { bloc } = setUp();
     bloc.editAmount('7');
@@ -94,7 +96,16 @@ describe('task balance top-up', () => {
 
   it('hands WeChat Pay exactly the seven keys in their order; an unpaid order neither says nor reloads', async () => {
     const { api, bloc, tips, host } = setUp(false);
-    const order = { img: 'i', appid: 'a', package: 'p', partnerid: 'pa', prepayid: 'pr', noncestr: 'n', timestamp: 't', sign: 's' };
+    const order = {
+      img: 'i',
+      appid: 'a',
+      package: 'p',
+      partnerid: 'pa',
+      prepayid: 'pr',
+      noncestr: 'n',
+      timestamp: 't',
+      sign: 's',
+    };
     api.on(Api.payUrl, () => ({ data: order }));
     bloc.editAmount('20');
     bloc.choosePayType('wx');
@@ -112,6 +123,16 @@ describe('task balance top-up', () => {
     expect(orders(api)).toEqual([{ type: 'wx', money: '20' }]);
     expect(tips).toEqual([]);
     expect(api.callsTo(Api.rechargePageUrl)).toHaveLength(0);
+  });
+
+  it('says "操作失败，请稍后重试" for an order refused without "msg", and hands nothing to the host', async () => {
+    const { api, bloc, toasts, host } = setUp();
+    api.on(Api.payUrl, () => ({ refuse: '' }));
+    bloc.editAmount('20');
+    bloc.choosePayType('zfb');
+    await bloc.toPay();
+    expect(toasts).toEqual(['操作失败，请稍后重试']);
+    expect(host).toEqual([]);
   });
 
   it('sends one order per tap while the order and its payment run', async () => {

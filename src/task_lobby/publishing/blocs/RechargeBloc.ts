@@ -5,7 +5,8 @@ import { isJsonMap } from '@/common/json/Json';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { DATA_FAILED_TEXT, lobbyRequest, untoastedText, type LobbyFailureKind } from '../../api/lobbyRequest';
+import { DATA_FAILED_TEXT, type RequestError } from '@/common/net/requestData';
+import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
 import { PayTypeModel, RechargeModel, wechatPayment, type BodyData } from '../models/RechargeModel';
 import { Amount } from './Amount';
@@ -15,6 +16,8 @@ export const NO_PAY_TYPE_TEXT = '请选择支付方式';
 export const PAID_TEXT = '充值成功';
 /** An Alipay order without its code: nothing can be handed to the host. */
 export const NO_PAY_CODE_TEXT = '支付信息有误，请稍后重试';
+/** What the amount field takes: money, to the cent. */
+const AMOUNT_LIMITS = { places: 2 };
 
 /** What the holder asks of the screen and the host (replaceable in tests). */
 export interface RechargeUi {
@@ -31,17 +34,12 @@ const screenUi: RechargeUi = {
   payByWechat: (payment) => NativeUtil.payByWechat(payment),
 };
 
-export interface RechargeFailure {
-  kind: LobbyFailureKind;
-  message: string;
-}
-
 /** The top-up page's state holder: the page record, the amount, the pay type and the order. */
 export class RechargeBloc extends BlocBase {
   private readonly _outData = new Subject<RechargeModel>();
-  private readonly _outFailure = new Subject<RechargeFailure>();
+  private readonly _outFailure = new Subject<RequestError>();
   readonly outData: Observable<RechargeModel> = this._outData.asObservable();
-  readonly outFailure: Observable<RechargeFailure> = this._outFailure.asObservable();
+  readonly outFailure: Observable<RequestError> = this._outFailure.asObservable();
 
   model: RechargeModel | undefined;
   bottom: BodyData | undefined;
@@ -61,7 +59,7 @@ export class RechargeBloc extends BlocBase {
     const outcome = await lobbyRequest(Api.rechargePageUrl, {}, RechargeModel.fromJson);
     if (this.disposed) return;
     if (!outcome.ok) {
-      if (!this.model) this._outFailure.next({ kind: outcome.kind, message: outcome.message });
+      if (!this.model) this._outFailure.next(outcome.error);
       else {
         const text = untoastedText(outcome);
         if (text) this.ui.toast(text);
@@ -94,17 +92,18 @@ export class RechargeBloc extends BlocBase {
     if (this.payType === undefined && first) this.payType = first.type;
   }
 
-  /** A user edit of the amount field; returns the text the field must show instead, if any. */
+  /**
+   * A user edit of the amount field; returns the text the field must show instead, if any.
+   * Only plain digits (with at most two places) are an amount: anything else, a sign or an
+   * exponent included, puts back the previous amount.
+   */
   editAmount(text: string): string | undefined {
     let replacement: string | undefined;
     if (text === '') this.amount = Amount.zero;
     else {
-      const parsed = Amount.parse(text);
-      if (!parsed) replacement = this.amount.toText();
-      else if (parsed.isNegative) {
-        this.amount = Amount.zero;
-        replacement = '0.0';
-      } else this.amount = parsed;
+      const parsed = Amount.parse(text, AMOUNT_LIMITS);
+      if (parsed) this.amount = parsed;
+      else replacement = this.amount.toText();
     }
     this.refresh();
     return replacement;

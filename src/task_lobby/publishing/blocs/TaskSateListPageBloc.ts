@@ -1,32 +1,27 @@
 import { Subject, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
+import { requestData, type RequestError } from '@/common/net/requestData';
 import type { Params } from '@/common/net/NetUtil';
-import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { failureText, lobbyRequest, untoastedText, type LobbyFailureKind } from '../../api/lobbyRequest';
-import { PagedRows, type PagedRowsState, type RowsOf } from '../../widgets/PagedRows';
+import { lobbyRequest } from '../../api/lobbyRequest';
+import { orNoRows, PagedRecord, type RecordRows } from '../../widgets/PagedRecord';
 import { TaskStateListPageModel } from '../models/TaskStateListPageModel';
 
-export const listRows: RowsOf<TaskStateListPageModel> = {
+export const listRows: RecordRows<TaskStateListPageModel> = {
   rows: (model) => model.list_data,
   withRows: (model, rows) => ({ ...model, list_data: rows }),
 };
 
-/** One page of a publisher's list; a failure the request layer left silent is said here. */
-export async function loadListPage(params: Params): Promise<TaskStateListPageModel | null> {
-  const outcome = await lobbyRequest(Api.taskStateListUrl, params, TaskStateListPageModel.fromJson);
-  if (outcome.ok) return outcome.value;
-  const text = untoastedText(outcome);
-  if (text) void showToast(text);
-  return null;
-}
+/** One page of a publisher's list; rejects on failure (the paging keeps the page to ask again). */
+export const loadListPage = (params: Params): Promise<TaskStateListPageModel> =>
+  requestData(Api.taskStateListUrl, params, orNoRows(TaskStateListPageModel.fromJson));
 
 /** The published tasks page's holder: the header with the tabs, asked once. */
 export class TaskSateListPageBloc extends BlocBase {
   private readonly _outData = new Subject<TaskStateListPageModel>();
-  private readonly _outFailure = new Subject<{ kind: LobbyFailureKind; message: string }>();
+  private readonly _outFailure = new Subject<RequestError>();
   readonly outData: Observable<TaskStateListPageModel> = this._outData.asObservable();
-  readonly outFailure = this._outFailure.asObservable();
+  readonly outFailure: Observable<RequestError> = this._outFailure.asObservable();
   model: TaskStateListPageModel | undefined;
   private disposed = false;
 
@@ -34,7 +29,7 @@ export class TaskSateListPageBloc extends BlocBase {
     const outcome = await lobbyRequest(Api.taskStateListUrl, {}, TaskStateListPageModel.fromJson);
     if (this.disposed) return;
     if (!outcome.ok) {
-      this._outFailure.next({ kind: outcome.kind, message: outcome.message });
+      this._outFailure.next(outcome.error);
       return;
     }
     this.model = outcome.value;
@@ -50,35 +45,39 @@ export class TaskSateListPageBloc extends BlocBase {
 
 /** The submissions of one task (list type "13"), page by page. */
 export class TaskFinishPageBloc extends BlocBase {
-  private readonly _outData = new Subject<PagedRowsState<TaskStateListPageModel>>();
-  readonly outData = this._outData.asObservable();
-  readonly paging: PagedRows<TaskStateListPageModel>;
-  /** What the last failed request says, for a page that has nothing to show yet. */
-  lastFailure: string | null = null;
+  private readonly _outData = new Subject<TaskStateListPageModel | undefined>();
+  /** The page record after every change of it or of its paging. */
+  readonly outData: Observable<TaskStateListPageModel | undefined> = this._outData.asObservable();
+  readonly record = new PagedRecord(listRows);
+  private readonly unsubscribe: () => void;
 
-  constructor(taskId: string) {
+  constructor(private readonly taskId: string) {
     super();
-    this.paging = new PagedRows(
-      async (page) => {
-        const outcome = await lobbyRequest(
-          Api.taskStateListUrl,
-          { type: '13', task_id: taskId, p: String(page) },
-          TaskStateListPageModel.fromJson,
-        );
-        if (outcome.ok) return outcome.value;
-        this.lastFailure = failureText(outcome);
-        // Without a first answer the page shows the failure itself.
-        const text = this.paging.state.model ? untoastedText(outcome) : null;
-        if (text) void showToast(text);
-        return null;
-      },
-      listRows,
-      (state) => this._outData.next(state),
-    );
+    this.unsubscribe = this.record.subscribe(() => this.refresh());
+  }
+
+  /** The current page record (its rows grow with each further page). */
+  get pageRecord(): TaskStateListPageModel | undefined {
+    return this.record.model;
+  }
+
+  /** Page 1 of the list type for this task; it replaces the page record. */
+  loadTypeData(type = '13'): Promise<unknown> {
+    return this.record.refresh((page) => loadListPage({ type, task_id: this.taskId, p: String(page) }));
+  }
+
+  /** The next page, appended to the page record's rows. */
+  loadTypeDataLoadMore(): Promise<unknown> {
+    return this.record.loadMore();
+  }
+
+  refresh(): void {
+    this._outData.next(this.record.model);
   }
 
   dispose(): void {
-    this.paging.close();
+    this.unsubscribe();
+    this.record.dispose();
     this._outData.complete();
   }
 }

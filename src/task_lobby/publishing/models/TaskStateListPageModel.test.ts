@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PagedRows } from '../../widgets/PagedRows';
-import { listRows } from '../blocs/TaskSateListPageBloc';
-import { AuditModel, fillMarkers, findStyle, shortenCount, TaskStateListPageModel } from './TaskStateListPageModel';
+import {
+  AuditModel,
+  fillMarkers,
+  findStyle,
+  shortenCount,
+  TaskStateListPageModel,
+} from './TaskStateListPageModel';
 
 describe('published-task list records', () => {
   it('keeps rows raw and absent lists absent; reads the sheets and styles', () => {
@@ -10,7 +14,12 @@ describe('published-task list records', () => {
       page_data: {
         header: { title: 't' },
         popup_dlg: { pause_task: { title: '暂停任务' } },
-        audit_list: { status_btn: [{ type: '2', text: 'a' }, { type: '2', text: 'b' }] },
+        audit_list: {
+          status_btn: [
+            { type: '2', text: 'a' },
+            { type: '2', text: 'b' },
+          ],
+        },
       },
     });
     expect(model.list_data).toHaveLength(2);
@@ -47,25 +56,5 @@ describe('published-task list records', () => {
     ['没有标记', '没有标记'],
   ])('fills %s', (pattern, expected) => {
     expect(fillMarkers(pattern, '10:00')).toBe(expected);
-  });
-});
-
-describe('publisher list paging', () => {
-  it('appends pages, keeps the first page styles, retries a failed page and ends on an empty one', async () => {
-    const page = (n: number, count: number, style: string) => ({
-      list_data: Array.from({ length: count }, (_, index) => ({ id: `${n}-${index}` })),
-      page_data: { empty_img: style },
-    });
-    const script = [page(1, 5, 'first'), null, page(2, 5, 'second'), page(3, 0, 'third')];
-    const asked: number[] = [];
-    const paging = new PagedRows(async (n) => (asked.push(n), script.shift() ?? null), listRows, () => {});
-    await paging.refresh();
-    await expect(paging.loadMore()).rejects.toThrow();
-    await paging.loadMore();
-    await paging.loadMore();
-    expect(asked).toEqual([1, 2, 2, 3]);
-    expect(paging.state.model?.list_data).toHaveLength(10);
-    expect(paging.state.model?.page_data?.empty_img).toBe('first');
-    expect(paging.state.noMore).toBe(true);
   });
 });

@@ -1,4 +1,12 @@
-import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { NativeUtil } from '@/common/native/NativeUtil';
@@ -6,16 +14,18 @@ import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { debugPrint } from '@/common/utils/log';
 import { TitleBar } from '@/common/views/TitleBar';
+import { failureText } from '@/common/views/StateViews';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { showToast } from '@/platform/toast';
-import { failureText } from '../../api/lobbyRequest';
 import { StepModel, StepType } from '../../models/StepDataModel';
 import { TaskDetailType } from '../../hall/blocs/taskDetailType';
 import { openTaskDetailPage } from '../../hall/pages/openTaskDetailPage';
+import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
-import { NumberTextInputFormatter } from '../../widgets/NumberTextInputFormatter';
+import { NumberTextInputFormatter, type EditingValue } from '../../widgets/NumberTextInputFormatter';
 import { CreateTaskPageBloc, parseNumber } from '../blocs/CreateTaskPageBloc';
 import type { CreateTaskPageModel, Fields, TaskForm } from '../models/CreateTaskPageModel';
 import { StepsEditor } from '../widgets/StepsEditor';
@@ -94,14 +104,15 @@ export function CreateTaskPage() {
   }
 
   const header = model.header;
+  const bar = barColors(header);
   const limit = { dayText, timeText, setDayText, setTimeText };
   return (
     <BlocProvider bloc={bloc}>
       <div className={styles.page} data-testid="create-task">
         <TitleBar
-          title={<span style={{ color: cssColor(header?.title_color) }}>{header?.title ?? ''}</span>}
-          background={cssColor(header?.bg_color)}
-          color={cssColor(header?.icon_color)}
+          title={<span style={{ color: bar.title }}>{header?.title ?? ''}</span>}
+          background={bar.background}
+          color={bar.icon}
         />
         <div className={styles.body}>
           {(model.task_form ?? []).map((section, index) => (
@@ -141,7 +152,12 @@ function Section({
             <span className={styles.cardTitle} style={{ color: cssColor(section.title_color) }}>
               {section.title ?? ''}
             </span>
-            <button type="button" className={styles.clean} style={{ color: cssColor(section.btn_color) }} onClick={() => bloc.clean()}>
+            <button
+              type="button"
+              className={styles.clean}
+              style={{ color: cssColor(section.btn_color) }}
+              onClick={() => bloc.clean()}
+            >
               {section.btn_text ?? ''}
             </button>
           </div>
@@ -178,6 +194,44 @@ function Section({
   }
 }
 
+type EditFilter = (previous: EditingValue, next: EditingValue) => EditingValue;
+
+/**
+ * A one-line box whose every edit passes `filter`. The filter gets the text and caret from
+ * before the edit, so a refused key leaves both as they were.
+ */
+function FilteredInput({
+  value,
+  filter,
+  onText,
+  ...rest
+}: { value: string; filter?: EditFilter; onText: (text: string) => void } & Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange'
+>) {
+  const caret = useRef(value.length);
+  return (
+    <input
+      {...rest}
+      value={value}
+      onSelect={(event) => {
+        caret.current = event.currentTarget.selectionEnd ?? event.currentTarget.value.length;
+      }}
+      onChange={(event) => {
+        const target = event.currentTarget;
+        const next = { text: target.value, caret: target.selectionEnd ?? target.value.length };
+        const result = filter ? filter({ text: value, caret: caret.current }, next) : next;
+        if (result.text !== next.text || result.caret !== next.caret) {
+          target.value = result.text;
+          target.setSelectionRange(result.caret, result.caret);
+        }
+        caret.current = result.caret;
+        onText(result.text);
+      }}
+    />
+  );
+}
+
 /** A box bound to its field's text controller; each edit goes to the holder. */
 function BoundText({
   field,
@@ -191,20 +245,14 @@ function BoundText({
   bloc: CreateTaskPageBloc;
   multiline?: boolean;
   maxLength?: number;
-  filter?: (previous: { text: string; caret: number }, next: { text: string; caret: number }) => { text: string; caret: number };
+  filter?: EditFilter;
   inputMode?: 'numeric' | 'decimal' | 'text';
 }) {
   const [, redraw] = useState(0);
   const text = field.textEditingController.text;
   const style = { '--ph-color': cssColor(field.ph_color) } as CSSProperties;
-  const onChange = (target: HTMLInputElement | HTMLTextAreaElement) => {
-    const next = { text: target.value, caret: target.selectionEnd ?? target.value.length };
-    const result = filter ? filter({ text, caret: next.caret }, next) : next;
-    if (result.text !== target.value) {
-      target.value = result.text;
-      target.setSelectionRange(result.caret, result.caret);
-    }
-    bloc.editText(field, result.text);
+  const edit = (next: string) => {
+    bloc.editText(field, next);
     redraw((count) => count + 1);
   };
   if (multiline) {
@@ -217,14 +265,14 @@ function BoundText({
           aria-label={field.placeholder ?? ''}
           placeholder={field.placeholder ?? ''}
           value={text}
-          onChange={(event) => onChange(event.target)}
+          onChange={(event) => edit(event.target.value)}
         />
         <div className={styles.counter}>{`${text.length}/${maxLength}`}</div>
       </>
     );
   }
   return (
-    <input
+    <FilteredInput
       className={styles.input}
       style={style}
       maxLength={maxLength}
@@ -232,13 +280,13 @@ function BoundText({
       aria-label={field.label ?? ''}
       placeholder={field.placeholder ?? ''}
       value={text}
-      onChange={(event) => onChange(event.target)}
+      filter={filter}
+      onText={edit}
     />
   );
 }
 
-const digitsOnly = (previous: { text: string; caret: number }, next: { text: string; caret: number }) =>
-  /^\d*$/.test(next.text) ? next : previous;
+const digitsOnly: EditFilter = (previous, next) => (/^\d*$/.test(next.text) ? next : previous);
 
 function Row({ field, tips, children }: { field: Fields; tips?: boolean; children: ReactNode }) {
   return (
@@ -249,14 +297,15 @@ function Row({ field, tips, children }: { field: Fields; tips?: boolean; childre
         </span>
         {children}
       </div>
-      {tips && <Tips color={field.dot_color}>{field.tips ?? ''}</Tips>}
+      {/* A row without "tips" ends under its box: no dot. */}
+      {tips && field.tips != null && <Tips color={field.dot_color}>{field.tips}</Tips>}
     </div>
   );
 }
 
 function Tips({ color, children }: { color?: string; children: ReactNode }) {
   return (
-    <div className={styles.tips}>
+    <div className={styles.tips} data-testid="field-tips">
       <span className={styles.dot} style={{ background: cssColor(color) }} />
       <span>{children}</span>
     </div>
@@ -301,17 +350,25 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
               </span>
             </div>
           </Row>
-          <Tips color={field.dot_color}>
-            <span data-testid={`amount-${field.key ?? ''}`}>{(field.tips ?? '').split('{amount}').join(line.amount)}</span>
-            {line.short && (
-              <>
-                ，余额不足，请
-                <button type="button" className={styles.recharge} onClick={() => void Navigator.push(<RechargePage />)}>
-                  充值
-                </button>
-              </>
-            )}
-          </Tips>
+          {(field.tips != null || line.short) && (
+            <Tips color={field.dot_color}>
+              <span data-testid={`amount-${field.key ?? ''}`}>
+                {(field.tips ?? '').split('{amount}').join(line.amount)}
+              </span>
+              {line.short && (
+                <>
+                  ，余额不足，请
+                  <button
+                    type="button"
+                    className={styles.recharge}
+                    onClick={() => void Navigator.push(<RechargePage />)}
+                  >
+                    充值
+                  </button>
+                </>
+              )}
+            </Tips>
+          )}
         </div>
       );
     }
@@ -323,7 +380,10 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
           const pickers = await loadPickers();
           if (!pickers) return;
           const current = options.indexOf(field.currentSelectData ?? {});
-          const index = await pickers.showOptionSheet(options.map((option) => option.label ?? ''), current);
+          const index = await pickers.showOptionSheet(
+            options.map((option) => option.label ?? ''),
+            current,
+          );
           bloc.chooseSelect(field, index === undefined ? undefined : options[index]);
         });
       return (
@@ -417,36 +477,36 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
                 onClick={() => bloc.chooseLimit(true)}
               >
                 每人
-                <input
+                <FilteredInput
                   className={styles.limitBox}
                   inputMode="numeric"
                   aria-label="天数"
                   value={limit.dayText}
+                  filter={digitsOnly}
                   onClick={(event) => event.stopPropagation()}
-                  onChange={(event) => {
-                    if (!/^\d*$/.test(event.target.value)) return;
-                    limit.setDayText(event.target.value);
-                    bloc.day = parseNumber(event.target.value);
+                  onText={(text) => {
+                    limit.setDayText(text);
+                    bloc.day = parseNumber(text);
                   }}
                 />
                 天
-                <input
+                <FilteredInput
                   className={styles.limitBox}
                   inputMode="numeric"
                   aria-label="次数"
                   value={limit.timeText}
+                  filter={digitsOnly}
                   onClick={(event) => event.stopPropagation()}
-                  onChange={(event) => {
-                    if (!/^\d*$/.test(event.target.value)) return;
-                    limit.setTimeText(event.target.value);
-                    bloc.time = parseNumber(event.target.value);
+                  onText={(text) => {
+                    limit.setTimeText(text);
+                    bloc.time = parseNumber(text);
                   }}
                 />
                 次
               </div>
             </div>
           </div>
-          <Tips color={field.dot_color}>{field.tips ?? ''}</Tips>
+          {field.tips != null && <Tips color={field.dot_color}>{field.tips}</Tips>}
         </div>
       );
     }
@@ -474,11 +534,16 @@ function FooterView({ model, bloc }: { model: CreateTaskPageModel; bloc: CreateT
           aria-label="同意协议"
           onClick={() => bloc.toggleAgree()}
         >
-          {(bloc.isAgree ? footer.checkbox_active : footer.checkbox_inactive) ? (
-            <img src={(bloc.isAgree ? footer.checkbox_active : footer.checkbox_inactive) ?? ''} alt="" />
-          ) : null}
+          <NetImage
+            className={styles.checkboxImage}
+            src={bloc.isAgree ? footer.checkbox_active : footer.checkbox_inactive}
+          />
         </button>
-        <button type="button" className={styles.agreementText} onClick={() => NativeUtil.openUrl(undefined, footer.url)}>
+        <button
+          type="button"
+          className={styles.agreementText}
+          onClick={() => NativeUtil.openUrl(undefined, footer.url)}
+        >
           {footer.text ?? ''}
         </button>
       </div>

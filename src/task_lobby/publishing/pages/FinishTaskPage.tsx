@@ -1,68 +1,58 @@
-import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { cssColor } from '@/common/utils/HexColor';
-import { LoadMore } from '@/common/views/LoadMore';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
+import { failureText } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
-import { EmptyPage } from '../../widgets/EmptyPage';
+import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
-import type { PagedRowsState } from '../../widgets/PagedRows';
+import { usePagedRecord } from '../../widgets/PagedRecord';
+import { RecordList } from '../../widgets/RecordList';
 import { TaskFinishPageBloc } from '../blocs/TaskSateListPageBloc';
-import type { TaskStateListPageModel } from '../models/TaskStateListPageModel';
 import { AuditCard } from '../widgets/PublishedCards';
 import styles from '../widgets/publishedLists.module.css';
 
 /** The submissions of one published task, each opening its taken task for audit. */
 export function FinishTaskPage({ taskId }: { taskId: string }) {
   const [bloc] = useState(() => new TaskFinishPageBloc(taskId));
-  const [state, setState] = useState<PagedRowsState<TaskStateListPageModel> | null>(null);
-  const [tried, setTried] = useState(false);
+  const record = usePagedRecord(bloc.record);
   setDesignCanvas(750, 1334);
 
   useEffect(() => {
-    const subscription = bloc.outData.subscribe((next) => {
-      setState(next);
-      if (!next.refreshing) setTried(true);
-    });
-    void bloc.paging.refresh();
-    return () => subscription.unsubscribe();
+    void bloc.loadTypeData('13');
   }, [bloc]);
 
-  const model = state?.model;
+  const model = record.model;
   if (!model) {
     return (
       <BlocProvider bloc={bloc}>
         <FirstLoadView
-          failure={tried && !state?.refreshing ? bloc.lastFailure : null}
-          onRetry={() => void bloc.paging.refresh()}
+          failure={record.failure !== undefined ? failureText(record.failure) : null}
+          onRetry={() => void bloc.loadTypeData('13')}
         />
       </BlocProvider>
     );
   }
   const header = model.page_data?.header;
-  const rows = model.list_data ?? [];
+  const bar = barColors(header);
   return (
     <BlocProvider bloc={bloc}>
       <div className={styles.page} data-testid="finish-task-page">
         <TitleBar
-          title={<span style={{ color: cssColor(header?.title_color) }}>{header?.title ?? ''}</span>}
-          background={cssColor(header?.bg_color)}
-          color={cssColor(header?.icon_color)}
+          title={<span style={{ color: bar.title }}>{header?.title ?? ''}</span>}
+          background={bar.background}
+          color={bar.icon}
         />
         <div className={styles.list}>
-          <PullToRefresh onRefresh={() => bloc.paging.refresh()}>
+          <PullToRefresh onRefresh={() => bloc.loadTypeData('13')}>
             <div className={styles.rows}>
-              {rows.length === 0 ? (
-                <EmptyPage image={model.page_data?.empty_img} />
-              ) : (
-                <>
-                  {rows.map((row, index) => (
-                    <AuditCard key={index} row={row} pageData={model.page_data} />
-                  ))}
-                  <LoadMore loadMore={() => bloc.paging.loadMore()} hasMore={!state.noMore} />
-                </>
-              )}
+              <RecordList
+                record={record}
+                emptyImage={model.page_data?.empty_img}
+                onRetry={() => void bloc.loadTypeData('13')}
+              >
+                {(row, index) => <AuditCard key={index} row={row} pageData={model.page_data} />}
+              </RecordList>
             </div>
           </PullToRefresh>
         </div>

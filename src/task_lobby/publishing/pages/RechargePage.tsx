@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { TitleBar } from '@/common/views/TitleBar';
+import { failureText } from '@/common/views/StateViews';
 import { setDesignCanvas } from '@/platform/screenAdapter';
-import { failureText } from '../../api/lobbyRequest';
+import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { Amount } from '../blocs/Amount';
 import { RechargeBloc } from '../blocs/RechargeBloc';
@@ -71,6 +73,8 @@ function RechargeContent({ bloc }: { bloc: RechargeBloc }) {
   }
 
   const header = model.header;
+  // The title takes the arrow's colour.
+  const bar = barColors(header);
   const sections = model.body_data ?? [];
   bloc.bottom = sections.find((section) => section.type === 'bottom');
   for (const section of sections) if (section.type === 'pay_method') bloc.choosePayTypeOnce(section);
@@ -79,9 +83,9 @@ function RechargeContent({ bloc }: { bloc: RechargeBloc }) {
   return (
     <div className={styles.page} data-testid="recharge" onClick={hideKeyboard}>
       <TitleBar
-        title={<span style={{ color: cssColor(header?.icon_color) }}>{header?.title ?? ''}</span>}
-        background={cssColor(header?.bg_color)}
-        color={cssColor(header?.icon_color)}
+        title={<span style={{ color: bar.icon }}>{header?.title ?? ''}</span>}
+        background={bar.background}
+        color={bar.icon}
       />
       <div className={styles.body}>
         {sections.map((section, index) => (
@@ -128,7 +132,7 @@ function Section({
     case 'available_money':
       return (
         <div className={`${styles.card} ${styles.balance}`} data-testid="balance-card">
-          {section.bg_img ? <img className={styles.cardBg} src={section.bg_img} alt="" /> : null}
+          {section.bg_img ? <NetImage className={styles.cardBg} src={section.bg_img} /> : null}
           <div className={styles.balanceContent} style={{ color: titleColor }}>
             <div className={styles.title}>{section.title ?? ''}</div>
             <div className={styles.money} data-testid="user-money" elementtiming="first-content">
@@ -205,7 +209,7 @@ function Section({
                     bloc.choosePayType(method.type);
                   }}
                 >
-                  {picture ? <img src={picture} alt="" /> : null}
+                  <NetImage className={styles.methodImage} src={picture} />
                 </button>
               );
             })}

@@ -1,17 +1,17 @@
-import { PullToRefresh } from '@/common/views/PullToRefresh';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { ActionLock } from '@/common/hooks/useLock';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
-import { LoadMore } from '@/common/views/LoadMore';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
 import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
 import { confirmTip } from '../../dialog/TipDialog';
-import { EmptyPage } from '../../widgets/EmptyPage';
-import { PagedRows, type PagedRowsState } from '../../widgets/PagedRows';
+import { PagedRecord, usePagedRecord } from '../../widgets/PagedRecord';
+import { RecordList } from '../../widgets/RecordList';
 import { listRows, loadListPage } from '../blocs/TaskSateListPageBloc';
-import type { TaskStateListPageModel, TaskingModel } from '../models/TaskStateListPageModel';
+import type { TaskingModel } from '../models/TaskStateListPageModel';
 import { showBottomTipDialog } from '../widgets/BottomTipDialog';
 import { AuditCard, TaskCard, type StateChange } from '../widgets/PublishedCards';
 import styles from '../widgets/publishedLists.module.css';
@@ -32,26 +32,27 @@ export const isTaskTab = (tabType: string) => tabType === '2' || tabType === '3'
 
 /** One tab of the published tasks page: the publisher's tasks of one state, or submissions. */
 export function TaskListViewPage({ tabType }: { tabType: string }) {
-  const [state, setState] = useState<PagedRowsState<TaskStateListPageModel> | null>(null);
+  const [record] = useState(() => new PagedRecord(listRows));
+  usePagedRecord(record);
   const lock = useRef(new ActionLock());
-  const paging = useMemo(
-    () => new PagedRows((page) => loadListPage({ type: tabType, p: String(page) }), listRows, setState),
-    [tabType],
+  // Set-up, a pull and the reload after a state change all ask page 1 again.
+  const refreshLoadData = useCallback(
+    () => record.refresh((page) => loadListPage({ type: tabType, p: String(page) })),
+    [record, tabType],
   );
   useEffect(() => {
-    void paging.refresh();
-    return () => paging.close();
-  }, [paging]);
+    void refreshLoadData();
+  }, [refreshLoadData]);
 
-  const model = (state ?? paging.state).model;
-  const rows = model?.list_data ?? [];
-  const pageData = model?.page_data;
+  const pageData = record.model?.page_data;
 
   /** One sheet, one request: a second tap meanwhile does nothing. */
   const changeTaskState = (task: TaskingModel, change: StateChange) =>
     void lock.current.run(async () => {
       const sheet = pageData?.popup_dlg?.[change.sheet];
-      const confirmed = sheet ? (await showBottomTipDialog(sheet)) === true : await confirmTip(QUESTIONS[change.type]);
+      const confirmed = sheet
+        ? (await showBottomTipDialog(sheet)) === true
+        : await confirmTip(QUESTIONS[change.type]);
       if (!confirmed) return;
       const outcome = await lobbyRequest(Api.changeTaskState, { task_id: task.id ?? '', type: change.type });
       if (!outcome.ok) {
@@ -60,18 +61,20 @@ export function TaskListViewPage({ tabType }: { tabType: string }) {
         return;
       }
       void showToast('任务状态修改成功');
-      await paging.refresh();
+      await refreshLoadData();
     });
 
   return (
-    <div className={styles.list} data-testid={`published-tab-${tabType}`}>
-      <PullToRefresh onRefresh={() => paging.refresh()}>
-        <div className={styles.rows}>
-          {rows.length === 0 ? (
-            <EmptyPage image={pageData?.empty_img} />
-          ) : (
-            <>
-              {rows.map((row, index) =>
+    <BlocProvider bloc={record}>
+      <div className={styles.list} data-testid={`published-tab-${tabType}`}>
+        <PullToRefresh onRefresh={refreshLoadData}>
+          <div className={styles.rows}>
+            <RecordList
+              record={record}
+              emptyImage={pageData?.empty_img}
+              onRetry={() => void refreshLoadData()}
+            >
+              {(row, index) =>
                 isTaskTab(tabType) ? (
                   <TaskCard
                     key={index}
@@ -83,13 +86,12 @@ export function TaskListViewPage({ tabType }: { tabType: string }) {
                   />
                 ) : (
                   <AuditCard key={index} row={row} pageData={pageData} />
-                ),
-              )}
-              <LoadMore loadMore={() => paging.loadMore()} hasMore={!(state ?? paging.state).noMore} />
-            </>
-          )}
-        </div>
-      </PullToRefresh>
-    </div>
+                )
+              }
+            </RecordList>
+          </div>
+        </PullToRefresh>
+      </div>
+    </BlocProvider>
   );
 }

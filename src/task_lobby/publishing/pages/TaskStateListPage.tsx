@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { cssColor } from '@/common/utils/HexColor';
+import { failureText } from '@/common/views/StateViews';
+import { Swiper, type SwiperRef } from '@/common/views/Swiper';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
-import { failureText } from '../../api/lobbyRequest';
+import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { HeaderTabBar } from '../../widgets/HeaderTabBar';
 import { TaskSateListPageBloc } from '../blocs/TaskSateListPageBloc';
@@ -17,6 +18,7 @@ export function TaskStateListPage() {
   const [model, setModel] = useState<TaskStateListPageModel | undefined>(undefined);
   const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
   setDesignCanvas(750, 1334);
 
   useEffect(() => {
@@ -46,20 +48,24 @@ export function TaskStateListPage() {
     );
   }
   const header = model.page_data?.header;
+  const bar = barColors(header);
   const tabs = header?.tab_list ?? [];
-  const current = tabs[selected];
+  const choose = (index: number) => {
+    setSelected(index);
+    swiper.current?.swipeTo(index);
+  };
   return (
     <BlocProvider bloc={bloc}>
       <div className={styles.page} data-testid="task-state-list">
         <TitleBar
-          title={<span style={{ color: cssColor(header?.title_color) }}>{header?.title ?? ''}</span>}
-          background={cssColor(header?.bg_color)}
-          color={cssColor(header?.icon_color)}
+          title={<span style={{ color: bar.title }}>{header?.title ?? ''}</span>}
+          background={bar.background}
+          color={bar.icon}
         />
         <HeaderTabBar
           labels={tabs.map((tab) => tab.label)}
           selected={selected}
-          onChoose={setSelected}
+          onChoose={choose}
           colors={{
             background: header?.bg_color,
             active: header?.tab_text_color_active,
@@ -68,8 +74,24 @@ export function TaskStateListPage() {
           }}
           scrolling
         />
-        {/* A tab's list is not kept: coming back to a tab loads its first page again. */}
-        {current && <TaskListViewPage key={selected} tabType={current.value ?? ''} />}
+        {/* Swiped sideways or chosen on the strip. A tab's list is not kept: coming back to a tab
+            loads its first page again. */}
+        <Swiper
+          ref={swiper}
+          className={styles.views}
+          indicator={false}
+          loop={false}
+          defaultIndex={0}
+          onIndexChange={setSelected}
+        >
+          {tabs.map((tab, index) => (
+            <Swiper.Item key={String(index)}>
+              <div className={styles.tabPage}>
+                {index === selected && <TaskListViewPage tabType={tab.value ?? ''} />}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
       </div>
     </BlocProvider>
   );

@@ -1,4 +1,5 @@
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { TaskDetailType } from '../../hall/blocs/taskDetailType';
 import { openTaskDetailPage } from '../../hall/pages/openTaskDetailPage';
 import {
@@ -44,7 +45,10 @@ function Figure({
   );
 }
 
-const outlined = (style: StatusBtn | undefined) => ({ color: cssColor(style?.color), borderColor: cssColor(style?.color) });
+const outlined = (style: StatusBtn | undefined) => ({
+  color: cssColor(style?.color),
+  borderColor: cssColor(style?.color),
+});
 
 /** A published task: its figures, its submissions and, by tab, pause or start and end. */
 export function TaskCard({
@@ -84,7 +88,9 @@ export function TaskCard({
         </span>
       </div>
       <div className={styles.line}>
-        <span style={{ color: cssColor(look?.publish_time_text_color) }}>{look?.publish_time_text ?? ''}</span>
+        <span style={{ color: cssColor(look?.publish_time_text_color) }}>
+          {look?.publish_time_text ?? ''}
+        </span>
         <span style={{ color: cssColor(look?.publish_time_value_color) }}>{task.created_at ?? ''}</span>
       </div>
       <div className={styles.line}>
@@ -92,13 +98,35 @@ export function TaskCard({
         <span style={{ color: cssColor(look?.end_time_value_color) }}>{task.valid_time ?? ''}</span>
       </div>
       <div className={styles.figures}>
-        <Figure value={task.price} valueColor={look?.price_value_color} caption={look?.price_text} captionColor={look?.price_text_color} />
+        <Figure
+          value={task.price}
+          valueColor={look?.price_value_color}
+          caption={look?.price_text}
+          captionColor={look?.price_text_color}
+        />
         <div className={styles.rule} />
-        <Figure value={task.total_num} valueColor={look?.count_value_color} caption={look?.count_text} captionColor={look?.count_text_color} shorten />
+        <Figure
+          value={task.total_num}
+          valueColor={look?.count_value_color}
+          caption={look?.count_text}
+          captionColor={look?.count_text_color}
+          shorten
+        />
         <div className={styles.rule} />
-        <Figure value={task.visit_count} valueColor={look?.visit_value_color} caption={look?.visit_text} captionColor={look?.visit_text_color} shorten />
+        <Figure
+          value={task.visit_count}
+          valueColor={look?.visit_value_color}
+          caption={look?.visit_text}
+          captionColor={look?.visit_text_color}
+          shorten
+        />
         <div className={styles.rule} />
-        <Figure value={task.left_num} valueColor={look?.left_value_color} caption={look?.left_text} captionColor={look?.left_text_color} />
+        <Figure
+          value={task.left_num}
+          valueColor={look?.left_value_color}
+          caption={look?.left_text}
+          captionColor={look?.left_text_color}
+        />
       </div>
       <div className={styles.divider} />
       <div className={styles.buttons}>
@@ -143,7 +171,10 @@ export function TaskCard({
               <button
                 type="button"
                 className={styles.filled}
-                style={{ background: cssColor(button('end_task')?.color), borderColor: cssColor(button('end_task')?.color) }}
+                style={{
+                  background: cssColor(button('end_task')?.color),
+                  borderColor: cssColor(button('end_task')?.color),
+                }}
                 onClick={(event) => {
                   stop(event);
                   onChange(task, { type: '3', sheet: 'end_task' });
@@ -173,7 +204,13 @@ export function AuditCard({ row, pageData }: { row: unknown; pageData: PageData 
     if (audit.id) void openTaskDetailPage(audit.id, TaskDetailType.GetTask);
   };
   return (
-    <div className={`${styles.card} ${styles.auditCard}`} role="button" tabIndex={0} data-testid="submission" onClick={open}>
+    <div
+      className={`${styles.card} ${styles.auditCard}`}
+      role="button"
+      tabIndex={0}
+      data-testid="submission"
+      onClick={open}
+    >
       <div className={styles.auditLeft}>
         <div className={styles.titleLine} style={{ justifyContent: 'flex-start' }}>
           <span className={styles.auditTitle} style={{ color: cssColor(look?.task_title_color) }}>
@@ -191,7 +228,7 @@ export function AuditCard({ row, pageData }: { row: unknown; pageData: PageData 
         </div>
       </div>
       <div className={styles.auditRight}>
-        {audit.head_img ? <img className={styles.avatar} src={audit.head_img} alt="" /> : <div className={styles.avatar} />}
+        <NetImage className={styles.avatar} src={audit.head_img} />
         <span>{audit.getter_name ?? ''}</span>
       </div>
     </div>

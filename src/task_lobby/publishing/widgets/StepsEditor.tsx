@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { ImageUploadState, StepType, type ImageUpload, type StepModel } from '../../models/StepDataModel';
 import { ImageType, previewImage } from '../../widgets/PhotoPreviewPage';
 import type { CreateTaskPageBloc } from '../blocs/CreateTaskPageBloc';
@@ -53,7 +54,7 @@ function ImageCell({
         if (image.localPath) previewImage({ path: image.localPath, type: ImageType.file });
       }}
     >
-      {source ? <img src={source} alt="" /> : null}
+      <NetImage className={styles.cellImage} src={source} />
       {image.state === ImageUploadState.uploading && (
         <div className={styles.veil}>
           <DotLoading color="white" />
@@ -84,7 +85,7 @@ function ImageCell({
           bloc.removeStepImage(entry.images, image);
         }}
       >
-        {field?.delete_icon ? <img src={field.delete_icon} alt="" /> : null}
+        {field?.delete_icon ? <NetImage className={styles.barIcon} src={field.delete_icon} /> : null}
       </button>
     </div>
   );
@@ -111,7 +112,15 @@ function EntryText({ entry, field, bloc }: { entry: StepModel; field?: Fields; b
 }
 
 /** The steps or the proofs of the form: add, fill, give pictures, retry, preview and delete. */
-export function StepsEditor({ section, proofs, bloc }: { section: TaskForm; proofs: boolean; bloc: CreateTaskPageBloc }) {
+export function StepsEditor({
+  section,
+  proofs,
+  bloc,
+}: {
+  section: TaskForm;
+  proofs: boolean;
+  bloc: CreateTaskPageBloc;
+}) {
   const field = section.fields?.[0];
   const entries = proofs ? bloc.stepProofModels : bloc.stepModels;
   const add = (type: StepType) => {
@@ -135,7 +144,7 @@ export function StepsEditor({ section, proofs, bloc }: { section: TaskForm; proo
       {entries.map((entry, index) => (
         <div key={`${entries.length}-${index}-${entry.type}`} className={styles.entry} data-testid="entry">
           <div className={styles.entryHead}>
-            {field?.label_icon ? <img src={field.label_icon} alt="" /> : null}
+            {field?.label_icon ? <NetImage className={styles.labelIcon} src={field.label_icon} /> : null}
             <span>{`${field?.label ?? ''} ${index + 1}`}</span>
             <button
               type="button"
@@ -166,7 +175,7 @@ export function StepsEditor({ section, proofs, bloc }: { section: TaskForm; proo
                       void bloc.addStepImage(entry);
                     }}
                   >
-                    {field?.upload_icon ? <img src={field.upload_icon} alt="" /> : null}
+                    <NetImage className={styles.cellImage} src={field?.upload_icon} />
                   </button>
                 )}
               </div>
