@@ -1,16 +1,7 @@
 import { channelLog, containers, expect, expectToast, openPage, test, uncaughtErrors } from '../support/host';
 import { callsOf, setCityStatus, SHOTS } from './flow';
 
-// The provider status is one demo state: these run one after the other.
-test.describe.configure({ mode: 'serial' });
-
 test.describe('city service provider', () => {
-  test.afterAll(async ({ browser }) => {
-    const page = await browser.newPage();
-    await setCityStatus(page, '');
-    await page.close();
-  });
-
   test('applies through the province and city chooser and is then under review', async ({ page }) => {
     await setCityStatus(page, '');
     const frame = await openPage(page, 'pub_city_service');

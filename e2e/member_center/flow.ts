@@ -1,9 +1,10 @@
 // Steps the member-center browser tests share.
 import type { FrameLocator, Page } from '@playwright/test';
 import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
-import { apiLog, expect, openPage, type ApiCall } from '../support/host';
+import { DEMO_TOKEN } from '../../dev/host/hostStore.ts';
+import { apiLog, expect, openPage, openSimulator, type ApiCall } from '../support/host';
 
-export const SHOTS = '/tmp/mc-shots';
+export const SHOTS = 'test-results/shots/member_center';
 
 /** Calls of one ctrl of an act, in order. */
 export async function callsOf(page: Page, act: string, ctrl: string): Promise<ApiCall[]> {
@@ -34,11 +35,19 @@ export async function enterPassword(frame: FrameLocator, digits: string): Promis
   for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** Sets the demo provider status through the dev-only ctrl ("" starts over at "to_apply"). */
+/**
+ * Sets the demo provider status of this simulator session through the dev-only ctrl ("" starts
+ * over at "to_apply"); the session rides on the Referer.
+ */
 export async function setCityStatus(page: Page, status: string): Promise<void> {
+  await openSimulator(page);
+  const session = await page.evaluate(
+    () => (window as unknown as { __host: { session: string } }).__host.session,
+  );
   const appKey = await appKeyFromEnv();
   const response = await page.request.post('/api/?mod=appapi&act=dm_city_server&ctrl=devStatus', {
-    form: signedForm({ status }, appKey),
+    form: signedForm({ status, token: DEMO_TOKEN }, appKey),
+    headers: { referer: `${new URL(page.url()).origin}/index.html?host=${session}&c=1` },
   });
   expect(response.ok()).toBe(true);
 }

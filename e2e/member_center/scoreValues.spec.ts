@@ -8,7 +8,8 @@ test.describe('member score pages', () => {
     await expect(frame.getByText('基础活跃值')).toBeVisible();
     await expect(frame.getByText('1286')).toBeVisible();
     await page.screenshot({ path: `${TASK_SHOTS}/liveness.png` });
-    for (let turn = 0; turn < 4; turn += 1) await frame.getByTestId('score-row').last().scrollIntoViewIfNeeded();
+    for (let turn = 0; turn < 4; turn += 1)
+      await frame.getByTestId('score-row').last().scrollIntoViewIfNeeded();
     await expect(frame.getByTestId('score-row')).toHaveCount(24);
     await frame.getByText('没有更多了').scrollIntoViewIfNeeded();
     await expect(frame.getByText('没有更多了')).toBeVisible();

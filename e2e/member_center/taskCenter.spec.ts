@@ -33,7 +33,12 @@ test.describe('task center', () => {
     const [opened] = await hostCalls(page, 'openPage');
     const record = opened.arguments as Record<string, unknown>;
     expect(Object.keys(record)).toHaveLength(44);
-    expect(record).toMatchObject({ SkipUIIdentifier: 'pub_task_scroll', name: '任务卷轴', url: null, goods_detail: [] });
+    expect(record).toMatchObject({
+      SkipUIIdentifier: 'pub_task_scroll',
+      name: '任务卷轴',
+      url: null,
+      goods_detail: [],
+    });
     await page.evaluate(() => (window as unknown as { __host: { closeTop(): void } }).__host.closeTop());
 
     // Any other entry asks first.
@@ -43,7 +48,51 @@ test.describe('task center', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
-  test('chains the reward videos on the freshly loaded index; a video closed early ends it', async ({ page }) => {
+  for (const [entry, opens, checks] of [
+    ['任务卷轴', 'pub_task_scroll', 0],
+    ['活跃值', 'pub_liveness', 1],
+  ] as const) {
+    test(`a double tap on the "${entry}" entry opens one page`, async ({ page }) => {
+      const frame = await openTaskCenter(page);
+      await frame.getByRole('button', { name: entry }).dblclick();
+      await expect.poll(async () => (await containers(page)).map((c) => c.name)).toContain(opens);
+      await page.waitForTimeout(1500);
+      expect((await containers(page)).filter((c) => c.name === opens)).toHaveLength(1);
+      expect(await hostCalls(page, 'openPage')).toHaveLength(1);
+      expect(await callsOf(page, 'dm_task', 'check_is_real_name')).toHaveLength(checks);
+    });
+  }
+
+  test('pictures that fail leave their boxes, and the bar keeps readable colours', async ({ page }) => {
+    await page
+      .context()
+      .route(/\/api\/assets\/member_center\/(task_enter_|video_gift|task_top_bj)/, (route) =>
+        route.fulfill({ status: 404, body: 'not found' }),
+      );
+    const frame = await openTaskCenter(page);
+    const grid = frame.getByTestId('entry-grid');
+    await expect(grid.locator('[data-image-failed]')).toHaveCount(6);
+    await expect(frame.getByTestId('video-slot-0').locator('[data-image-failed]')).toHaveCount(1);
+    // No picture of the page shows the browser's broken-picture icon.
+    const broken = await (
+      await frameOf(frame)
+    ).evaluate(
+      () =>
+        [...document.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0).length,
+    );
+    expect(broken).toBe(0);
+    // Without its header picture the white title would vanish on the grey page.
+    await expect(frame.getByText('任务中心', { exact: true })).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(frame.getByRole('button', { name: '返回' })).toHaveCSS('color', 'rgb(51, 51, 51)');
+    const slogan = frame.getByText(/^每天一分钟/);
+    await expect(slogan).toHaveCSS('color', 'rgb(51, 51, 51)');
+    expect(await slogan.textContent()).toBe('每天一分钟  赚钱更轻松');
+    await page.screenshot({ path: `${TASK_SHOTS}/task-center-failed-pictures.png` });
+  });
+
+  test('chains the reward videos on the freshly loaded index; a video closed early ends it', async ({
+    page,
+  }) => {
     const frame = await openTaskCenter(page);
     await frame.getByTestId('video-slot-3').click();
     await expectToast(frame, '还未开始');
@@ -102,7 +151,9 @@ test.describe('task center', () => {
     await expectToast(frame, '今日任务已完成，请明天再来');
   });
 
-  test('task rows: the draw video is recorded, a reward claimed, a target opened and reloaded', async ({ page }) => {
+  test('task rows: the draw video is recorded, a reward claimed, a target opened and reloaded', async ({
+    page,
+  }) => {
     const frame = await openTaskCenter(page);
     await frame.getByRole('button', { name: '观看精彩视频按钮' }).click();
     await expect(topPlaceholder(page)).toContainText('openDrawVideo');
@@ -112,7 +163,10 @@ test.describe('task center', () => {
     await expect.poll(async () => (await callsOf(page, 'dm_task', 'addVideoRecord')).length).toBe(1);
     const [record] = await callsOf(page, 'dm_task', 'addVideoRecord');
     expect(record.form.id).toBe('11');
-    await expect(frame.getByRole('button', { name: '观看精彩视频按钮' }).locator('img')).toHaveAttribute('src', /task_btn_receive/);
+    await expect(frame.getByRole('button', { name: '观看精彩视频按钮' }).locator('img')).toHaveAttribute(
+      'src',
+      /task_btn_receive/,
+    );
 
     const indexBefore = (await callsOf(page, 'dm_task', 'index')).length;
     await frame.getByRole('button', { name: '每日签到按钮' }).click();
@@ -120,7 +174,10 @@ test.describe('task center', () => {
     const [claim] = await callsOf(page, 'dm_task', 'receive_reward');
     expect(claim.form.id).toBe('13');
     await expect(frame.getByTestId('balance-amount')).toHaveText('129.5');
-    await expect(frame.getByRole('button', { name: '每日签到按钮' }).locator('img')).toHaveAttribute('src', /task_btn_done/);
+    await expect(frame.getByRole('button', { name: '每日签到按钮' }).locator('img')).toHaveAttribute(
+      'src',
+      /task_btn_done/,
+    );
     // Every row tap asked the gate first.
     expect(await callsOf(page, 'dm_task', 'check_is_real_name')).toHaveLength(2);
 
@@ -134,7 +191,10 @@ test.describe('task center', () => {
     await expect.poll(async () => (await containers(page)).map((c) => c.name)).toContain('pub_fans');
     const [jump] = await hostCalls(page, 'openPage');
     expect(Object.keys(jump.arguments as object).slice(0, 2)).toEqual(['SkipUIIdentifier', 'url']);
-    expect(jump.arguments).toMatchObject({ SkipUIIdentifier: 'pub_fans', task_list: { id: '12', skip: '{"from":"task"}' } });
+    expect(jump.arguments).toMatchObject({
+      SkipUIIdentifier: 'pub_fans',
+      task_list: { id: '12', skip: '{"from":"task"}' },
+    });
     await page.screenshot({ path: `${TASK_SHOTS}/task-row-target.png` });
     expect(await uncaughtErrors(page)).toEqual([]);
     expect(indexAtOpen).toBeGreaterThan(0);
@@ -214,4 +274,13 @@ test.describe('task center', () => {
 });
 
 /** The request layer's own form keys. */
-const COMMON = ['version', 'platform', 'systemVersion', 'appVersion', 'resolutionRatio', 'token', 'time', 'sign'];
+const COMMON = [
+  'version',
+  'platform',
+  'systemVersion',
+  'appVersion',
+  'resolutionRatio',
+  'token',
+  'time',
+  'sign',
+];

@@ -4,11 +4,13 @@ import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
 import { DEMO_TOKEN } from '../../dev/host/hostStore.ts';
 import { channelLog, expect, openPage, topPlaceholder, type ChannelCall } from '../support/host';
 
-export const TASK_SHOTS = '/tmp/shots/h5';
+export const TASK_SHOTS = 'test-results/shots/member_center';
 
 /** Calls a dev-only ctrl of dm_task for this simulator session (the session rides on the Referer). */
 export async function devTask(page: Page, ctrl: string, form: Record<string, string> = {}): Promise<void> {
-  const session = await page.evaluate(() => (window as unknown as { __host: { session: string } }).__host.session);
+  const session = await page.evaluate(
+    () => (window as unknown as { __host: { session: string } }).__host.session,
+  );
   const appKey = await appKeyFromEnv();
   const response = await page.request.post(`/api/?mod=appapi&act=dm_task&ctrl=${ctrl}`, {
     form: signedForm({ ...form, token: DEMO_TOKEN }, appKey),

@@ -1,4 +1,14 @@
-import { apiLog, containers, expect, expectToast, openPage, setApiFault, test, topPlaceholder, uncaughtErrors } from '../support/host';
+import {
+  apiLog,
+  containers,
+  expect,
+  expectToast,
+  openPage,
+  setApiFault,
+  test,
+  topPlaceholder,
+  uncaughtErrors,
+} from '../support/host';
 import { callsOf } from './flow';
 import { devTask, hostCalls, TASK_SHOTS } from './taskFlow';
 
@@ -15,12 +25,15 @@ test.describe('task scrolls', () => {
     await expect(frame.getByRole('tab')).toHaveText(['任务商店', '进行中', '历史任务卷轴', '赠送记录']);
     await expect(frame.getByText('总RQ:128.5')).toBeVisible();
     // Pulling up appends page after page until one comes back empty.
-    for (let turn = 0; turn < 4; turn += 1) await frame.getByTestId('scroll-row').last().scrollIntoViewIfNeeded();
+    for (let turn = 0; turn < 4; turn += 1)
+      await frame.getByTestId('scroll-row').last().scrollIntoViewIfNeeded();
     await expect(frame.getByTestId('scroll-row')).toHaveCount(14);
     await frame.getByText('没有更多了').scrollIntoViewIfNeeded();
     await expect(frame.getByText('没有更多了')).toBeVisible();
     await expect(frame.getByTestId('scroll-row').last()).toContainText('活动任务卷轴13');
-    const shop = (await callsOf(page, 'scroll_task', 'task_list')).filter((call) => call.form.type === 'shop');
+    const shop = (await callsOf(page, 'scroll_task', 'task_list')).filter(
+      (call) => call.form.type === 'shop',
+    );
     // (The default tabs asked page 1 before the server's tabs replaced them.)
     expect(shop.map((call) => call.form.p).slice(-4)).toEqual(['1', '2', '3', '4']);
 
@@ -58,7 +71,9 @@ test.describe('task scrolls', () => {
     // The reload after the exchange asks page 1 again.
     const log = await apiLog(page);
     const exchangedAt = log.findIndex((call) => call.query.includes('ctrl=receive_task'));
-    const after = log.slice(exchangedAt).find((call) => call.query.includes('ctrl=task_list') && call.form.type === 'shop');
+    const after = log
+      .slice(exchangedAt)
+      .find((call) => call.query.includes('ctrl=task_list') && call.form.type === 'shop');
     expect(after?.form.p).toBe('1');
     await expect(frame.getByRole('button', { name: '兑换初级任务卷轴' })).toBeVisible();
 
@@ -74,7 +89,7 @@ test.describe('task scrolls', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
-  test('a refused exchange shows the server\'s message only and reloads the list', async ({ page }) => {
+  test("a refused exchange shows the server's message only and reloads the list", async ({ page }) => {
     const frame = await openScrolls(page);
     await frame.getByRole('button', { name: '兑换高级任务卷轴' }).click();
     await expect(frame.getByText('确定以1000活跃值兑换高级任务卷轴？')).toBeVisible();
@@ -84,7 +99,10 @@ test.describe('task scrolls', () => {
       .poll(async () => {
         const log = await apiLog(page);
         const at = log.findIndex((call) => call.query.includes('ctrl=receive_task'));
-        return at >= 0 && log.slice(at).some((call) => call.query.includes('ctrl=task_list') && call.form.p === '1');
+        return (
+          at >= 0 &&
+          log.slice(at).some((call) => call.query.includes('ctrl=task_list') && call.form.p === '1')
+        );
       })
       .toBe(true);
     await page.waitForTimeout(2500);
@@ -92,7 +110,9 @@ test.describe('task scrolls', () => {
     await expect(frame.getByText('高级任务卷轴')).toBeVisible();
   });
 
-  test('"to_real_name" opens verification at once; an unverified user gets the alert instead of the question', async ({ page }) => {
+  test('"to_real_name" opens verification at once; an unverified user gets the alert instead of the question', async ({
+    page,
+  }) => {
     const frame = await openScrolls(page);
     await frame.getByRole('button', { name: '兑换中级任务卷轴' }).click();
     await expect(topPlaceholder(page)).toContainText('openVerifyByAlipay');

@@ -5,10 +5,10 @@ import { withTaskFixtures } from './tasks.ts';
 
 // Member center, wallet side: the token wallet and gifts (act dm_transfer), the SMS code
 // (tavrq_more getcode), the token ledger and the fans lists (dm_page), and the city service
-// provider (dm_city_server). State lives in memory: a gift lowers the sender's balance and
-// score and adds a ledger row; an application puts the provider status under review. The
-// demo SMS code and payment password are both 123456. The dev-only ctrl "devStatus" sets the
-// provider status ("" goes back to "to_apply").
+// provider (dm_city_server). State lives in memory, per simulator session: a gift lowers the
+// sender's balance and score and adds a ledger row; an application puts the provider status
+// under review. The demo SMS code and payment password are both 123456. The dev-only ctrl
+// "devStatus" sets the provider status of the calling session ("" goes back to "to_apply").
 
 const img = (ctx: FixtureContext, file: string) => `${ctx.assets}member_center/${file}`;
 
@@ -25,10 +25,30 @@ const SCORE_RATE = '1';
 // ---- wallet ----
 
 type Kind = 'rq' | 'kv';
-const balances: Record<Kind, Big> = { rq: new Big('8888.00'), kv: new Big('1024.50') };
-let score = new Big('5000.00');
-/** Times a code was sent; the code stays the demo one. */
-let codesSent = 0;
+
+/** One simulator session's wallet, so tests that give tokens do not meet. */
+interface Wallet {
+  balances: Record<Kind, Big>;
+  score: Big;
+  /** Times a code was sent; the code stays the demo one. */
+  codesSent: number;
+  /** The ledger rows of the gifts given. */
+  giftRows: LedgerRow[];
+}
+const wallets = new Map<string, Wallet>();
+function walletOf(ctx: FixtureContext): Wallet {
+  let found = wallets.get(ctx.session);
+  if (!found) {
+    found = {
+      balances: { rq: new Big('8888.00'), kv: new Big('1024.50') },
+      score: new Big('5000.00'),
+      codesSent: 0,
+      giftRows: [],
+    };
+    wallets.set(ctx.session, found);
+  }
+  return found;
+}
 
 const kindOf = (type: string | undefined): Kind => (type === 'rq' ? 'rq' : 'kv');
 const money = (value: Big) => value.toFixed(2, Big.roundHalfUp);
@@ -41,9 +61,9 @@ const decimal = (text: string | undefined): Big | null => {
 
 const POLICY_DETAIL =
   '1. 赠送前请确认对方手机号，赠送成功后不可撤回；\n2. 每笔赠送收取10%手续费，并按实际扣除数量扣减贡献值；\n3. 详情请阅读《赠送规则》与《用户协议》。';
-// The rule pages are plain HTML files that the dev server serves from this folder's assets.
-const rulePage = (ctx: FixtureContext, file: string) =>
-  ctx.assets.replace(/\/api\/assets\/$/, `/dev/api/assets/member_center/${file}`);
+// The rule pages are plain HTML files among the demo API's assets, which the demo server serves
+// on the dev server and on the production build alike.
+const rulePage = img;
 const policyLinks = (ctx: FixtureContext) => [
   { str: '《赠送规则》', color: ORANGE, url: rulePage(ctx, 'gift_rules.html') },
   { str: '《用户协议》', color: ORANGE, url: rulePage(ctx, 'user_agreement.html') },
@@ -113,7 +133,6 @@ function sampleRows(month: string): LedgerRow[] {
     };
   });
 }
-const giftRows: LedgerRow[] = [];
 
 const LEDGER_PAGE_SIZE = 10;
 
@@ -158,8 +177,16 @@ function fansMember(ctx: FixtureContext, type: string, at: number) {
 // ---- city service provider ----
 
 type CityStatus = 'to_apply' | 'in_check' | 'fail' | 'success' | string;
-let cityStatus: CityStatus = 'to_apply';
-let appliedCity = '杭州市';
+// Per simulator session, so tests that apply or set a status do not meet.
+const cities = new Map<string, { status: CityStatus; city: string }>();
+function cityOf(ctx: FixtureContext) {
+  let found = cities.get(ctx.session);
+  if (!found) {
+    found = { status: 'to_apply', city: '杭州市' };
+    cities.set(ctx.session, found);
+  }
+  return found;
+}
 
 const PROVINCES = [
   { ProvinceID: '11', ProvinceName: '北京市', is_hot: '1' },
@@ -183,7 +210,7 @@ const CITIES: Record<string, string[]> = {
 };
 
 function cityIndex(ctx: FixtureContext) {
-  const status = cityStatus;
+  const { status, city } = cityOf(ctx);
   const views: Record<string, { icon: string; str: string }> = {
     in_check: { icon: img(ctx, 'city_review.svg'), str: '您的申请正在审核中，请耐心等待' },
     fail: { icon: img(ctx, 'city_fail.svg'), str: '很遗憾，您的申请未通过审核' },
@@ -198,7 +225,7 @@ function cityIndex(ctx: FixtureContext) {
     city_color: '#794804',
     top_bj: img(ctx, 'city_top_bj.svg'),
     box_bj: img(ctx, 'city_box_bj.svg'),
-    city: appliedCity,
+    city,
     real_name_str: '本市实名用户',
     real_name_count: '12860',
     today_add_str: '今日新增',
@@ -245,8 +272,8 @@ const fixtures: Fixtures = {
         eye_icon1: img(ctx, 'eye_closed.svg'),
         top_color: '#FFFFFF',
         transfer_btn: img(ctx, 'transfer_btn.svg'),
-        rq_count: money(balances.rq),
-        kv_count: money(balances.kv),
+        rq_count: money(walletOf(ctx).balances.rq),
+        kv_count: money(walletOf(ctx).balances.kv),
         hide_count: '******',
         input_tips: '请输入对方手机号',
         input_tips_color: '#B0B0B0',
@@ -271,13 +298,13 @@ const fixtures: Fixtures = {
         transfer_count_str: `赠送数量（${kind.toUpperCase()}）`,
         transfer_count_tips: '请输入赠送数量',
         now_count_str: `当前${kind.toUpperCase()}：`,
-        now_count: money(balances[kind]),
-        max_count: money(balances[kind]),
+        now_count: money(walletOf(ctx).balances[kind]),
+        max_count: money(walletOf(ctx).balances[kind]),
         sxf: FEE_RATE,
         dec_count_str: '手续费：',
         real_dec_str: '实际扣除：',
         now_gxz_str: '当前贡献值：',
-        now_gxz: money(score),
+        now_gxz: money(walletOf(ctx).score),
         gxz_bili: SCORE_RATE,
         dec_gxz_str: '扣除贡献值：',
         remark_tips: '备注（选填）',
@@ -301,13 +328,14 @@ const fixtures: Fixtures = {
       const kind = kindOf(type);
       // Charged in whole cents, as shown on the gift page.
       const total = amount.plus(amount.times(FEE_RATE)).round(2, Big.roundHalfUp);
-      if (total.gt(balances[kind])) return fail('余额不足');
-      balances[kind] = balances[kind].minus(total);
-      const left = score.minus(total.times(SCORE_RATE));
-      score = left.lt(0) ? new Big(0) : left;
+      const wallet = walletOf(ctx);
+      if (total.gt(wallet.balances[kind])) return fail('余额不足');
+      wallet.balances[kind] = wallet.balances[kind].minus(total);
+      const left = wallet.score.minus(total.times(SCORE_RATE));
+      wallet.score = left.lt(0) ? new Big(0) : left;
       const now = new Date();
       const time = `${monthKey(now)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-      giftRows.unshift({
+      wallet.giftRows.unshift({
         month: monthKey(now),
         day: now.getDate(),
         time,
@@ -320,9 +348,10 @@ const fixtures: Fixtures = {
     },
   },
   tavrq_more: {
-    getcode: () => {
-      codesSent += 1;
-      return ok([], `验证码已发送（第${codesSent}次）`);
+    getcode: (ctx) => {
+      const wallet = walletOf(ctx);
+      wallet.codesSent += 1;
+      return ok([], `验证码已发送（第${wallet.codesSent}次）`);
     },
   },
   dm_page: {
@@ -344,7 +373,10 @@ const fixtures: Fixtures = {
       const page = Math.max(1, Number(ctx.form.p ?? '1') || 1);
       const flow = ctx.form.type ?? '0';
       const cate = ctx.form.cate ?? '';
-      const rows = [...giftRows.filter((row) => row.month === month), ...sampleRows(month)].filter((row) => {
+      const rows = [
+        ...walletOf(ctx).giftRows.filter((row) => row.month === month),
+        ...sampleRows(month),
+      ].filter((row) => {
         if (flow === '1' && row.amount.lt(0)) return false;
         if (flow === '2' && row.amount.gte(0)) return false;
         if (cate === 'rq' || cate === 'kv') return row.kind === cate;
@@ -421,7 +453,7 @@ const fixtures: Fixtures = {
       ok({
         title: '城市服务商申请',
         explain: [
-          '成为城市服务商后，可获得本市新增实名用户的任务分红，以及城市专属活动的运营权限。',
+          '服务商权益：成为城市服务商后，可获得本市新增实名用户的任务分红，以及城市专属活动的运营权限。',
           '申请条件：已完成实名认证，直属粉丝不少于20人，且近30天内活跃。提交后1-3个工作日内完成审核。',
         ],
         bj_img: img(ctx, 'city_apply_bg.svg'),
@@ -432,17 +464,19 @@ const fixtures: Fixtures = {
     apply: (ctx) => {
       if (!/^1[3456789]\d{9}$/.test(ctx.form.phone ?? '')) return fail('手机号格式不正确');
       if (!ctx.form.city) return fail('请选择城市');
-      if (cityStatus === 'in_check') return fail('您已提交申请，请耐心等待审核');
-      appliedCity = ctx.form.city;
-      cityStatus = 'in_check';
+      const state = cityOf(ctx);
+      if (state.status === 'in_check') return fail('您已提交申请，请耐心等待审核');
+      state.city = ctx.form.city;
+      state.status = 'in_check';
       return ok([], '提交成功');
     },
     select_province: () => ok(PROVINCES),
     select_city: (ctx) => ok((CITIES[ctx.form.id ?? ''] ?? []).map((CityName) => ({ CityName }))),
     /** Dev only: sets the provider status; an empty one starts over at "to_apply". */
     devStatus: (ctx) => {
-      cityStatus = ctx.form.status || 'to_apply';
-      return ok({ status: cityStatus });
+      const state = cityOf(ctx);
+      state.status = ctx.form.status || 'to_apply';
+      return ok({ status: state.status });
     },
   },
 };

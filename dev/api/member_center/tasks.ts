@@ -9,6 +9,9 @@ import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 // session's user is verified ({"is_real": "0"} for an unverified user).
 
 const img = (ctx: FixtureContext, file: string) => `${ctx.assets}member_center/${file}`;
+// Help and rule pages are plain HTML files among the demo API's assets, which the demo server
+// serves on the dev server and on the production build alike.
+const rulePage = img;
 const SLOTS = 7;
 const SLOT_REWARDS = ['0.5', '0.5', '1', '1', '1.5', '2', '8.8'];
 const REFUSED_SCROLL = 'S103';
@@ -48,20 +51,59 @@ function freshSession(): Session {
     { id: REFUSED_SCROLL, name: '高级任务卷轴', cost: '1000', status: 'exchange', tab: 'shop' },
   ];
   for (let at = 4; at < 14; at += 1)
-    scrolls.push({ id: `S1${String(at).padStart(2, '0')}`, name: `活动任务卷轴${at}`, cost: String(at * 20), status: 'exchange', tab: 'shop' });
+    scrolls.push({
+      id: `S1${String(at).padStart(2, '0')}`,
+      name: `活动任务卷轴${at}`,
+      cost: String(at * 20),
+      status: 'exchange',
+      tab: 'shop',
+    });
   for (let at = 1; at <= 3; at += 1)
-    scrolls.push({ id: `P${at}`, name: `进行中卷轴${at}`, cost: String(at * 10), status: '', tab: 'in_progress' });
+    scrolls.push({
+      id: `P${at}`,
+      name: `进行中卷轴${at}`,
+      cost: String(at * 10),
+      status: '',
+      tab: 'in_progress',
+    });
   for (let at = 1; at <= 8; at += 1)
-    scrolls.push({ id: `H${at}`, name: `已完成卷轴${at}`, cost: String(at * 10), status: '', tab: 'history' });
+    scrolls.push({
+      id: `H${at}`,
+      name: `已完成卷轴${at}`,
+      cost: String(at * 10),
+      status: '',
+      tab: 'history',
+    });
   return {
     signed: 0,
     balance: new Big('128.5'),
     verified: true,
     rows: [
-      { id: '11', name: '观看精彩视频', status: 'to_finish', reward: '+0.3RQ', icon: 'task_icon_video.svg', jump: { SkipUIIdentifier: 'pub_video' } },
-      { id: '12', name: '邀请好友加入', status: 'to_finish', reward: '+5RQ', icon: 'task_icon_invite.svg', jump: { SkipUIIdentifier: 'pub_fans', name: '我的粉丝' } },
+      {
+        id: '11',
+        name: '观看精彩视频',
+        status: 'to_finish',
+        reward: '+0.3RQ',
+        icon: 'task_icon_video.svg',
+        jump: { SkipUIIdentifier: 'pub_video' },
+      },
+      {
+        id: '12',
+        name: '邀请好友加入',
+        status: 'to_finish',
+        reward: '+5RQ',
+        icon: 'task_icon_invite.svg',
+        jump: { SkipUIIdentifier: 'pub_fans', name: '我的粉丝' },
+      },
       { id: '13', name: '每日签到', status: 'receive', reward: '+1RQ', icon: 'task_icon_sign.svg', jump: {} },
-      { id: '14', name: '分享商品给好友', status: 'completed', reward: '', icon: 'task_icon_share.svg', jump: { SkipUIIdentifier: 'pub_fxz' } },
+      {
+        id: '14',
+        name: '分享商品给好友',
+        status: 'completed',
+        reward: '',
+        icon: 'task_icon_share.svg',
+        jump: { SkipUIIdentifier: 'pub_fxz' },
+      },
     ],
     scrolls,
   };
@@ -96,7 +138,11 @@ function slot(ctx: FixtureContext, state: Session, at: number) {
 }
 
 const buttonOf = (status: string) =>
-  status === 'to_finish' ? 'task_btn_todo.svg' : status === 'receive' ? 'task_btn_receive.svg' : 'task_btn_done.svg';
+  status === 'to_finish'
+    ? 'task_btn_todo.svg'
+    : status === 'receive'
+      ? 'task_btn_receive.svg'
+      : 'task_btn_done.svg';
 
 function taskIndex(ctx: FixtureContext) {
   const state = sessionOf(ctx);
@@ -123,7 +169,7 @@ function taskIndex(ctx: FixtureContext) {
     hide_count: '****',
     nickname: '演示用户',
     tgid: 100086,
-    help_url: `${ctx.assets.replace(/\/api\/assets\/$/, '')}/dev/api/assets/member_center/gift_rules.html`,
+    help_url: rulePage(ctx, 'task_guide.html'),
     is_real_name: state.verified ? '1' : '0',
     enter_list: [
       entry('任务卷轴', 'task_enter_scroll.svg', 'pub_task_scroll'),
@@ -151,7 +197,11 @@ function taskIndex(ctx: FixtureContext) {
           name: row.name,
           status: row.status,
           icon: img(ctx, row.icon),
-          skip: { ...row.jump, goods_detail: [], task_list: { id: Number(row.id), name: row.name, skip: { from: 'task' } } },
+          skip: {
+            ...row.jump,
+            goods_detail: [],
+            task_list: { id: Number(row.id), name: row.name, skip: { from: 'task' } },
+          },
           name_color: '#333333',
           reward_str: row.reward,
           reward_str_color: '#F5552B',
@@ -245,7 +295,9 @@ function scrollList(ctx: FixtureContext) {
       ? state.scrolls.filter((scroll) => scroll.tab === 'history').slice(0, 3)
       : state.scrolls.filter((scroll) => scroll.tab === type);
   const slice = source.slice((page - 1) * SCROLL_PAGE_SIZE, page * SCROLL_PAGE_SIZE);
-  return { task_list: slice.map((scroll, at) => scrollRow(ctx, scroll, type, (page - 1) * SCROLL_PAGE_SIZE + at)) };
+  return {
+    task_list: slice.map((scroll, at) => scrollRow(ctx, scroll, type, (page - 1) * SCROLL_PAGE_SIZE + at)),
+  };
 }
 
 // ---- score pages ----
@@ -258,7 +310,8 @@ function scoreRows(page: number, make: (at: number) => Record<string, string>) {
   return Array.from({ length: SCORE_PAGE_SIZE }, (_, at) => make((page - 1) * SCORE_PAGE_SIZE + at));
 }
 
-const timeOf = (at: number) => `2026-12-${String(28 - Math.floor(at / 3)).padStart(2, '0')} ${String(20 - (at % 12)).padStart(2, '0')}:15`;
+const timeOf = (at: number) =>
+  `2026-12-${String(28 - Math.floor(at / 3)).padStart(2, '0')} ${String(20 - (at % 12)).padStart(2, '0')}:15`;
 const pageOf = (ctx: FixtureContext) => Math.max(1, Number(ctx.form.p ?? '1') || 1);
 
 export const taskFixtures: Fixtures = {
@@ -316,7 +369,7 @@ export const taskFixtures: Fixtures = {
         return ok({
           title: '粉丝劵',
           rule_btn: '规则',
-          rule_url: `${ctx.assets.replace(/\/api\/assets\/$/, '')}/dev/api/assets/member_center/gift_rules.html`,
+          rule_url: rulePage(ctx, 'scroll_rules.html'),
           select_bar_color: 'A7A7A7',
           select_bar_color1: 'E3A73A',
           balance_bj: 'FDE2A4',
@@ -352,7 +405,7 @@ export const taskFixtures: Fixtures = {
         active_base_img: img(ctx, 'score_icon.svg'),
         active_promote_img: img(ctx, 'score_icon.svg'),
         rule_str: '活跃值规则',
-        rule_jump_url: `${ctx.assets.replace(/\/api\/assets\/$/, '')}/dev/api/assets/member_center/gift_rules.html`,
+        rule_jump_url: rulePage(ctx, 'score_rules.html'),
         list: scoreRows(pageOf(ctx), (at) => ({
           count: at % 3 === 2 ? `-${at + 1}` : `+${at + 1}`,
           is_inc: at % 3 === 2 ? '0' : '1',
@@ -376,7 +429,7 @@ export const taskFixtures: Fixtures = {
         gxz_page_icon: img(ctx, 'score_icon.svg'),
         rule_str: '贡献值规则',
         rule_color: '#FFFFFF',
-        rule_jump_url: `${ctx.assets.replace(/\/api\/assets\/$/, '')}/dev/api/assets/member_center/gift_rules.html`,
+        rule_jump_url: rulePage(ctx, 'score_rules.html'),
         list: scoreRows(pageOf(ctx), (at) => ({
           detail: `贡献记录${at + 1}`,
           gxz: `+${(at + 1) * 5}`,
@@ -400,7 +453,7 @@ export const taskFixtures: Fixtures = {
         progress_color1: '#B8412A',
         task_btn_img: img(ctx, 'share_task_btn.svg'),
         rule_str: '分享值规则',
-        rule_jump_url: `${ctx.assets.replace(/\/api\/assets\/$/, '')}/dev/api/assets/member_center/gift_rules.html`,
+        rule_jump_url: rulePage(ctx, 'score_rules.html'),
         list: scoreRows(pageOf(ctx), (at) => ({
           detail: `分享商品给好友，好友完成下单获得分享值奖励 ${at + 1}`,
           fxz: `+${at + 2}`,

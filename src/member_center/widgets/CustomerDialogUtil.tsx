@@ -10,6 +10,9 @@ export interface CustomerDialogSettings {
   height?: number;
 }
 
+/** The box's width; its height is 159 (the style sheet's). */
+const BOX_WIDTH = 233;
+
 /** A modal confirmation: the content over two side-by-side buttons. */
 export class CustomerDialogUtil {
   /**
@@ -40,7 +43,8 @@ export class CustomerDialogUtil {
           </div>
         </div>
       ),
-      { dismissible: true, bodyStyle: { background: '#fff', padding: 0 } },
+      // The popup is as wide as the box, so the box and its content sit in the screen's middle.
+      { dismissible: true, width: BOX_WIDTH, bodyStyle: { background: '#fff', padding: 0 } },
     );
   }
 }

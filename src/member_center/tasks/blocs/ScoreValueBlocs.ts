@@ -6,7 +6,15 @@ import {
   PostShareValueModel,
   type ScoreModel,
 } from '../models/ScoreValueModels';
-import { FORMAT_FAILED_TEXT, postRead, toastFailure, type Failure } from '../net/taskRequest';
+import { Paging, type PageOutcome } from '@/common/paging/Paging';
+import {
+  FORMAT_FAILED_TEXT,
+  failureOf,
+  postRead,
+  toastFailure,
+  valueOrThrow,
+  type Failure,
+} from '../net/taskRequest';
 import { AwaitableBloc } from './AwaitableBloc';
 
 export const ACTIVITY_PAGE = '?mod=appapi&act=dm_page&ctrl=activity_page';
@@ -77,73 +85,87 @@ interface ScoreSettings<M extends ScoreModel<unknown>> {
   refresh: new () => object;
   initialized: () => object;
   loaded: (model: M) => LoadedState<M>;
-  /** A load-more answer without data ends loading (all but the contribution page). */
-  absentMoreEnds: boolean;
 }
 
 /**
- * The score pages' holder: first load, more rows, reload. Events run one at a time. The page
- * number advances only once its page has arrived; a failed load keeps what is shown.
+ * The score pages' holder: first load, more rows, reload, on the shared paging. Events run one
+ * at a time, but a further page does not hold the queue: a reload sent while it is on its way
+ * starts at once, and the further page's answer is dropped. A page without rows (or without
+ * data) ends loading, on every one of the three pages, so a list never asks on by itself.
  */
 export abstract class ScoreValueBloc<M extends ScoreModel<unknown>> extends AwaitableBloc<object, object> {
-  page = 1;
-  hasMore = true;
+  /** Page numbers, the query and the end of loading. An answer without data is null. */
+  readonly paging = new Paging<M | null>((model) => model?.list);
 
   protected constructor(private readonly settings: ScoreSettings<M>) {
     super(settings.initialized());
   }
 
-  private ask(page: number) {
-    return postRead(this.settings.path, { p: String(page) }, (data) =>
-      data === undefined || data === null ? null : this.settings.read(data),
-    );
+  /** The number of the last page that arrived. */
+  get page(): number {
+    return Math.max(1, this.paging.state.nextPage - 1);
   }
+
+  /** Whether a further page may be asked for. */
+  get hasMore(): boolean {
+    return this.paging.state.hasMore;
+  }
+
+  private readonly fetch = (page: number) =>
+    valueOrThrow(
+      postRead(this.settings.path, { p: String(page) }, (data) =>
+        data === undefined || data === null ? null : this.settings.read(data),
+      ),
+    );
 
   protected async on(event: object, emit: Emit<object>): Promise<ScoreOutcome> {
     const { settings } = this;
     const state = this.state;
     if (event instanceof settings.init) {
       if (state instanceof LoadedState) return;
-      const answer = await this.ask(1);
-      if (!answer.ok) return answer;
-      if (answer.value === null) return { ok: false, failure: { kind: 'format', message: FORMAT_FAILED_TEXT } };
-      this.page = 1;
-      this.hasMore = true;
-      emit(settings.loaded(answer.value));
+      const outcome = await this.paging.refresh(this.fetch);
+      if (outcome.status === 'failed') return { ok: false, failure: failureOf(outcome.error) };
+      if (outcome.status !== 'loaded') return;
+      // Without data the page stays blank; its failure view offers the first load again.
+      if (outcome.answer === null)
+        return { ok: false, failure: { kind: 'format', message: FORMAT_FAILED_TEXT } };
+      emit(settings.loaded(outcome.answer));
       return { ok: true };
     }
     if (event instanceof settings.more) {
-      if (!(state instanceof LoadedState) || !this.hasMore) return;
-      const next = this.page + 1;
-      const answer = await this.ask(next);
-      if (!answer.ok) return answer;
-      if (answer.value === null) {
-        if (settings.absentMoreEnds) this.hasMore = false;
-        return { ok: true };
-      }
-      const rows = answer.value.list;
-      if (!rows || rows.length === 0) {
-        this.hasMore = false;
-        return { ok: true };
-      }
-      this.page = next;
-      const shown = (state.models as M).list ?? [];
-      emit(settings.loaded(answer.value.withList([...shown, ...rows]) as M));
+      if (!(state instanceof LoadedState) || !this.paging.canLoadMore) return;
+      const { generation } = this.paging.state;
+      void this.paging.loadMore().then((outcome) => {
+        // A reload that started meanwhile owns the list now.
+        if (this.paging.state.generation === generation) this.applyMore(outcome);
+      });
       return { ok: true };
     }
     if (event instanceof settings.refresh) {
-      const answer = await this.ask(1);
-      if (!answer.ok) {
-        toastFailure(answer.failure);
-        return answer;
+      const outcome = await this.paging.refresh(this.fetch);
+      if (outcome.status === 'failed') {
+        const failure = failureOf(outcome.error);
+        toastFailure(failure);
+        return { ok: false, failure };
       }
-      if (answer.value === null) return { ok: true };
-      this.page = 1;
-      this.hasMore = true;
-      emit(settings.loaded(answer.value));
+      if (outcome.status === 'loaded' && outcome.answer !== null) emit(settings.loaded(outcome.answer));
       return { ok: true };
     }
     return;
+  }
+
+  /** A further page of the current query: its rows follow the ones shown, under its header. */
+  private applyMore(outcome: PageOutcome<M | null>): void {
+    if (outcome.status !== 'loaded' || outcome.ended || outcome.answer === null) return;
+    const state = this.state;
+    if (!(state instanceof LoadedState)) return;
+    const shown = (state.models as M).list ?? [];
+    this.emit(this.settings.loaded(outcome.answer.withList([...shown, ...(outcome.answer.list ?? [])]) as M));
+  }
+
+  override close(): void {
+    this.paging.close();
+    super.close();
   }
 
   abstract initEvent(): object;
@@ -161,7 +183,6 @@ export class ActivityValueBloc extends ScoreValueBloc<PostActivityValueModel> {
       refresh: ReqActivityValueRefreshEvent,
       initialized: () => new PostActivityValueInitializedState(),
       loaded: (model) => new PostActivityValueLoadedState(model),
-      absentMoreEnds: true,
     });
   }
   initEvent = () => new ReqActivityValueInitEvent();
@@ -179,7 +200,6 @@ export class ContributionValueBloc extends ScoreValueBloc<PostContributionValueM
       refresh: ReqContributionValueRefreshEvent,
       initialized: () => new PostContributionValueInitializedState(),
       loaded: (model) => new PostContributionValueLoadedState(model),
-      absentMoreEnds: false,
     });
   }
   initEvent = () => new ReqContributionValueInitEvent();
@@ -197,7 +217,6 @@ export class ShareValueBloc extends ScoreValueBloc<PostShareValueModel> {
       refresh: ReqShareValueOnRefresEvent,
       initialized: () => new PostShareValueInitializedState(),
       loaded: (model) => new PostShareValueLoadedState(model),
-      absentMoreEnds: true,
     });
   }
   initEvent = () => new ReqShareValueInitEvent();

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { ADD_VIDEO_RECORD, RECEIVE_REWARD, TASK_INDEX, TaskCenterBloc } from './TaskCenterBloc';
 
-vi.mock('@/platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => () => {}) }));
+vi.mock('@/platform/toast', () => ({
+  showToast: vi.fn(() => Promise.resolve()),
+  showLoading: vi.fn(() => () => {}),
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,13 +33,16 @@ describe('TaskCenterBloc', () => {
     ['receive, refused', 'receive', RECEIVE_REWARD, { refuse: '不可领取' }, 1],
     ['videostatic, accepted', 'videostatic', ADD_VIDEO_RECORD, { data: [] }, 1],
     ['videostatic, refused', 'videostatic', ADD_VIDEO_RECORD, { refuse: '失败' }, 0],
-  ] as const)('%s: posts the id and reloads as the table says', async (_label, action, path, answer, reloads) => {
-    const { api, bloc } = setUp({ [path]: answer });
-    bloc.request.next({ action, id: '7' });
-    await flush();
-    expect(api.callsTo(path).map((call) => call.params.id)).toEqual(['7']);
-    expect(api.callsTo(TASK_INDEX)).toHaveLength(reloads);
-  });
+  ] as const)(
+    '%s: posts the id and reloads as the table says',
+    async (_label, action, path, answer, reloads) => {
+      const { api, bloc } = setUp({ [path]: answer });
+      bloc.request.next({ action, id: '7' });
+      await flush();
+      expect(api.callsTo(path).map((call) => call.params.id)).toEqual(['7']);
+      expect(api.callsTo(TASK_INDEX)).toHaveLength(reloads);
+    },
+  );
 
   it.each([{ action: 'Index' }, {}])('ignores %o', async (map) => {
     const { api, bloc } = setUp({});

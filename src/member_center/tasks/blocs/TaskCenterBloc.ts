@@ -57,7 +57,9 @@ export class TaskCenterBloc extends BlocBase {
   _requestIndex(): Promise<TaskCenterModel | null> {
     const mine = ++this.generation;
     const run = (async (): Promise<TaskCenterModel | null> => {
-      const loaded = await sendRead(TASK_INDEX, {}, (data) => new TaskCenterModel().fromJson(asMap(data, 'data')));
+      const loaded = await sendRead(TASK_INDEX, {}, (data) =>
+        new TaskCenterModel().fromJson(asMap(data, 'data')),
+      );
       if (this.disposed) return null;
       if (mine !== this.generation) return this.latest;
       if (!loaded.ok) {

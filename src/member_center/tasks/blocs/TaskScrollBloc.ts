@@ -29,7 +29,8 @@ export class TaskScrollBloc extends AwaitableBloc<TaskScrollEvent, TaskScrollSta
   }
 
   protected async on(event: TaskScrollEvent, emit: Emit<TaskScrollState>): Promise<void> {
-    if (!(event instanceof TaskScrollLoadingEvent) || !(this.state instanceof PostTaskScrollInitializedState)) return;
+    if (!(event instanceof TaskScrollLoadingEvent) || !(this.state instanceof PostTaskScrollInitializedState))
+      return;
     const loaded = await postRead(TASK_LIST, {}, (data) =>
       data === undefined || data === null ? null : TaskScrollBarModel.fromJson(data),
     );

@@ -2,7 +2,8 @@ import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { showToast } from '@/platform/toast';
 import { readTaskList, type SelectBarItem, type TaskScrollItemModel } from '../models/TaskScrollModels';
-import { postRead, sendRead, toastFailure, type Failure } from '../net/taskRequest';
+import { Paging } from '@/common/paging/Paging';
+import { failureOf, postRead, sendRead, toastFailure, valueOrThrow, type Failure } from '../net/taskRequest';
 import { AwaitableBloc } from './AwaitableBloc';
 import { TASK_LIST } from './TaskScrollBloc';
 
@@ -77,24 +78,38 @@ const saysSuccess = (envelope: Record<string, unknown> | undefined) =>
   envelope !== undefined && (envelope.success === '1' || envelope.success === 1 || envelope.success === true);
 
 /**
- * One task-scroll tab: its pages ("p" from 1), refresh, load-more and the exchange. The page
- * number advances only once its page has arrived, so a failed load-more asks the same page again.
+ * One task-scroll tab: its pages ("p" from 1), refresh, load-more and the exchange, on the shared
+ * paging. Events run one at a time, but a further page does not hold the queue: a refresh sent
+ * while it is on its way starts at once and the further page's answer is dropped.
+ *
+ * The tab's view may go before a question it asked is answered (the page rebuilds its tabs when
+ * the server's tabs arrive): `hold` keeps the holder alive for that question, and `release` closes
+ * it only once every held question has been answered.
  */
 export class TaskScrollItemBloc extends AwaitableBloc<TaskScrollItemEvent, TaskScrollItemState> {
-  /** The last page that arrived. */
-  page = 1;
-  private hasMore = true;
+  /** Page numbers, the query and the end of loading. An answer without data is null. */
+  readonly paging = new Paging<readonly TaskScrollItemModel[] | null>((rows) => rows);
   /** The rows shown, kept while the state says the list has ended. */
   private shown: readonly TaskScrollItemModel[] = [];
+  private held = 0;
+  private released = false;
 
   constructor() {
     super(new PostTaskScrollItemInitState());
   }
 
-  private load(page: number, type: string | undefined) {
-    return postRead(TASK_LIST, { p: page, type }, (data) =>
-      data === undefined || data === null ? null : readTaskList(data),
-    );
+  /** The number of the last page that arrived. */
+  get page(): number {
+    return Math.max(1, this.paging.state.nextPage - 1);
+  }
+
+  private fetchFor(type: string | undefined) {
+    return (page: number) =>
+      valueOrThrow(
+        postRead(TASK_LIST, { p: page, type }, (data) =>
+          data === undefined || data === null ? null : readTaskList(data),
+        ),
+      );
   }
 
   private loaded(rows: readonly TaskScrollItemModel[], emit: Emit<TaskScrollItemState>) {
@@ -106,37 +121,36 @@ export class TaskScrollItemBloc extends AwaitableBloc<TaskScrollItemEvent, TaskS
     const state = this.state;
     if (event instanceof TaskScrollItemLoadingEvent) {
       // A failed first load may be tried again.
-      if (!(state instanceof PostTaskScrollItemInitState || state instanceof PostTaskScrollItemErrorState)) return;
-      const answer = await this.load(1, event.tab.type);
-      if (!answer.ok) return answer;
-      this.page = 1;
-      this.hasMore = true;
-      if (answer.value === null) emit(new PostTaskScrollItemErrorState());
-      else this.loaded(answer.value, emit);
+      if (!(state instanceof PostTaskScrollItemInitState || state instanceof PostTaskScrollItemErrorState))
+        return;
+      const outcome = await this.paging.refresh(this.fetchFor(event.tab.type));
+      if (outcome.status === 'failed') return { ok: false, failure: failureOf(outcome.error) };
+      if (outcome.status !== 'loaded') return;
+      if (outcome.answer === null) emit(new PostTaskScrollItemErrorState());
+      else this.loaded(outcome.answer, emit);
       return { ok: true };
     }
     if (event instanceof TaskScrollItemOnRefresEvent) {
-      if (!(state instanceof PostTaskScrollItemLoadedState || state instanceof PostTaskScrollItemOnMoreEndState)) return;
+      if (!(
+        state instanceof PostTaskScrollItemLoadedState || state instanceof PostTaskScrollItemOnMoreEndState
+      ))
+        return;
       return this.reload(event.type, emit);
     }
     if (event instanceof TaskScrollItemOnLoadEvent) {
       if (!(state instanceof PostTaskScrollItemLoadedState)) return;
-      if (!this.hasMore) {
+      if (!this.paging.state.hasMore) {
         emit(new PostTaskScrollItemOnMoreEndState());
         return { ok: true };
       }
-      const next = this.page + 1;
-      const answer = await this.load(next, event.type);
-      if (!answer.ok) return answer;
-      const rows = answer.value;
-      if (!rows || rows.length === 0) {
-        this.hasMore = false;
-        emit(new PostTaskScrollItemOnMoreEndState());
-        return { ok: true };
-      }
-      this.page = next;
-      this.shown = [...state.newData, ...rows];
-      emit(state.copyWith({ newData: this.shown }));
+      if (!this.paging.canLoadMore) return;
+      const { generation } = this.paging.state;
+      void this.paging.loadMore().then((outcome) => {
+        // A refresh that started meanwhile owns the list now.
+        if (this.paging.state.generation !== generation || outcome.status !== 'loaded') return;
+        if (outcome.ended || outcome.answer === null) this.emit(new PostTaskScrollItemOnMoreEndState());
+        else this.loaded([...this.shown, ...outcome.answer], (next) => this.emit(next));
+      });
       return { ok: true };
     }
     if (event instanceof TaskScrollItemDuihuanEvent) {
@@ -150,22 +164,42 @@ export class TaskScrollItemBloc extends AwaitableBloc<TaskScrollItemEvent, TaskS
     return;
   }
 
-  /** Page 1 again, replacing the rows; a failed reload keeps them. */
+  /** Page 1 again, replacing the rows; a failed reload keeps them and says so. */
   private async reload(type: string | undefined, emit: Emit<TaskScrollItemState>): Promise<ItemOutcome> {
-    const answer = await this.load(1, type);
-    if (!answer.ok) {
-      toastFailure(answer.failure);
-      return answer;
+    const outcome = await this.paging.refresh(this.fetchFor(type));
+    if (outcome.status === 'failed') {
+      const failure = failureOf(outcome.error);
+      toastFailure(failure);
+      return { ok: false, failure };
     }
-    if (answer.value === null) return { ok: true };
-    this.page = 1;
-    this.hasMore = true;
-    this.loaded(answer.value, emit);
+    if (outcome.status === 'loaded' && outcome.answer !== null) this.loaded(outcome.answer, emit);
     return { ok: true };
   }
 
   /** The rows on screen (also while the list has ended). */
   get rows(): readonly TaskScrollItemModel[] {
     return this.shown;
+  }
+
+  /** Runs a question of the tab's (a confirmation and what it sends); the holder lives until it ends. */
+  async hold<T>(question: () => Promise<T>): Promise<T> {
+    this.held += 1;
+    try {
+      return await question();
+    } finally {
+      this.held -= 1;
+      if (this.released && this.held === 0) this.close();
+    }
+  }
+
+  /** The tab is gone: closes now, or once the questions it holds are answered. */
+  release(): void {
+    this.released = true;
+    if (this.held === 0) this.close();
+  }
+
+  override close(): void {
+    this.paging.close();
+    super.close();
   }
 }

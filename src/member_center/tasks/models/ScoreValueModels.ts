@@ -1,3 +1,4 @@
+import { decimalOrZero } from '@/common/utils/Decimal';
 import type { Equatable } from '@/common/bloc/equality';
 import { asMap, list, type JsonMap } from '@/common/json/Json';
 import { readTextFields, writeTextFields, type TextFields } from '@/common/json/textFields';
@@ -152,9 +153,8 @@ export type PostShareValueModel = InstanceType<typeof share.Model>;
  * "0"; an empty text, or a text that is not a decimal, counts as 0.
  */
 export function shareProgressRatio(now: string | undefined, all: string | undefined): number {
-  const read = (text: string) => (/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text) ? Number(text) : 0);
-  const reached = read(now ?? '0');
-  const total = read(all ?? '0');
-  if (reached > 0 && total > 0) return Math.min(1, reached / total);
+  const reached = decimalOrZero(now ?? '0');
+  const total = decimalOrZero(all ?? '0');
+  if (reached.gt(0) && total.gt(0)) return Math.min(1, reached.div(total).toNumber());
   return 0;
 }

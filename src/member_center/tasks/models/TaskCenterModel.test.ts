@@ -34,9 +34,11 @@ describe('task center records', () => {
     expect(model.title).toBeUndefined();
     const json = model.toJson();
     expect(json).toHaveProperty('title', null);
-    expect(Object.keys(json)).toEqual(keys(TASK_CENTER_MODEL_KEYS).filter((key) =>
-      !['enter_list', 'real_name_box', 'list', 'videoList'].includes(key),
-    ));
+    expect(Object.keys(json)).toEqual(
+      keys(TASK_CENTER_MODEL_KEYS).filter(
+        (key) => !['enter_list', 'real_name_box', 'list', 'videoList'].includes(key),
+      ),
+    );
   });
 
   it('tells an absent record list from an empty one, both ways', () => {
@@ -72,7 +74,9 @@ describe('task center records', () => {
     });
     expect(entry.goods_detail).toHaveLength(2);
     const json = entry.toJson();
-    expect(Object.keys(json)).toEqual(keys(TASK_CENTER_MODEL_ENTER_LIST_SKIP_KEYS).filter((key) => key !== 'goods_msg'));
+    expect(Object.keys(json)).toEqual(
+      keys(TASK_CENTER_MODEL_ENTER_LIST_SKIP_KEYS).filter((key) => key !== 'goods_msg'),
+    );
     expect(json.goods_detail).toEqual([{ id: 1 }, 'two']);
     expect(json.url).toBeNull();
     expect(Object.keys(json)).toHaveLength(43);
@@ -80,7 +84,9 @@ describe('task center records', () => {
     const row = new TaskCenterModelListListSkip().fromJson({ goods_msg: [], task_list: { id: '1' } });
     const rowKeys = Object.keys(row.toJson());
     expect(rowKeys.slice(0, 3)).toEqual(['SkipUIIdentifier', 'url', 'UIIdentifier']);
-    expect(rowKeys).toEqual(keys(TASK_CENTER_MODEL_LIST_LIST_SKIP_KEYS).filter((key) => key !== 'goods_detail'));
+    expect(rowKeys).toEqual(
+      keys(TASK_CENTER_MODEL_LIST_LIST_SKIP_KEYS).filter((key) => key !== 'goods_detail'),
+    );
     expect(keys(TASK_CENTER_MODEL_LIST_LIST_SKIP_KEYS)).toHaveLength(49);
   });
 

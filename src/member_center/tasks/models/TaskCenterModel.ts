@@ -248,13 +248,45 @@ export class TaskCenterModelVideoListDateList extends JsonConvert<TaskCenterMode
 
 JsonConvert.register([
   { type: TaskCenterModel, fromJson: taskCenterModelFromJson, toJson: taskCenterModelToJson },
-  { type: TaskCenterModelEnterList, fromJson: taskCenterModelEnterListFromJson, toJson: taskCenterModelEnterListToJson },
-  { type: TaskCenterModelEnterListSkip, fromJson: taskCenterModelEnterListSkipFromJson, toJson: taskCenterModelEnterListSkipToJson },
-  { type: TaskCenterModelRealNameBox, fromJson: taskCenterModelRealNameBoxFromJson, toJson: taskCenterModelRealNameBoxToJson },
+  {
+    type: TaskCenterModelEnterList,
+    fromJson: taskCenterModelEnterListFromJson,
+    toJson: taskCenterModelEnterListToJson,
+  },
+  {
+    type: TaskCenterModelEnterListSkip,
+    fromJson: taskCenterModelEnterListSkipFromJson,
+    toJson: taskCenterModelEnterListSkipToJson,
+  },
+  {
+    type: TaskCenterModelRealNameBox,
+    fromJson: taskCenterModelRealNameBoxFromJson,
+    toJson: taskCenterModelRealNameBoxToJson,
+  },
   { type: TaskCenterModelList, fromJson: taskCenterModelListFromJson, toJson: taskCenterModelListToJson },
-  { type: TaskCenterModelListList, fromJson: taskCenterModelListListFromJson, toJson: taskCenterModelListListToJson },
-  { type: TaskCenterModelListListSkip, fromJson: taskCenterModelListListSkipFromJson, toJson: taskCenterModelListListSkipToJson },
-  { type: TaskCenterModelListListSkipTaskList, fromJson: taskCenterModelListListSkipTaskListFromJson, toJson: taskCenterModelListListSkipTaskListToJson },
-  { type: TaskCenterModelVideoList, fromJson: taskCenterModelVideoListFromJson, toJson: taskCenterModelVideoListToJson },
-  { type: TaskCenterModelVideoListDateList, fromJson: taskCenterModelVideoListDateListFromJson, toJson: taskCenterModelVideoListDateListToJson },
+  {
+    type: TaskCenterModelListList,
+    fromJson: taskCenterModelListListFromJson,
+    toJson: taskCenterModelListListToJson,
+  },
+  {
+    type: TaskCenterModelListListSkip,
+    fromJson: taskCenterModelListListSkipFromJson,
+    toJson: taskCenterModelListListSkipToJson,
+  },
+  {
+    type: TaskCenterModelListListSkipTaskList,
+    fromJson: taskCenterModelListListSkipTaskListFromJson,
+    toJson: taskCenterModelListListSkipTaskListToJson,
+  },
+  {
+    type: TaskCenterModelVideoList,
+    fromJson: taskCenterModelVideoListFromJson,
+    toJson: taskCenterModelVideoListToJson,
+  },
+  {
+    type: TaskCenterModelVideoListDateList,
+    fromJson: taskCenterModelVideoListDateListFromJson,
+    toJson: taskCenterModelVideoListDateListToJson,
+  },
 ]);

@@ -1,8 +1,8 @@
+import { decimalOrZero } from '@/common/utils/Decimal';
 import type { Equatable } from '@/common/bloc/equality';
 import { asMap, list, str, type JsonMap } from '@/common/json/Json';
 import { log } from '@/common/utils/log';
 import { Config } from '../../Config';
-
 
 /** One tab of the task-scroll page. */
 export class SelectBarItem implements Equatable {
@@ -187,15 +187,9 @@ export function readTaskList(data: unknown): TaskScrollItemModel[] {
   return items;
 }
 
-/** A decimal text as a number; anything else counts as 0. */
-export function decimalOf(text: string | undefined): number {
-  if (text === undefined || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return 0;
-  return Number(text);
-}
-
-/** now / all when both are above 0, else 0; not limited to 1. */
+/** now / all when both are above 0, else 0 (a text that is not a decimal counts as 0); not limited to 1. */
 export function progressRatio(now: string | undefined, all: string | undefined): number {
-  const reached = decimalOf(now);
-  const total = decimalOf(all);
-  return reached > 0 && total > 0 ? reached / total : 0;
+  const reached = decimalOrZero(now ?? '');
+  const total = decimalOrZero(all ?? '');
+  return reached.gt(0) && total.gt(0) ? reached.div(total).toNumber() : 0;
 }

@@ -1,22 +1,28 @@
 import { isJsonMap } from '@/common/json/Json';
-import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
-import { NetUtil, type Params } from '@/common/net/NetUtil';
+import { DATA_FAILED_TEXT, NETWORK_FAILED_TEXT, REFUSED_TEXT } from '@/common/net/requestData';
+import { FormatError, NetUtil, type Params } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 
 /** The text for an answer that arrived but cannot be read. */
-export const FORMAT_FAILED_TEXT = '数据异常，请稍后重试';
+export const FORMAT_FAILED_TEXT = DATA_FAILED_TEXT;
 
 export type Failure =
   /** The server refused; `toasted` tells whether the request layer showed its "msg". */
   | { kind: 'business'; message: string; toasted: boolean }
   | { kind: 'transport' }
-  | { kind: 'format'; message: string };
+  /**
+   * An answer came but cannot be read: its "data" (`notEnvelope` false), or the answer as a
+   * whole, which is not the JSON envelope, so whether the server acted is unknown.
+   */
+  | { kind: 'format'; message: string; notEnvelope?: boolean };
 
-export type Loaded<T> = { ok: true; value: T; envelope?: Record<string, unknown> } | { ok: false; failure: Failure };
+export type Loaded<T> =
+  { ok: true; value: T; envelope?: Record<string, unknown> } | { ok: false; failure: Failure };
 
 /** What a failed first load says in its failure view. */
 export function failureText(failure: Failure): string {
-  if (failure.kind === 'business') return failure.message || '未知错误';
+  // A refusal without "msg" was not toasted: it says that the action failed.
+  if (failure.kind === 'business') return failure.toasted && failure.message ? failure.message : REFUSED_TEXT;
   return failure.kind === 'transport' ? NETWORK_FAILED_TEXT : FORMAT_FAILED_TEXT;
 }
 
@@ -30,20 +36,26 @@ function readWith<T>(data: unknown, read: (data: unknown) => T): Loaded<T> {
   try {
     return { ok: true, value: read(data) };
   } catch (error) {
-    return { ok: false, failure: { kind: 'format', message: error instanceof Error ? error.message : String(error) } };
+    return {
+      ok: false,
+      failure: { kind: 'format', message: error instanceof Error ? error.message : String(error) },
+    };
   }
 }
 
 /** A multipart request (`NetUtil.request`'s form) whose "data" is read by `read`. */
-export async function sendRead<T>(path: string, params: Params, read: (data: unknown) => T): Promise<Loaded<T>> {
+export async function sendRead<T>(
+  path: string,
+  params: Params,
+  read: (data: unknown) => T,
+): Promise<Loaded<T>> {
   const outcome = await NetUtil.send(path, { params });
   if (!outcome.ok) {
-    return {
-      ok: false,
-      failure: outcome.business
-        ? { kind: 'business', message: outcome.message, toasted: outcome.toasted }
-        : { kind: 'transport' },
-    };
+    let failure: Failure;
+    if (outcome.business) failure = { kind: 'business', message: outcome.message, toasted: outcome.toasted };
+    else if (outcome.unreadable) failure = { kind: 'format', message: outcome.message, notEnvelope: true };
+    else failure = { kind: 'transport' };
+    return { ok: false, failure };
   }
   const read_ = readWith(outcome.data, read);
   return read_.ok ? { ...read_, envelope: outcome.envelope } : read_;
@@ -53,11 +65,18 @@ export async function sendRead<T>(path: string, params: Params, read: (data: unk
  * A url-encoded request (`NetUtil.post`'s form) whose "data" is read by `read`. `post2` hands back
  * a refusal's whole answer, which tells it (and its "msg") from a lost connection.
  */
-export async function postRead<T>(path: string, params: Params, read: (data: unknown) => T): Promise<Loaded<T>> {
+export async function postRead<T>(
+  path: string,
+  params: Params,
+  read: (data: unknown) => T,
+): Promise<Loaded<T>> {
   let answer: unknown;
   try {
     answer = await NetUtil.post2(path, { params });
-  } catch {
+  } catch (error) {
+    // An answer came, but not the JSON envelope.
+    if (error instanceof FormatError)
+      return { ok: false, failure: { kind: 'format', message: error.message, notEnvelope: true } };
     return { ok: false, failure: { kind: 'transport' } };
   }
   if (NetUtil.isFailure(answer)) return { ok: false, failure: { kind: 'transport' } };
@@ -66,4 +85,23 @@ export async function postRead<T>(path: string, params: Params, read: (data: unk
     return { ok: false, failure: { kind: 'business', message: msg, toasted: msg !== '' } };
   }
   return readWith(answer, read);
+}
+
+/** A failed page of a paged list: a paging's fetch rejects with it, and the failure rides along. */
+export class PageFailure extends Error {
+  constructor(readonly failure: Failure) {
+    super(failureText(failure));
+    this.name = 'PageFailure';
+  }
+}
+
+/** The failure a paging outcome carries (anything else counts as a lost connection). */
+export const failureOf = (error: unknown): Failure =>
+  error instanceof PageFailure ? error.failure : { kind: 'transport' };
+
+/** The loaded value, or a rejection with its failure: the form a paging's fetch takes. */
+export async function valueOrThrow<T>(loading: Promise<Loaded<T>>): Promise<T> {
+  const loaded = await loading;
+  if (!loaded.ok) throw new PageFailure(loaded.failure);
+  return loaded.value;
 }

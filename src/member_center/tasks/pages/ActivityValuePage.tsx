@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import { ActivityValueBloc } from '../blocs/ScoreValueBlocs';
 import { PostActivityValueItem, type PostActivityValueModel } from '../models/ScoreValueModels';
@@ -36,13 +37,17 @@ export function ActivityValuePageContainer({ bloc }: { bloc: ActivityValueBloc }
               {figure ?? ''}
             </span>
             <span className={styles.label} style={{ color: cssColor(t.str_color) }}>
-              {icon ? <img src={icon} alt="" style={{ width: 12 }} /> : null}
+              {icon ? <NetImage src={icon} alt="" style={{ width: 12 }} /> : null}
               {label ?? ''}
             </span>
           </div>
         );
         return (
-          <div className={styles.card} style={{ backgroundImage: cssUrl(t.hyd_bj) }} data-testid="score-header">
+          <div
+            className={styles.card}
+            style={{ backgroundImage: cssUrl(t.hyd_bj) }}
+            data-testid="score-header"
+          >
             {half(t.jc_hyd, t.active_base_img, t.jc_hyd_str, true)}
             {half(t.tg_hyd, t.active_promote_img, t.tg_hyd_str)}
           </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import { ContributionValueBloc } from '../blocs/ScoreValueBlocs';
 import type { PostContributionValueModel } from '../models/ScoreValueModels';
@@ -24,13 +25,21 @@ export function ContributionValuePageContainer({ bloc }: { bloc: ContributionVal
       header={(model) => {
         const t = model.texts;
         return (
-          <div className={styles.card} style={{ backgroundImage: cssUrl(t.gxz_bj) }} data-testid="score-header">
+          <div
+            className={styles.card}
+            style={{ backgroundImage: cssUrl(t.gxz_bj) }}
+            data-testid="score-header"
+          >
             <div className={styles.half}>
-              <span className={styles.figure} style={{ color: cssColor(t.gxz_color) }} elementtiming="first-content">
+              <span
+                className={styles.figure}
+                style={{ color: cssColor(t.gxz_color) }}
+                elementtiming="first-content"
+              >
                 {t.gxz ?? ''}
               </span>
               <span className={styles.label} style={{ color: cssColor(t.gxz_str_color) }}>
-                {t.gxz_page_icon ? <img src={t.gxz_page_icon} alt="" style={{ width: 15 }} /> : null}
+                {t.gxz_page_icon ? <NetImage src={t.gxz_page_icon} alt="" style={{ width: 15 }} /> : null}
                 {t.gxz_str ?? ''}
               </span>
             </div>

@@ -1,11 +1,12 @@
 import { PullToRefresh } from '@/common/views/PullToRefresh';
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { useRoute } from '@/common/navigator/Navigator';
-import { cssColor } from '@/common/utils/HexColor';
+import { cssColor, serverColor } from '@/common/utils/HexColor';
 import { ErrorView } from '@/common/views/StateViews';
 import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { Config } from '../../Config';
@@ -38,6 +39,9 @@ export interface ScoreValueFrameProps<M extends ScoreModel<unknown>> {
   row: (item: never) => ScoreRowTexts;
 }
 
+/** The bar's colour on the page's own background. */
+const DEFAULT_BAR_COLOR = '#333';
+
 export const canvas = { '--w': 'calc(100vw / 1125)', '--h': 'calc(100vh / 2436)' } as CSSProperties;
 
 /** The score pages' frame: their own bar, the header block and the paged history rows. */
@@ -53,8 +57,8 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
   const state = useBlocState(bloc) as { models?: M };
   const [firstFailure, setFirstFailure] = useState<Failure | null>(null);
   const route = useRoute();
-  // `hasMore` lives in the holder and changes without a new state: redraw after each load.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The header picture that failed to load: the bar then takes its readable defaults.
+  const [failedTop, setFailedTop] = useState<string | undefined>(undefined);
 
   const firstLoad = async () => {
     setFirstFailure(null);
@@ -72,34 +76,43 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
     return (
       <div className={styles.blank} style={canvas}>
         <TitleBar />
-        {firstFailure ? <ErrorView text={failureText(firstFailure)} onRetry={() => void firstLoad()} /> : <SlowLoading />}
+        {firstFailure ? (
+          <ErrorView text={failureText(firstFailure)} onRetry={() => void firstLoad()} />
+        ) : (
+          <SlowLoading />
+        )}
       </div>
     );
   }
 
   const texts = model.texts;
-  const ruleColor = texts.rule_color ? cssColor(texts.rule_color) : ruleColorFallback === null ? 'transparent' : cssColor(ruleColorFallback);
+  const ruleColor = texts.rule_color
+    ? cssColor(texts.rule_color)
+    : ruleColorFallback === null
+      ? 'transparent'
+      : cssColor(ruleColorFallback);
   const rows = model.list ?? [];
   const top = background(model);
-  const onLoad = async () => {
-    const outcome = (await bloc.dispatch(bloc.moreEvent())) as ScoreOutcome;
-    redraw();
-    if (outcome && !outcome.ok) throw new Error(failureText(outcome.failure));
-  };
+  // The bar's white arrow and the server's title colour are meant for the header picture; on
+  // the page's grey without it they fall back to dark.
+  const overPicture = Boolean(top.image) && failedTop !== top.image;
+  const arrowColor = overPicture ? '#fff' : DEFAULT_BAR_COLOR;
+  const titleColor = overPicture ? serverColor(texts.title_color, '#fff') : DEFAULT_BAR_COLOR;
   return (
     <div className={styles.page} style={canvas}>
       {top.image ? (
-        <img
+        <NetImage
           className={styles.topImage}
           src={top.image}
           alt=""
+          onError={() => setFailedTop(top.image)}
           style={top.height ? { height: `calc(${top.height} * var(--h))`, objectFit: 'cover' } : undefined}
         />
       ) : null}
       <div className={styles.column}>
         <TitleBar
-          title={<span style={{ color: cssColor(texts.title_color) }}>{texts.title ?? ''}</span>}
-          color="#fff"
+          title={<span style={{ color: titleColor }}>{texts.title ?? ''}</span>}
+          color={arrowColor}
           background="transparent"
           sticky={false}
           onBack={() => route.pop()}
@@ -122,7 +135,6 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
             <PullToRefresh
               onRefresh={async () => {
                 await bloc.dispatch(bloc.refreshEvent());
-                redraw();
               }}
             >
               <div className={styles.rows}>
@@ -134,9 +146,12 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
                         {texts_.amount}
                       </div>
                       <div className={styles.line}>
-                        <span className={`${styles.detail} ${texts_.oneLine ? styles.oneLine : ''}`} style={{ color: cssColor(texts_.detailColor) }}>
+                        <span
+                          className={`${styles.detail} ${texts_.oneLine ? styles.oneLine : ''}`}
+                          style={{ color: cssColor(texts_.detailColor) }}
+                        >
                           {texts_.detail}
-                          {texts_.tag ? <img className={styles.tag} src={texts_.tag} alt="" /> : null}
+                          {texts_.tag ? <NetImage className={styles.tag} src={texts_.tag} alt="" /> : null}
                         </span>
                         <span className={styles.time} style={{ color: cssColor(texts_.timeColor) }}>
                           {texts_.time}
@@ -145,7 +160,7 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
                     </div>
                   );
                 })}
-                <LoadMore loadMore={onLoad} hasMore={bloc.hasMore} />
+                <LoadMore paging={bloc.paging} onLoadMore={() => bloc.add(bloc.moreEvent())} />
               </div>
             </PullToRefresh>
           )}

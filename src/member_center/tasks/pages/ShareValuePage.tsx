@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { ShareValueBloc } from '../blocs/ScoreValueBlocs';
 import { shareProgressRatio, type PostShareValueModel } from '../models/ScoreValueModels';
 import { ScoreValueFrame } from './ScoreValueFrame';
@@ -30,7 +31,7 @@ export function ShareValuePageContianer({ bloc }: { bloc: ShareValueBloc }) {
         const progressColor = cssColor(t.progress_color);
         return (
           <div className={styles.shareHeader} data-testid="score-header">
-            {t.icon ? <img className={styles.levelIcon} src={t.icon} alt="" /> : null}
+            {t.icon ? <NetImage className={styles.levelIcon} src={t.icon} alt="" /> : null}
             <span
               className={styles.level}
               style={{ color: cssColor(t.now_lv_color) }}
@@ -54,7 +55,7 @@ export function ShareValuePageContianer({ bloc }: { bloc: ShareValueBloc }) {
               </span>
             </div>
             <button type="button" className={styles.taskButton} aria-label="做任务" onClick={_doTaskClick}>
-              {t.task_btn_img ? <img src={t.task_btn_img} alt="" /> : null}
+              {t.task_btn_img ? <NetImage src={t.task_btn_img} alt="" /> : null}
             </button>
           </div>
         );

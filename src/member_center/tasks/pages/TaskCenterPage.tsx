@@ -6,7 +6,8 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { Navigator } from '@/common/navigator/Navigator';
 import type { BasePageModel } from '@/common/page/BasePageModel';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
-import { cssColor } from '@/common/utils/HexColor';
+import { cssColor, serverColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { onAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
@@ -52,6 +53,9 @@ export const showsBackArrow = (model: BasePageModel | undefined): boolean => {
   return skip !== undefined && skip !== 'null';
 };
 
+/** The bar's colour on the page's own background. */
+const DEFAULT_BAR_COLOR = '#333';
+
 const canvas = { '--w': 'calc(100vw / 1125)', '--h': 'calc(100vh / 2436)' } as CSSProperties;
 
 export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageModel }) {
@@ -59,6 +63,8 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
   const [model, setModel] = useState<TaskCenterModel | null>(null);
   const [firstFailure, setFirstFailure] = useState<Failure | null>(null);
   const [showBalance, setShowBalance] = useState(true);
+  // The header picture that failed to load: the bar then takes its readable defaults.
+  const [failedTop, setFailedTop] = useState<string | undefined>(undefined);
   const current = useRef<TaskCenterModel | null>(null);
   const [runLocked] = useLock();
   const back = showsBackArrow(pageModel);
@@ -144,11 +150,15 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
       }
     });
 
-  const titleColor = model ? cssColor(model.title_color) : '#333';
+  // The server's title colour and the white help button are meant for the header picture; on
+  // the page's light grey without it the bar falls back to dark.
+  const overPicture = Boolean(model?.top_bj) && failedTop !== model?.top_bj;
+  const titleColor = model && overPicture ? serverColor(model.title_color, '#fff') : DEFAULT_BAR_COLOR;
   const helpButton = model ? (
     <button
       type="button"
       className={styles.help}
+      style={overPicture ? undefined : { color: DEFAULT_BAR_COLOR, borderColor: DEFAULT_BAR_COLOR }}
       onClick={() => NativeUtil.openUrl(null, model.help_url ?? '')}
     >
       新手指南
@@ -176,7 +186,15 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
 
   return (
     <div className={styles.page} style={canvas}>
-      {model.top_bj ? <img className={styles.topBj} src={model.top_bj} alt="" /> : null}
+      {model.top_bj ? (
+        <NetImage
+          className={styles.topBj}
+          src={model.top_bj}
+          alt=""
+          onError={() => setFailedTop(model.top_bj)}
+          data-testid="task-top-picture"
+        />
+      ) : null}
       <TitleBar
         title={<span style={{ color: titleColor }}>{model.title ?? ''}</span>}
         showBack={back}
@@ -188,7 +206,10 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={async () => void (await _refresh())}>
           <div className={styles.body}>
-            <div className={styles.slogan}>每天一分钟  赚钱更轻松</div>
+            {/* Two spaces in the middle: a text expression keeps them (the style sheet shows them). */}
+            <div className={styles.slogan} style={overPicture ? undefined : { color: DEFAULT_BAR_COLOR }}>
+              {'每天一分钟  赚钱更轻松'}
+            </div>
             <BalanceCard
               model={model}
               shown={showBalance}
@@ -201,10 +222,16 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
               group.list && group.list.length > 0 ? (
                 <div className={styles.card} key={`${group.id ?? ''}-${index}`} data-testid="task-group">
                   <div className={styles.groupTitle}>
-                    <span className={styles.groupName} style={{ color: cssColor(group.name_color ?? '#333333') }}>
+                    <span
+                      className={styles.groupName}
+                      style={{ color: cssColor(group.name_color ?? '#333333') }}
+                    >
                       {group.name ?? ''}
                     </span>
-                    <span className={styles.groupDesc} style={{ color: cssColor(group.desc_color ?? '999999') }}>
+                    <span
+                      className={styles.groupDesc}
+                      style={{ color: cssColor(group.desc_color ?? '999999') }}
+                    >
                       {group.desc ?? ''}
                     </span>
                   </div>
@@ -235,7 +262,11 @@ function BalanceCard({
 }) {
   const eye = shown ? model.eye_icon : model.eye_icon1;
   return (
-    <div className={styles.balance} style={{ backgroundImage: cssUrl(model.top_bj2) }} data-testid="balance-card">
+    <div
+      className={styles.balance}
+      style={{ backgroundImage: cssUrl(model.top_bj2) }}
+      data-testid="balance-card"
+    >
       <div className={styles.balanceLeft} style={{ color: cssColor(model.balance_color ?? '#FFFFFF') }}>
         <div className={styles.balanceLabel}>
           <span>{model.rq_str ?? '当前通证总额'}</span>
@@ -245,7 +276,7 @@ function BalanceCard({
             aria-label={shown ? '隐藏余额' : '显示余额'}
             onClick={onEye}
           >
-            {eye ? <img src={eye} alt="" /> : null}
+            {eye ? <NetImage className={styles.eyeIcon} src={eye} alt="" /> : null}
           </button>
         </div>
         <div className={styles.amount} data-testid="balance-amount" elementtiming="first-content">
@@ -253,7 +284,11 @@ function BalanceCard({
         </div>
       </div>
       <button type="button" className={styles.ledger} aria-label="查看明细" onClick={onLedger}>
-        {model.see_detail_btn ? <img src={model.see_detail_btn} alt="" /> : <span>明细</span>}
+        {model.see_detail_btn ? (
+          <NetImage className={styles.ledgerIcon} src={model.see_detail_btn} alt="" />
+        ) : (
+          <span>明细</span>
+        )}
       </button>
     </div>
   );
@@ -270,7 +305,7 @@ function EntryGrid({
     <div className={`${styles.card} ${styles.grid}`} data-testid="entry-grid">
       {entries.map((entry, index) => (
         <button type="button" key={index} className={styles.cell} onClick={() => onTap(entry)}>
-          {entry.icon ? <img className={styles.cellIcon} src={entry.icon} alt="" /> : <span className={styles.cellIcon} />}
+          <NetImage className={styles.cellIcon} src={entry.icon} alt="" />
           <span className={styles.cellTitle}>{entry.title ?? ''}</span>
         </button>
       ))}
@@ -282,7 +317,7 @@ function TaskRow({ row, onTap }: { row: TaskCenterModelListList; onTap: () => vo
   return (
     <div className={styles.row} data-testid="task-row">
       <div className={styles.rowLeft}>
-        {row.icon ? <img className={styles.rowIcon} src={row.icon} alt="" /> : <span className={styles.rowIcon} />}
+        <NetImage className={styles.rowIcon} src={row.icon} alt="" />
         <div className={styles.rowTexts}>
           <div className={styles.rowName} style={{ color: cssColor(row.name_color ?? '#333333') }}>
             {row.name ?? ''}
@@ -295,7 +330,7 @@ function TaskRow({ row, onTap }: { row: TaskCenterModelListList; onTap: () => vo
         </div>
       </div>
       <button type="button" className={styles.rowButton} aria-label={`${row.name ?? ''}按钮`} onClick={onTap}>
-        {row.btn ? <img src={row.btn} alt="" /> : null}
+        {row.btn ? <NetImage className={styles.rowButtonIcon} src={row.btn} alt="" /> : null}
       </button>
     </div>
   );

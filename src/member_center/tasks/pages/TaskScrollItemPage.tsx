@@ -27,18 +27,19 @@ import { TaskScrollRow } from './TaskScrollRows';
 import styles from './TaskScrollItemPage.module.css';
 
 /**
- * One tab's list; it stays alive while the user looks at other tabs. With `firstContent`, the
- * first row's name is marked as the page's first meaningful content.
+ * One tab's list; it stays alive while the user looks at other tabs. Its holder comes from the
+ * page, which makes it when the tab is first shown and closes it with the page. With
+ * `firstContent`, the first row's name is marked as the page's first meaningful content.
  */
 export function TaskScrollItemPage({
   tab,
+  bloc,
   firstContent = false,
 }: {
   tab: SelectBarItem;
+  bloc: TaskScrollItemBloc;
   firstContent?: boolean;
 }) {
-  const [bloc] = useState(() => new TaskScrollItemBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
   return <TaskScrollItemPageContainer tab={tab} bloc={bloc} firstContent={firstContent} />;
 }
 
@@ -79,30 +80,29 @@ export function TaskScrollItemPageContainer({
   const onRefresh = async () => {
     await bloc.dispatch(new TaskScrollItemOnRefresEvent(type));
   };
-  const onLoad = async () => {
-    const outcome = (await bloc.dispatch(new TaskScrollItemOnLoadEvent(type))) as ItemOutcome;
-    // A failed page is offered again by the load-more line.
-    if (outcome && !outcome.ok) throw new Error(failureText(outcome.failure));
-  };
+  // A failed page is offered again by the load-more line, which reads the holder's paging.
+  const onLoad = () => bloc.add(new TaskScrollItemOnLoadEvent(type));
 
+  // The holder lives until the question is answered, even if this view goes meanwhile.
   const _openVerifiedOrExchange = (item: TaskScrollItemModel) =>
-    void runLocked(async () => {
-      const status = item.fields.status;
-      if (status === Config.TO_REAL_NAME) {
-        void NativeUtil.openNativePage(NativeRouter.openVerifyByAlipay);
-        return;
-      }
-      if (status !== Config.EXCHANGE) return;
-      const needed = await _checkNeedVerify(null);
-      if (needed !== false) return;
-      const confirmed = await confirmExchange(item);
-      if (confirmed) await bloc.dispatch(new TaskScrollItemDuihuanEvent(item.fields.id, type));
-    });
+    void runLocked(() =>
+      bloc.hold(async () => {
+        const status = item.fields.status;
+        if (status === Config.TO_REAL_NAME) {
+          void NativeUtil.openNativePage(NativeRouter.openVerifyByAlipay);
+          return;
+        }
+        if (status !== Config.EXCHANGE) return;
+        const needed = await _checkNeedVerify(null);
+        if (needed !== false) return;
+        const confirmed = await confirmExchange(item);
+        if (confirmed) await bloc.dispatch(new TaskScrollItemDuihuanEvent(item.fields.id, type));
+      }),
+    );
 
   let body;
   if (state instanceof PostTaskScrollItemLoadedState || state instanceof PostTaskScrollItemOnMoreEndState) {
     const rows = bloc.rows;
-    const ended = state instanceof PostTaskScrollItemOnMoreEndState;
     body =
       rows.length === 0 ? (
         <div className={styles.empty}>{Config.empty_widget}</div>
@@ -119,7 +119,7 @@ export function TaskScrollItemPageContainer({
                 onButton={_openVerifiedOrExchange}
               />
             ))}
-            <LoadMore loadMore={onLoad} hasMore={!ended} />
+            <LoadMore paging={bloc.paging} onLoadMore={onLoad} />
           </div>
         </PullToRefresh>
       );

@@ -8,6 +8,7 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { SwipeTabViews } from '../../wallet/widgets/SwipeTabViews';
 import { TaskScrollBloc, TaskScrollLoadingEvent, type TaskScrollState } from '../blocs/TaskScrollBloc';
+import { tabKeys, TaskScrollItemHolders } from '../blocs/TaskScrollItemHolders';
 import { TaskScrollItemPage } from './TaskScrollItemPage';
 import styles from './TaskScrollPage.module.css';
 
@@ -15,13 +16,23 @@ import styles from './TaskScrollPage.module.css';
 export default function TaskScrollPage(_props: Partial<PageProps>) {
   setDesignCanvas(1125, 2436);
   const [bloc] = useState(() => new TaskScrollBloc());
+  const [holders] = useState(() => new TaskScrollItemHolders());
   useEffect(() => {
     void bloc.dispatch(new TaskScrollLoadingEvent());
   }, [bloc]);
-  useEffect(() => () => bloc.close(), [bloc]);
+  useEffect(
+    () => () => {
+      bloc.close();
+      holders.releaseAll();
+    },
+    [bloc, holders],
+  );
   const state = useBlocState(bloc);
-  // A new model starts again at the first tab, with tab pages of its own.
-  return <TaskScrollPageContainer key={stateKey(state)} state={state} />;
+  // The tabs the new model lost let their holders go (once their questions are answered).
+  useEffect(() => holders.keepOnly(tabKeys(state.model.select_bar)), [holders, state]);
+  // A new model starts again at the first tab, with tab views of its own; a tab of the same
+  // type takes over its holder, so an exchange asked before the rebuild is still carried out.
+  return <TaskScrollPageContainer key={stateKey(state)} state={state} holders={holders} />;
 }
 
 const keys = new WeakMap<TaskScrollState, number>();
@@ -37,9 +48,16 @@ function stateKey(state: TaskScrollState): number {
 
 const canvas = { '--w': 'calc(100vw / 1125)', '--h': 'calc(100vh / 2436)' } as CSSProperties;
 
-export function TaskScrollPageContainer({ state }: { state: TaskScrollState }) {
+export function TaskScrollPageContainer({
+  state,
+  holders,
+}: {
+  state: TaskScrollState;
+  holders: TaskScrollItemHolders;
+}) {
   const model = state.model;
   const tabs = model.select_bar;
+  const keys = tabKeys(tabs);
   const [index, setIndex] = useState(0);
   const selectedColor = cssColor(model.select_bar_color1);
   const _openUrl = () => NativeUtil.openUrl(null, model.rule_url ?? '');
@@ -63,7 +81,9 @@ export function TaskScrollPageContainer({ state }: { state: TaskScrollState }) {
             activeKey={String(index)}
             onChange={(key) => setIndex(Number(key))}
             stretch={tabs.length < 4}
-            style={{ '--active-title-color': selectedColor, '--active-line-color': selectedColor } as CSSProperties}
+            style={
+              { '--active-title-color': selectedColor, '--active-line-color': selectedColor } as CSSProperties
+            }
           >
             {tabs.map((tab, at) => (
               <Tabs.Tab key={String(at)} title={tab.str ?? ''} />
@@ -82,7 +102,9 @@ export function TaskScrollPageContainer({ state }: { state: TaskScrollState }) {
           index={index}
           onIndexChange={setIndex}
           keepAlive
-          render={(at) => <TaskScrollItemPage tab={tabs[at]} firstContent={at === 0} />}
+          render={(at) => (
+            <TaskScrollItemPage tab={tabs[at]} bloc={holders.holderFor(keys[at])} firstContent={at === 0} />
+          )}
         />
       )}
     </div>

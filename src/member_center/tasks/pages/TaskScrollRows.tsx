@@ -1,4 +1,5 @@
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { Config } from '../../Config';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import { MyBanner } from '../../widgets/MyBanner';
@@ -32,13 +33,23 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 
 function Icon({ item }: { item: TaskScrollItemModel }) {
   return item.fields.icon_img ? (
-    <img className={styles.icon} src={item.fields.icon_img} alt="" />
+    <NetImage className={styles.icon} src={item.fields.icon_img} alt="" />
   ) : (
     <span className={styles.icon} />
   );
 }
 
-function Line({ item, n, labelColor, valueColor }: { item: TaskScrollItemModel; n: number; labelColor: string; valueColor: string }) {
+function Line({
+  item,
+  n,
+  labelColor,
+  valueColor,
+}: {
+  item: TaskScrollItemModel;
+  n: number;
+  labelColor: string;
+  valueColor: string;
+}) {
   const line = item.line(n);
   return (
     <span>
@@ -54,7 +65,11 @@ export function _getQuilloraItem2({ list, index, onButton, firstContent }: RowPr
   const color = cssColor(item.fields.color ?? '#F8F8F8');
   const light = cssColor('#F8F8F8');
   return (
-    <div className={styles.card} style={{ backgroundImage: cssUrl(item.fields.bj_img), height: 114 }} data-testid="scroll-row">
+    <div
+      className={styles.card}
+      style={{ backgroundImage: cssUrl(item.fields.bj_img), height: 114 }}
+      data-testid="scroll-row"
+    >
       <div className={styles.upper}>
         <Icon item={item} />
         <div className={styles.grow}>
@@ -68,7 +83,7 @@ export function _getQuilloraItem2({ list, index, onButton, firstContent }: RowPr
               aria-label={`兑换${item.fields.name ?? ''}`}
               onClick={() => onButton(item)}
             >
-              {item.fields.btn ? <img src={item.fields.btn} alt="" /> : null}
+              {item.fields.btn ? <NetImage src={item.fields.btn} alt="" /> : null}
             </button>
           </div>
           <div className={`${styles.spread} ${styles.small}`}>
@@ -100,7 +115,10 @@ export function _getQuilloraItem1({ list, index, firstContent }: RowProps) {
         color="#ffffff"
         textStyle={{ fontSize: 12, color: cssColor(item.fields.angle_color ?? 'FFFFFF') }}
       >
-        <div className={`${styles.card} ${styles.between}`} style={{ backgroundImage: cssUrl(item.fields.bj_img), height: 120 }}>
+        <div
+          className={`${styles.card} ${styles.between}`}
+          style={{ backgroundImage: cssUrl(item.fields.bj_img), height: 120 }}
+        >
           <div className={styles.upper}>
             <Icon item={item} />
             <div className={styles.grow}>
@@ -192,7 +210,13 @@ export function _getDremmickorDefalut({ list, index, onButton, firstContent }: R
   );
 }
 
-function _getBtnView({ item, onButton }: { item: TaskScrollItemModel; onButton: (item: TaskScrollItemModel) => void }) {
+function _getBtnView({
+  item,
+  onButton,
+}: {
+  item: TaskScrollItemModel;
+  onButton: (item: TaskScrollItemModel) => void;
+}) {
   if (filled(item.fields.btn))
     return (
       <button
@@ -201,11 +225,13 @@ function _getBtnView({ item, onButton }: { item: TaskScrollItemModel; onButton: 
         aria-label={`兑换${item.fields.name ?? ''}`}
         onClick={() => onButton(item)}
       >
-        <img src={item.fields.btn} alt="" />
+        <NetImage src={item.fields.btn} alt="" />
       </button>
     );
   if (filled(item.fields.give_icon))
-    return <img className={styles.giveIcon} src={item.fields.give_icon} alt="" data-testid="give-icon" />;
+    return (
+      <NetImage className={styles.giveIcon} src={item.fields.give_icon} alt="" data-testid="give-icon" />
+    );
   return null;
 }
 

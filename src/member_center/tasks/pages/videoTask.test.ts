@@ -6,7 +6,10 @@ import { TaskCenterModel, TaskCenterModelVideoListDateList } from '../models/Tas
 import type { TaskCenterPopModel } from '../models/TaskCenterPopModel';
 import { _weekItemClick, slotTapAction, VIDEO_RECORD, type VideoTaskDeps } from './videoTask';
 
-vi.mock('@/platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => () => {}) }));
+vi.mock('@/platform/toast', () => ({
+  showToast: vi.fn(() => Promise.resolve()),
+  showLoading: vi.fn(() => () => {}),
+}));
 
 const slot = (isToday?: string, isSign?: string) =>
   new TaskCenterModelVideoListDateList().fromJson({ isToday, isSign });
@@ -15,7 +18,10 @@ const modelOf = (flags: string) =>
   new TaskCenterModel().fromJson({
     videoList: {
       video_status: '1',
-      dateList: [...flags].map((flag) => ({ isToday: flag === '-' ? '0' : '1', isSign: flag === 's' ? '1' : '0' })),
+      dateList: [...flags].map((flag) => ({
+        isToday: flag === '-' ? '0' : '1',
+        isSign: flag === 's' ? '1' : '0',
+      })),
     },
   });
 
@@ -29,7 +35,12 @@ describe('slot tap rules', () => {
     ['not today, last slot signed', slot('0'), modelOf('sss'), 'todayDone'],
     ['"true" is not "1"', slot('true', '0'), modelOf('o--'), 'notStarted'],
     ['" 1" is not "1"', slot(' 1', '0'), null, 'notStarted'],
-    ['no list counts as not finished', slot('0'), new TaskCenterModel().fromJson({ videoList: {} }), 'notStarted'],
+    [
+      'no list counts as not finished',
+      slot('0'),
+      new TaskCenterModel().fromJson({ videoList: {} }),
+      'notStarted',
+    ],
     ['an empty list counts as not finished', slot('1', '1'), modelOf(''), 'nothing'],
   ] as const)('%s', (_label, tapped, current, expected) => {
     expect(slotTapAction(tapped, current)).toBe(expected);
@@ -41,7 +52,9 @@ describe('reward videos', () => {
   let videoAnswers: unknown[];
   beforeEach(() => {
     videoAnswers = [];
-    host = installFakeHost((method) => (method === 'invokeMethod' ? (videoAnswers.shift() ?? { success: '1' }) : {}));
+    host = installFakeHost((method) =>
+      method === 'invokeMethod' ? (videoAnswers.shift() ?? { success: '1' }) : {},
+    );
   });
   afterEach(() => {
     host.uninstall();
@@ -50,7 +63,11 @@ describe('reward videos', () => {
   });
 
   /** The page's side: a current model that the reload replaces, and a dialog that answers. */
-  function page(initial: TaskCenterModel, reloads: (TaskCenterModel | null)[], dialog: (boolean | undefined)[]) {
+  function page(
+    initial: TaskCenterModel,
+    reloads: (TaskCenterModel | null)[],
+    dialog: (boolean | undefined)[],
+  ) {
     let current: TaskCenterModel | null = initial;
     const shown: string[] = [];
     const deps: VideoTaskDeps = {

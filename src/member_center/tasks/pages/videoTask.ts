@@ -70,9 +70,11 @@ export async function _weekItemClick(
   }
   if (!watched(answer)) return void showToast(VIDEO_FAILED_TEXT);
 
-  const recorded = await sendRead(VIDEO_RECORD, {}, (data) => new TaskCenterPopModel().fromJson(asMap(data, 'data')));
+  const recorded = await sendRead(VIDEO_RECORD, {}, (data) =>
+    new TaskCenterPopModel().fromJson(asMap(data, 'data')),
+  );
   if (!recorded.ok) {
-    if (recorded.failure.kind === 'format') {
+    if (recorded.failure.kind === 'format' && !recorded.failure.notEnvelope) {
       // The record was kept; only its reward cannot be shown.
       const reloaded = deps.refresh();
       toastFailure(recorded.failure);

@@ -1,4 +1,5 @@
 import { showTransparentRoute, type Close } from '@/common/navigator/dialogs';
+import { NetImage } from '@/common/views/NetImage';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import defaultBackground from '../../assets/images/details/bj.svg';
 import defaultButton from '../../assets/images/details/btn.svg';
@@ -20,7 +21,7 @@ export function NeedVerifyAlert({ box, close }: NeedVerifyAlertProps) {
   return (
     <div className={styles.layer} onClick={() => close()} data-testid="need-verify-alert">
       <div className={styles.card} role="dialog" aria-label="实名认证">
-        {background ? <img className={styles.background} src={background} alt="" /> : null}
+        {background ? <NetImage className={styles.background} src={background} alt="" /> : null}
         <div className={styles.column}>
           <div className={styles.message}>{box?.content ?? DEFAULT_VERIFY_TEXT}</div>
           <button

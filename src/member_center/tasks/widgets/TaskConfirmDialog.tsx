@@ -1,4 +1,5 @@
 import { showTransparentRoute, type Close } from '@/common/navigator/dialogs';
+import { NetImage } from '@/common/views/NetImage';
 import { cssColor } from '@/common/utils/HexColor';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import closeIcon from '../../assets/images/details/dialog_close_btn.svg';
@@ -31,7 +32,7 @@ export function TaskConfirmDialog({ model, close }: TaskConfirmDialogProps) {
             </div>
             <div className={styles.congrats}>恭喜您获得</div>
             <div className={styles.gift}>
-              {model.icon_img ? <img className={styles.giftIcon} src={model.icon_img} alt="" /> : null}
+              {model.icon_img ? <NetImage className={styles.giftIcon} src={model.icon_img} alt="" /> : null}
               <span style={{ color: cssColor(model.gift_data_color ?? '#864C06') }} data-testid="gift-data">
                 {model.gift_data ?? ''}
               </span>

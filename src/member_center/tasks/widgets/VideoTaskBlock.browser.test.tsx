@@ -6,7 +6,10 @@ import { VideoTaskBlock } from './VideoTaskBlock';
 const video = (count: number, status: unknown = '1') =>
   new TaskCenterModelVideoList().fromJson({
     video_status: status,
-    dateList: Array.from({ length: count }, (_, at) => ({ giftStr: `礼${at}`, isToday: at === 0 ? '1' : '0' })),
+    dateList: Array.from({ length: count }, (_, at) => ({
+      giftStr: `礼${at}`,
+      isToday: at === 0 ? '1' : '0',
+    })),
   });
 
 const box = (position: number) => screen.getByTestId(`video-slot-${position}`).getBoundingClientRect();
@@ -41,5 +44,30 @@ describe('the video block', () => {
     render(<VideoTaskBlock video={video(7, status)} onSlotTap={() => {}} />);
     // The number 1 reads as the text "1": it shows.
     expect(screen.queryByTestId('video-block') !== null).toBe(status === 1);
+  });
+
+  it('a long gift text ends in an ellipsis inside its tile, readable from its start', () => {
+    const long = '神秘大礼包一份十连抽';
+    const model = new TaskCenterModelVideoList().fromJson({
+      video_status: '1',
+      dateList: Array.from({ length: 7 }, () => ({ giftStr: long, giftData: long, desc: long })),
+    });
+    render(
+      <div style={{ width: 360 }}>
+        <VideoTaskBlock video={model} onSlotTap={() => {}} />
+      </div>,
+    );
+    const tile = box(0);
+    let checked = 0;
+    for (const text of screen.getByTestId('video-slot-0').querySelectorAll('span')) {
+      if (text.textContent !== long) continue;
+      const shown = text.getBoundingClientRect();
+      expect(shown.left).toBeGreaterThanOrEqual(tile.left);
+      expect(shown.right).toBeLessThanOrEqual(tile.right);
+      expect(getComputedStyle(text).textOverflow).toBe('ellipsis');
+      checked += 1;
+    }
+    // The title, the gift figure and the gift text.
+    expect(checked).toBe(3);
   });
 });

@@ -1,4 +1,5 @@
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { cssUrl } from '../../wallet/utils/cssUrl';
 import type { TaskCenterModelVideoList, TaskCenterModelVideoListDateList } from '../models/TaskCenterModel';
 import styles from './VideoTaskBlock.module.css';
@@ -32,12 +33,12 @@ export function VideoTaskBlock({ video, onSlotTap }: VideoTaskBlockProps) {
         {wide ? (
           <span className={styles.wideBody}>
             <span className={styles.wideGift}>{slot.giftStr ?? ''}</span>
-            {slot.icon ? <img className={styles.wideIcon} src={slot.icon} alt="" /> : null}
+            {slot.icon ? <NetImage className={styles.wideIcon} src={slot.icon} alt="" /> : null}
           </span>
         ) : (
           <span className={styles.body}>
             <span className={styles.giftData}>{slot.giftData ?? ''}</span>
-            {slot.icon ? <img className={styles.icon} src={slot.icon} alt="" /> : <span className={styles.icon} />}
+            <NetImage className={styles.icon} src={slot.icon} alt="" />
             <span className={styles.giftStr}>{slot.giftStr ?? ''}</span>
           </span>
         )}
@@ -56,7 +57,9 @@ export function VideoTaskBlock({ video, onSlotTap }: VideoTaskBlockProps) {
       </div>
       <div className={styles.divider} />
       <div className={styles.tiles}>{shown.slice(0, 4).map((slot, at) => tile(slot, at))}</div>
-      {shown.length > 4 && <div className={styles.tiles}>{shown.slice(4).map((slot, at) => tile(slot, at + 4))}</div>}
+      {shown.length > 4 && (
+        <div className={styles.tiles}>{shown.slice(4).map((slot, at) => tile(slot, at + 4))}</div>
+      )}
     </div>
   );
 }

@@ -5,7 +5,10 @@ import { showToast } from '@/platform/toast';
 import { installFakeHost } from '@/test/fakeHost';
 import { _checkNeedVerify, CHECK_IS_REAL_NAME } from './realNameGate';
 
-vi.mock('@/platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => () => {}) }));
+vi.mock('@/platform/toast', () => ({
+  showToast: vi.fn(() => Promise.resolve()),
+  showLoading: vi.fn(() => () => {}),
+}));
 
 afterEach(() => vi.restoreAllMocks());
 

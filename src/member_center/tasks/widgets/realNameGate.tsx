@@ -11,7 +11,9 @@ export const CHECK_IS_REAL_NAME = '?mod=appapi&act=dm_task&ctrl=check_is_real_na
  * verification is needed (the alert was shown and has closed), null when the check failed.
  */
 export async function _checkNeedVerify(box?: TaskCenterModelRealNameBox | null): Promise<boolean | null> {
-  const checked = await sendRead(CHECK_IS_REAL_NAME, {}, (data) => (isJsonMap(data) ? data.is_real : undefined));
+  const checked = await sendRead(CHECK_IS_REAL_NAME, {}, (data) =>
+    isJsonMap(data) ? data.is_real : undefined,
+  );
   if (!checked.ok) {
     toastFailure(checked.failure);
     return null;

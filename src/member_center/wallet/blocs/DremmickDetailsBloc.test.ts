@@ -81,14 +81,14 @@ describe('DremmickDetailsBloc', () => {
     await flush();
     bloc.request.next({ action: 'loadMore' });
     await flush();
-    expect(bloc.index.listFailed).toBe(true);
+    expect(bloc.paging.state.moreFailed).toBe(true);
     bloc.request.next({ action: 'loadMore' });
     await flush();
     bloc.request.next({ action: 'loadMore' });
     await flush();
     expect(listForms().map((form) => form.p)).toEqual(['1', '2', '2', '3']);
     expect(bloc.index.rows.map((row) => row.detail)).toEqual(['a0', 'a1', 'b0', 'b1']);
-    expect(bloc.index.hasMore).toBe(false);
+    expect(bloc.paging.state.hasMore).toBe(false);
     bloc.request.next({ action: 'loadMore' });
     await flush();
     expect(listForms()).toHaveLength(4);
@@ -156,5 +156,26 @@ describe('DremmickDetailsBloc', () => {
     expect(bloc.index.tabModel).toBeUndefined();
     expect(bloc.index.headerFailed).toBe(true);
     expect(listForms()).toEqual([]);
+  });
+
+  it('a further page keeps the selection it was asked with; one without "data" ends loading', async () => {
+    api.on(LEDGER_TOP, () => ({ data: header }));
+    const answers: FakeAnswer[] = [{ data: rows('a') }, { data: null }];
+    api.on(LEDGER_LIST, () => answers.shift() ?? { data: rows('again') });
+    bloc.request.next({ action: 'cate' });
+    await flush();
+    // The page writes the category before it asks for the refresh: a load-more meanwhile
+    // still belongs to the selection shown.
+    bloc.index.categoryIndex = 1;
+    bloc.request.next({ action: 'loadMore' });
+    await flush();
+    bloc.request.next({ action: 'loadMore' });
+    await flush();
+    expect(listForms().map((form) => [form.cate, form.p])).toEqual([
+      ['rq', '1'],
+      ['rq', '2'],
+    ]);
+    expect(bloc.paging.state.hasMore).toBe(false);
+    expect(bloc.index.rows.map((row) => row.detail)).toEqual(['a0', 'a1']);
   });
 });

@@ -3,6 +3,7 @@ import { BlocBase } from '@/common/bloc/BlocBase';
 import { asList } from '@/common/json/Json';
 import type { Params } from '@/common/net/NetUtil';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
+import { Paging } from '@/common/paging/Paging';
 import {
   DremmickDetailItemModel,
   DremmickDetailsIndex,
@@ -14,11 +15,17 @@ export const LEDGER_TOP = '?mod=appapi&act=dm_page&ctrl=kv_rq_top';
 export const LEDGER_LIST = '?mod=appapi&act=dm_page&ctrl=kv_rq_list';
 
 const readRows = (data: unknown) => asList(data, 'data').map(DremmickDetailItemModel.fromJson);
+/** A further page without "data" ends loading; page 1 without it cannot be read. */
+const readPage = (page: number) => (data: unknown) =>
+  page > 1 && (data === undefined || data === null) ? [] : readRows(data);
 
 /**
  * The token ledger's state holder. Actions: "cate" (header), "refresh" (page 1 of the current
  * tab, category and month), "loadMore" (the next page), "switchType" (another tab, then page 1).
- * Every publication sends the same view state.
+ * Every publication sends the same view state; one follows every request that settles for the
+ * current selection. Page numbers, the selection's query and the end of loading are the paging's:
+ * a further page keeps the selection it was asked with, and an answer for a replaced selection
+ * is dropped.
  */
 export class DremmickDetailsBloc extends BlocBase {
   /** The input sink of action maps. */
@@ -26,12 +33,7 @@ export class DremmickDetailsBloc extends BlocBase {
   private readonly _index = new Subject<DremmickDetailsIndex>();
   readonly outIndex: Observable<DremmickDetailsIndex> = this._index.asObservable();
   readonly index = new DremmickDetailsIndex();
-  /** The next page to ask for; it advances only after a page with rows arrived. */
-  private page = 1;
-  /** Bumped by every refresh: answers asked for an older selection are dropped. */
-  private generation = 0;
-  private loadingMore = false;
-  private refreshing = false;
+  readonly paging = new Paging<DremmickDetailItemModel[]>((rows) => rows);
   private disposed = false;
   private readonly subscription: Subscription;
 
@@ -46,17 +48,17 @@ export class DremmickDetailsBloc extends BlocBase {
         void this.header();
         break;
       case 'refresh':
-        void this.list(true);
+        void this.refresh();
         break;
       case 'loadMore':
-        void this.list(false);
+        void this.loadMore();
         break;
       case 'switchType': {
         if (map.index !== undefined) {
           const index = Number.parseInt(map.index, 10);
           if (Number.isInteger(index) && index >= 0) this.index.typeIndex = index;
         }
-        void this.list(true);
+        void this.refresh();
         break;
       }
       default:
@@ -75,7 +77,7 @@ export class DremmickDetailsBloc extends BlocBase {
       this.index.tabModel = tabModel;
       this.index.headerFailed = false;
       this.publish();
-      if (this.index.tabs.length > 0) void this.list(true);
+      if (this.index.tabs.length > 0) void this.refresh();
     } catch (error) {
       if (this.disposed) return;
       toastUntoasted(error);
@@ -97,48 +99,42 @@ export class DremmickDetailsBloc extends BlocBase {
     return params;
   }
 
-  private async list(replace: boolean): Promise<void> {
-    const index = this.index;
-    if (replace) {
-      this.generation += 1;
-      this.page = 1;
-      this.loadingMore = false;
-      this.refreshing = true;
-    } else if (this.loadingMore || this.refreshing || !index.hasMore || !index.listLoaded) {
-      // One load-more at a time; none while page 1 is out, before it came or after an empty page.
-      // With a request out, its publication ends the caller's indicator.
-      if (!this.loadingMore && !this.refreshing) this.publish();
-      return;
-    }
-    const mine = this.generation;
-    const page = replace ? 1 : this.page;
-    if (!replace) this.loadingMore = true;
-    index.loading = true;
-    try {
-      const rows = await requestData(LEDGER_LIST, this.listParams(page), readRows);
-      if (this.disposed || mine !== this.generation) return;
-      index.rows = replace ? rows : [...index.rows, ...rows];
-      if (rows.length > 0) this.page = page + 1;
-      index.hasMore = rows.length > 0;
+  /** Page 1 of the current selection; its answer replaces the rows. */
+  private async refresh(): Promise<void> {
+    // The selection of this moment serves every further page of the query.
+    const query = this.listParams(1);
+    const outcome = await this.paging.refresh((page) =>
+      requestData(LEDGER_LIST, { ...query, p: String(page) }, readPage(page)),
+    );
+    if (this.disposed || outcome.status === 'stale' || outcome.status === 'skipped') return;
+    const { index } = this;
+    if (outcome.status === 'loaded') {
+      index.rows = outcome.answer;
       index.listLoaded = true;
       index.listFailed = false;
-    } catch (error) {
-      if (this.disposed || mine !== this.generation) return;
-      toastUntoasted(error);
+      index.listFailure = undefined;
+    } else {
+      toastUntoasted(outcome.error);
       // The rows on screen stay; a failed first page can be pulled or retried.
       index.listFailed = true;
-    } finally {
-      if (mine === this.generation) {
-        if (replace) this.refreshing = false;
-        else this.loadingMore = false;
-        index.loading = false;
-      }
+      index.listFailure = outcome.error;
     }
+    this.publish();
+  }
+
+  /** The next page of the current selection, appended; nothing while page 1 or a page is out. */
+  private async loadMore(): Promise<void> {
+    const outcome = await this.paging.loadMore();
+    if (this.disposed) return;
+    if (outcome.status === 'loaded') this.index.rows = [...this.index.rows, ...outcome.answer];
+    else if (outcome.status === 'failed') toastUntoasted(outcome.error);
+    // A skipped or dropped page publishes all the same: it ends the caller's indicator.
     this.publish();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.paging.close();
     this.subscription.unsubscribe();
     this.request.complete();
     this._index.complete();

@@ -3,7 +3,8 @@ import type { Equatable } from '@/common/bloc/equality';
 import { asList, isJsonMap } from '@/common/json/Json';
 import { showToast } from '@/platform/toast';
 import { MyFansMemModel, type MyFansTabModel } from '../models/MyFansModel';
-import { postOutcome } from '@/common/net/requestData';
+import { DATA_FAILED_TEXT, postOutcome } from '@/common/net/requestData';
+import { Paging } from '@/common/paging/Paging';
 
 export const FANS_LIST = '?mod=appapi&act=dm_page&ctrl=FansList';
 
@@ -40,104 +41,96 @@ export class MyFansItemLoadedState extends MyFansItemState {
   constructor(
     /** The members shown; never empty. */
     readonly newData: MyFansMemModel[],
-    /** False once a load-more came back empty, until the next refresh. */
-    readonly hasMore = true,
   ) {
     super();
   }
   override get props() {
-    return [this.newData, this.hasMore];
+    return [this.newData];
   }
-  copyWith({
-    newData,
-    hasMore,
-  }: { newData?: MyFansMemModel[]; hasMore?: boolean } = {}): MyFansItemLoadedState {
-    return new MyFansItemLoadedState(newData ?? this.newData, hasMore ?? this.hasMore);
+  copyWith({ newData }: { newData?: MyFansMemModel[] } = {}): MyFansItemLoadedState {
+    return new MyFansItemLoadedState(newData ?? this.newData);
   }
 }
 
-type PageAnswer = { ok: true; members: MyFansMemModel[] } | { ok: false };
+/** A failed page; its message has been shown. */
+class FansPageFailed extends Error {}
 
 /**
- * One fans tab's list. The page number advances only after a page with members arrived, so a
- * failed load-more skips nothing and can be tried again; a failed refresh keeps the rows.
+ * One fans tab's list, on the shared paging: page numbers, the end of loading and which answers
+ * still count are the paging's. Events run one at a time, but a further page does not hold the
+ * queue: a refresh sent while it is on its way starts at once and the further page's answer is
+ * dropped. A failed further page skips nothing and can be tried again; a failed refresh keeps
+ * the rows.
  */
 export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
-  /** The last page shown. */
-  private page = 0;
+  readonly paging = new Paging<MyFansMemModel[]>((members) => members);
 
   constructor() {
     super(new MyFansItemInitialedState());
   }
 
-  private async fetch(tab: MyFansTabModel, page: number): Promise<PageAnswer> {
-    const outcome = await postOutcome(FANS_LIST, { type: tab.type ?? '', p: page });
-    if (!outcome.ok) {
-      if (outcome.message) showToast(outcome.message);
-      return { ok: false };
-    }
-    // No members may come as no data, or as an empty object instead of an empty list.
-    const data = outcome.data;
-    if (data === undefined || data === null || (isJsonMap(data) && Object.keys(data).length === 0))
-      return { ok: true, members: [] };
-    try {
-      return { ok: true, members: asList(outcome.data).map(MyFansMemModel.fromJson) };
-    } catch {
-      showToast('数据异常，请稍后重试');
-      return { ok: false };
-    }
+  /** The number of the last page that arrived. */
+  get page(): number {
+    return Math.max(1, this.paging.state.nextPage - 1);
+  }
+
+  /** A page's members; rejects (after saying why) when the request failed. */
+  private fetchFor(tab: MyFansTabModel) {
+    return async (page: number): Promise<MyFansMemModel[]> => {
+      const outcome = await postOutcome(FANS_LIST, { type: tab.type ?? '', p: page });
+      if (!outcome.ok) {
+        if (outcome.message) showToast(outcome.message);
+        throw new FansPageFailed(outcome.message ?? 'refused');
+      }
+      // No members may come as no data, or as an empty object instead of an empty list.
+      const data = outcome.data;
+      if (data === undefined || data === null || (isJsonMap(data) && Object.keys(data).length === 0))
+        return [];
+      try {
+        return asList(data).map(MyFansMemModel.fromJson);
+      } catch {
+        showToast(DATA_FAILED_TEXT);
+        throw new FansPageFailed('unreadable');
+      }
+    };
   }
 
   protected async mapEventToState(event: MyFansItemEvent, emit: Emit<MyFansItemState>) {
-    let ok = true;
-    try {
-      ok = await this.handleEvent(event, emit);
-    } finally {
-      event.settle?.(ok);
+    const state = this.state;
+    if (event instanceof MyFansItemInitEvent) {
+      if (!(state instanceof MyFansItemInitialedState || state instanceof MyFansItemErrorState))
+        return event.settle?.(true);
+      if (state instanceof MyFansItemErrorState) emit(new MyFansItemInitialedState());
+      const outcome = await this.paging.refresh(this.fetchFor(event.tab));
+      if (outcome.status === 'failed') emit(new MyFansItemErrorState());
+      else if (outcome.status === 'loaded' && outcome.answer.length > 0)
+        emit(new MyFansItemLoadedState(outcome.answer));
+      return event.settle?.(outcome.status !== 'failed');
+    }
+    if (!(state instanceof MyFansItemLoadedState)) return event.settle?.(true);
+    if (event instanceof MyFansItemOnRefersEvent) {
+      const outcome = await this.paging.refresh(this.fetchFor(event.tab));
+      // An empty page keeps the rows shown.
+      if (outcome.status === 'loaded' && outcome.answer.length > 0)
+        emit(new MyFansItemLoadedState(outcome.answer));
+      return event.settle?.(outcome.status !== 'failed');
+    }
+    if (event instanceof MyFansItemOnLoadEvent) {
+      if (!this.paging.canLoadMore) return event.settle?.(true);
+      const { generation } = this.paging.state;
+      void this.paging.loadMore().then((outcome) => {
+        const current = this.state;
+        // A refresh that started meanwhile owns the list now.
+        if (this.paging.state.generation === generation && outcome.status === 'loaded' && !outcome.ended)
+          if (current instanceof MyFansItemLoadedState)
+            this.emit(current.copyWith({ newData: [...current.newData, ...outcome.answer] }));
+        event.settle?.(outcome.status !== 'failed');
+      });
     }
   }
 
-  private async handleEvent(event: MyFansItemEvent, emit: Emit<MyFansItemState>): Promise<boolean> {
-    const state = this.state;
-    if (event instanceof MyFansItemInitEvent) {
-      if (!(state instanceof MyFansItemInitialedState || state instanceof MyFansItemErrorState)) return true;
-      if (state instanceof MyFansItemErrorState) emit(new MyFansItemInitialedState());
-      const answer = await this.fetch(event.tab, 1);
-      if (!answer.ok) {
-        emit(new MyFansItemErrorState());
-        return false;
-      }
-      if (answer.members.length > 0) {
-        this.page = 1;
-        emit(new MyFansItemLoadedState(answer.members));
-      }
-      return true;
-    }
-    if (!(state instanceof MyFansItemLoadedState)) return true;
-    if (event instanceof MyFansItemOnRefersEvent) {
-      const answer = await this.fetch(event.tab, 1);
-      if (!answer.ok) return false;
-      this.page = 1;
-      emit(
-        answer.members.length > 0
-          ? new MyFansItemLoadedState(answer.members)
-          : state.copyWith({ hasMore: true }),
-      );
-      return true;
-    }
-    if (event instanceof MyFansItemOnLoadEvent) {
-      if (!state.hasMore) return true;
-      const next = this.page + 1;
-      const answer = await this.fetch(event.tab, next);
-      if (!answer.ok) return false;
-      const current = this.state instanceof MyFansItemLoadedState ? this.state : state;
-      if (answer.members.length === 0) {
-        emit(current.copyWith({ hasMore: false }));
-        return true;
-      }
-      this.page = next;
-      emit(current.copyWith({ newData: [...current.newData, ...answer.members] }));
-    }
-    return true;
+  override close(): void {
+    this.paging.close();
+    super.close();
   }
 }

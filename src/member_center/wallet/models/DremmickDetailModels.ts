@@ -57,14 +57,11 @@ export class DremmickDetailsIndex {
 
   /** The header request failed and no header has arrived. */
   headerFailed = false;
-  /** Page 1 of the current selection has arrived at least once. */
+  /** Page 1 of a selection has arrived at least once. */
   listLoaded = false;
-  /** The last list request failed (its rows, if any, stay). */
+  /** The last page 1 failed (the rows shown, if any, stay); why, for the failure view. */
   listFailed = false;
-  /** False once a page came back empty; a refresh starts again. */
-  hasMore = true;
-  /** A list request of the current selection is out. */
-  loading = false;
+  listFailure: unknown = undefined;
 
   get tabs(): (DremmickDetailTabTypeModel | null)[] {
     return this.tabModel?.choice_list ?? [];

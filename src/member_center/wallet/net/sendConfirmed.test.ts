@@ -32,6 +32,11 @@ describe('sendConfirmed', () => {
       'unconfirmed',
     ],
     [
+      'an answer that is not the JSON envelope',
+      { ok: false, business: false, message: 'FormatException', toasted: false, unreadable: true },
+      'unconfirmed',
+    ],
+    [
       'a refused connection',
       { ok: false, business: false, message: 'Network Error', toasted: false },
       'transport',

@@ -25,8 +25,8 @@ export async function sendConfirmed(path: string, params: Params): Promise<Confi
   const outcome = await NetUtil.send(path, { params: { ...params } });
   if (!outcome.ok) {
     if (outcome.business) return { kind: 'refused', toasted: outcome.toasted };
-    // Sent, but no answer came in time: the server may have acted on it.
-    return outcome.timedOut ? { kind: 'unconfirmed' } : { kind: 'transport' };
+    // Sent, and no answer came in time or none that can be read: the server may have acted on it.
+    return outcome.timedOut || outcome.unreadable ? { kind: 'unconfirmed' } : { kind: 'transport' };
   }
   return saysSuccess(outcome.envelope) ? { kind: 'success', data: outcome.data } : { kind: 'unconfirmed' };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NetImage } from '@/common/views/NetImage';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
 import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
@@ -155,7 +156,7 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
               aria-label="申请"
               aria-busy={submitting || undefined}
             >
-              <img src={model.apply_btn} alt="" />
+              <NetImage src={model.apply_btn} alt="" />
             </button>
           )
         )}

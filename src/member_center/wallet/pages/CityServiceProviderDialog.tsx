@@ -1,4 +1,5 @@
 import { useRoute } from '@/common/navigator/Navigator';
+import { NetImage } from '@/common/views/NetImage';
 import { cssColor } from '@/common/utils/HexColor';
 import type { CityServiceProviderModel } from '../models/CityServiceProviderModel';
 import { filled } from '../models/textRecord';
@@ -17,7 +18,7 @@ export function CityServiceProviderDialog({ model }: { model: CityServiceProvide
         onClick={(event) => event.stopPropagation()}
       >
         <div className={styles.city}>
-          {filled(model.addr_icon) && <img className={styles.addr} src={model.addr_icon} alt="" />}
+          {filled(model.addr_icon) && <NetImage className={styles.addr} src={model.addr_icon} alt="" />}
           <span>{model.city ?? ''}</span>
         </div>
         {(model.box_msg ?? []).map((row, at) => (

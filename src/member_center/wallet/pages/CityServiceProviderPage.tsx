@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { NetImage } from '@/common/views/NetImage';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { Navigator } from '@/common/navigator/Navigator';
 import type { PageProps } from '@/common/page/PageFactory';
@@ -53,7 +54,9 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
       <div className={styles.page}>
         <Bar title={DEFAULT_TITLE} />
         <div className={styles.review}>
-          {filled(state.model.icon) && <img className={styles.reviewIcon} src={state.model.icon} alt="" />}
+          {filled(state.model.icon) && (
+            <NetImage className={styles.reviewIcon} src={state.model.icon} alt="" />
+          )}
           <div className={styles.message} elementtiming="first-content">
             {state.model.str ?? ''}
           </div>
@@ -67,13 +70,15 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
       <div className={`${styles.page} ${styles.column}`}>
         <Bar title={DEFAULT_TITLE} />
         <div className={styles.refusal}>
-          {filled(state.model.icon) && <img className={styles.refusalIcon} src={state.model.icon} alt="" />}
+          {filled(state.model.icon) && (
+            <NetImage className={styles.refusalIcon} src={state.model.icon} alt="" />
+          )}
           <div className={styles.message} elementtiming="first-content">
             {state.model.str ?? ''}
           </div>
         </div>
         <button type="button" className={styles.againButton} onClick={_toApplyClick} aria-label="重新申请">
-          {filled(state.model.btn) ? <img src={state.model.btn} alt="" /> : <span>重新申请</span>}
+          {filled(state.model.btn) ? <NetImage src={state.model.btn} alt="" /> : <span>重新申请</span>}
         </button>
       </div>
     );
@@ -152,12 +157,12 @@ function Dashboard({ model, onCity }: { model: CityServiceProviderModel; onCity:
         </span>
       </button>
       <div className={styles.notice}>
-        {filled(model.bell_icon) && <img className={styles.bell} src={model.bell_icon} alt="" />}
+        {filled(model.bell_icon) && <NetImage className={styles.bell} src={model.bell_icon} alt="" />}
         <span className={styles.noticeText}>{model.tips ?? ''}</span>
       </div>
       <div className={styles.panel}>
         <div className={styles.panelTitle} style={{ color: cssColor(model.yesterday_data_color) }}>
-          {filled(model.left_icon) && <img className={styles.leftIcon} src={model.left_icon} alt="" />}
+          {filled(model.left_icon) && <NetImage className={styles.leftIcon} src={model.left_icon} alt="" />}
           <span>{model.data_table_str ?? ''}</span>
         </div>
         <div className={styles.panelSubtitle} style={{ color: cssColor(model.yesterday_data_color) }}>

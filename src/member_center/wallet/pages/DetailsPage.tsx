@@ -17,11 +17,11 @@ import {
   type DremmickDetailItemModel,
   type DremmickDetailsIndex,
 } from '../models/DremmickDetailModels';
-import { filled } from '../models/textRecord';
 import { TitleTabs } from '../widgets/TitleTabs';
 import { DetailTypeSelector } from './DetailTypeSelector';
 import styles from './DetailsPage.module.css';
 import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
 
 /** The token ledger: one month of movements by tab and category. It takes nothing from its opener. */
 export function DetailsPage() {
@@ -33,7 +33,7 @@ export function DetailsPage() {
   );
 }
 
-type Pending = { resolve: () => void; reject: (error: Error) => void; loadMore: boolean };
+type Pending = () => void;
 
 const MIN_MONTH = new Date(1900, 0, 1, 0, 0, 0);
 const MAX_MONTH = new Date(2100, 11, 31, 23, 59, 59);
@@ -73,23 +73,21 @@ function DetailsBody() {
       redraw();
       const waiting = pending.current;
       pending.current = [];
-      for (const item of waiting) {
-        if (item.loadMore && next.listFailed) item.reject(new Error('load failed'));
-        else item.resolve();
-      }
+      for (const resolve of waiting) resolve();
     });
     bloc.request.next({ action: 'cate' });
     return () => {
       subscription.unsubscribe();
-      for (const item of pending.current) item.resolve();
+      for (const resolve of pending.current) resolve();
       pending.current = [];
     };
   }, [bloc]);
 
-  const wait = (action: 'refresh' | 'loadMore') =>
-    new Promise<void>((resolve, reject) => {
-      pending.current.push({ resolve, reject, loadMore: action === 'loadMore' });
-      bloc.request.next({ action });
+  // A pull ends with the publication that follows its request.
+  const pullRefresh = () =>
+    new Promise<void>((resolve) => {
+      pending.current.push(resolve);
+      bloc.request.next({ action: 'refresh' });
     });
 
   const tabs = index?.tabs ?? [];
@@ -150,17 +148,17 @@ function DetailsBody() {
     let list;
     if (index.rows.length > 0) {
       list = (
-        <PullToRefresh onRefresh={() => wait('refresh')}>
+        <PullToRefresh onRefresh={pullRefresh}>
           <div className={styles.rows}>
             {index.rows.map((row, at) => (
               <DetailRow key={at} row={row} />
             ))}
           </div>
-          <LoadMore loadMore={() => wait('loadMore')} hasMore={index.hasMore} resetKey={index.rows} />
+          <LoadMore paging={bloc.paging} onLoadMore={() => bloc.request.next({ action: 'loadMore' })} />
         </PullToRefresh>
       );
     } else if (index.listFailed) {
-      list = <ErrorView onRetry={() => bloc.request.next({ action: 'refresh' })} />;
+      list = <ErrorView error={index.listFailure} onRetry={() => bloc.request.next({ action: 'refresh' })} />;
     } else if (index.listLoaded || tabs.length === 0) {
       list = <EmptyWidget />;
     } else {
@@ -206,11 +204,7 @@ function DetailsBody() {
 function DetailRow({ row }: { row: DremmickDetailItemModel }) {
   return (
     <div className={styles.row} data-testid="ledger-row">
-      {filled(row.icon) ? (
-        <img className={styles.icon} src={row.icon} alt="" />
-      ) : (
-        <div className={styles.icon} />
-      )}
+      <NetImage className={styles.icon} src={row.icon} alt="" />
       <div className={styles.texts}>
         <div className={styles.detail}>{row.detail ?? ''}</div>
         <div className={styles.time} style={{ color: cssColor(row.time_color) }}>

@@ -1,4 +1,5 @@
 import { showTransparentRoute } from '@/common/navigator/dialogs';
+import { NetImage } from '@/common/views/NetImage';
 import { cssColor } from '@/common/utils/HexColor';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -23,7 +24,7 @@ export function MyFansContactAlert({ member, model, onClose }: MyFansContactAler
     <div className={styles.screen} onClick={onClose} data-testid="contact-alert">
       <div className={styles.card} role="dialog" onClick={(event) => event.stopPropagation()}>
         {filled(member.head_img) ? (
-          <img className={styles.avatar} src={member.head_img} alt="" />
+          <NetImage className={styles.avatar} src={member.head_img} alt="" />
         ) : (
           <div className={styles.avatar} />
         )}
@@ -34,7 +35,7 @@ export function MyFansContactAlert({ member, model, onClose }: MyFansContactAler
               {(member.phone_str ?? '') + (member.phone ?? '')}
             </span>
             <button type="button" className={styles.copy} aria-label="复制" onClick={() => void copy()}>
-              {filled(model.copy_btn) ? <img src={model.copy_btn} alt="" /> : <span>复制</span>}
+              {filled(model.copy_btn) ? <NetImage src={model.copy_btn} alt="" /> : <span>复制</span>}
             </button>
           </div>
         </div>

@@ -1,9 +1,10 @@
 import { PullToRefresh } from '@/common/views/PullToRefresh';
-import { useEffect, useRef, useState } from 'react';
+import { NetImage } from '@/common/views/NetImage';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { useLock } from '@/common/hooks/useLock';
 import { cssColor } from '@/common/utils/HexColor';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { loadLater } from '@/common/page/loadLater';
 import {
@@ -40,6 +41,8 @@ export function MyFansItemPage({ model, tab }: MyFansItemPageProps) {
 
 function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { bloc: MyFansItemBloc }) {
   const state = useBlocState(bloc);
+  const subscribe = useCallback((listener: () => void) => bloc.paging.subscribe(listener), [bloc]);
+  const paging = useSyncExternalStore(subscribe, () => bloc.paging.state);
   // From the tap until the alert closes, through its first load: one alert at a time.
   const [lockTap] = useLock();
 
@@ -52,6 +55,8 @@ function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { b
   if (!(state instanceof MyFansItemLoadedState)) {
     if (state instanceof MyFansItemErrorState)
       return <ErrorView onRetry={() => bloc.add(new MyFansItemInitEvent(tab))} />;
+    // Until page 1 has come, the tab is loading, not empty.
+    if (!paging.firstArrived) return <LoadingView height={300} />;
     return (
       <div className={styles.emptyBox}>
         <EmptyWidget />
@@ -61,10 +66,8 @@ function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { b
 
   const refresh = () =>
     new Promise<void>((resolve) => bloc.add(new MyFansItemOnRefersEvent(tab, () => resolve())));
-  const loadMore = () =>
-    new Promise<void>((resolve, reject) =>
-      bloc.add(new MyFansItemOnLoadEvent(tab, (ok) => (ok ? resolve() : reject(new Error('load failed'))))),
-    );
+  // The footer reads the paging: a failed page shows its retry there.
+  const loadMore = () => bloc.add(new MyFansItemOnLoadEvent(tab));
 
   return (
     <PullToRefresh onRefresh={refresh}>
@@ -73,7 +76,7 @@ function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { b
           <MemberRow key={at} member={member} contactButton={model.contact_btn} onContact={openContact} />
         ))}
       </div>
-      <LoadMore loadMore={loadMore} hasMore={state.hasMore} resetKey={state.newData} />
+      <LoadMore paging={bloc.paging} onLoadMore={loadMore} />
     </PullToRefresh>
   );
 }
@@ -90,11 +93,7 @@ function MemberRow({
   return (
     <div className={styles.row} data-testid="fans-row">
       <div className={styles.cell}>
-        {filled(member.head_img) ? (
-          <img className={styles.avatar} src={member.head_img} alt="" />
-        ) : (
-          <div className={styles.avatar} />
-        )}
+        <NetImage className={styles.avatar} src={member.head_img} alt="" />
         <div className={styles.nickname}>{member.nickname ?? ''}</div>
       </div>
       <div className={`${styles.cell} ${styles.figure}`}>{member.hyd ?? ''}</div>
@@ -104,7 +103,7 @@ function MemberRow({
           {member.complete_str ?? ''}
         </div>
         <button type="button" className={styles.contact} aria-label="联系" onClick={() => onContact(member)}>
-          {filled(contactButton) ? <img src={contactButton} alt="" /> : <span>联系</span>}
+          {filled(contactButton) ? <NetImage src={contactButton} alt="" /> : <span>联系</span>}
         </button>
       </div>
     </div>

@@ -1,9 +1,10 @@
 import { Tabs } from '@/common/views/Tabs';
+import { NetImage } from '@/common/views/NetImage';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
 import type { PageProps } from '@/common/page/PageFactory';
-import { cssColor, HexColor } from '@/common/utils/HexColor';
+import { cssColor, HexColor, serverColor } from '@/common/utils/HexColor';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
@@ -63,8 +64,12 @@ function MyFansPageContainer({ bloc }: { bloc: MyFansBloc2 }) {
 
 function LoadedFansPage({ model, tabs }: { model: MyFansModel; tabs: MyFansTabModel[] }) {
   const [tabIndex, setTabIndex] = useState(0);
-  const titleColor = whiteOr(model.title_color);
   const topBackground = whiteOr(model.top_bj);
+  // The bar keeps a readable title and back arrow: the server's colours only on the server's
+  // own background, dark on the white one it falls back to.
+  const barBackground = serverColor(model.top_bj, '#fff');
+  const titleColor =
+    filled(model.top_bj) && barBackground !== '#fff' ? serverColor(model.title_color, '#fff') : '#333';
   const topColor = whiteOr(model.top_color);
   const starColor = whiteOr(model.star_name_color);
   const first = tabs[0];
@@ -76,11 +81,11 @@ function LoadedFansPage({ model, tabs }: { model: MyFansModel; tabs: MyFansTabMo
     <div className={styles.loaded}>
       <TitleBar
         title={<span style={{ color: titleColor }}>{model.title ?? ''}</span>}
-        background={topBackground}
+        background={barBackground}
         color={titleColor}
       />
       <div className={styles.header} style={{ background: topBackground }}>
-        {filled(model.top_img) && <img className={styles.headerImage} src={model.top_img} alt="" />}
+        {filled(model.top_img) && <NetImage className={styles.headerImage} src={model.top_img} alt="" />}
         <div className={styles.total} style={{ color: topColor }}>
           <div className={styles.totalLabel}>{model.total_number_str ?? ''}</div>
           <div className={styles.totalNumber} elementtiming="first-content">

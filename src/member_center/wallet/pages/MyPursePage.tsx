@@ -1,4 +1,5 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
+import { NetImage } from '@/common/views/NetImage';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { Navigator, useDidBecomeTop } from '@/common/navigator/Navigator';
@@ -142,7 +143,7 @@ export function MyPurseContainer() {
               onClick={() => (rq ? setRqShown(!rqShown) : setKvShown(!kvShown))}
             >
               {filled(shown ? model.eye_icon : model.eye_icon1) && (
-                <img src={shown ? model.eye_icon : model.eye_icon1} alt="" />
+                <NetImage src={shown ? model.eye_icon : model.eye_icon1} alt="" />
               )}
             </button>
           </div>
@@ -181,7 +182,7 @@ export function MyPurseContainer() {
                 _goTransPage(tab, model);
               }}
             >
-              {filled(model.transfer_btn) ? <img src={model.transfer_btn} alt="" /> : <span>赠送</span>}
+              {filled(model.transfer_btn) ? <NetImage src={model.transfer_btn} alt="" /> : <span>赠送</span>}
             </button>
           </div>
           {filled(model.transfer_tips) && <div className={styles.transferTips}>{model.transfer_tips}</div>}

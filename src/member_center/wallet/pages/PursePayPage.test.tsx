@@ -87,7 +87,18 @@ describe('PursePayPage', () => {
     expect(screen.getByTestId('gift-score').textContent).toBe('1.27');
     typeIn('赠送个数', '1.155');
     typeIn('赠送个数', '1.1a');
+    // Longer than any amount: the field keeps its text.
+    typeIn('赠送个数', '1'.repeat(25));
     expect((screen.getByLabelText('赠送个数') as HTMLInputElement).value).toBe('1.15');
+  });
+
+  it('takes a lone point for no amount', async () => {
+    const { posted } = setUp(() => ({ success: '1' }));
+    typeIn('赠送个数', '.');
+    typeIn('验证码', '123456');
+    await act(async () => fireEvent.click(screen.getByLabelText('确认赠送')));
+    expect(showToast).toHaveBeenLastCalledWith('请输入赠送个数');
+    expect(posted).toEqual([]);
   });
 
   it('checks the amount, then the code, before asking for the password', async () => {

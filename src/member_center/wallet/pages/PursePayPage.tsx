@@ -1,4 +1,5 @@
 import { useMemo, useState, type KeyboardEvent } from 'react';
+import { NetImage } from '@/common/views/NetImage';
 import { useLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
@@ -12,7 +13,7 @@ import type { MyPurseTabModel } from '../models/MyPurseModel';
 import type { PursePayModel } from '../models/PursePayModel';
 import { filled } from '../models/textRecord';
 import { sendConfirmed } from '../net/sendConfirmed';
-import { calcGiftFigures } from '../utils/GiftFigures';
+import { AMOUNT_PLACES, calcGiftFigures, readGiftAmount } from '../utils/GiftFigures';
 import { useSmsCountdown } from '../utils/SmsCountdown';
 import { GiftExplanation } from '../widgets/GiftExplanation';
 import styles from './PursePayPage.module.css';
@@ -20,7 +21,17 @@ import styles from './PursePayPage.module.css';
 export const GET_CODE = '?mod=appapi&act=tavrq_more&ctrl=getcode';
 export const TRANSFER = '?mod=appapi&act=dm_transfer&ctrl=transfer';
 
-const amountFormatter = new PrecisionLimitFormatter(2);
+const amountFormatter = new PrecisionLimitFormatter(AMOUNT_PLACES);
+
+/**
+ * The amount field keeps plain decimal digits within its length: the filter's rule, and a text
+ * the amount reader takes (a lone point stays, on its way to ".5").
+ */
+export function nextAmountText(previous: string, typed: string): string {
+  const next = amountFormatter.format(previous, typed);
+  if (next === '' || next === '.' || readGiftAmount(next) !== null) return next;
+  return previous;
+}
 
 export interface PursePayPageProps {
   model: PursePayModel;
@@ -75,7 +86,8 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
   const _doTrans = () =>
     void runGift(async () => {
       hideKeyboard();
-      if (amount === '') {
+      // A lone point is not an amount either.
+      if (readGiftAmount(amount) === null) {
         showToast('请输入赠送个数');
         return;
       }
@@ -122,7 +134,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
       <TitleBar title={<span className={styles.title}>赠送</span>} color="#000" />
       <div className={styles.body}>
         {filled(model.head_img) ? (
-          <img className={styles.avatar} src={model.head_img} alt="" />
+          <NetImage className={styles.avatar} src={model.head_img} alt="" />
         ) : (
           <div className={styles.avatar} />
         )}
@@ -135,7 +147,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           aria-label="赠送个数"
           onChange={(event) => {
             const next = event.target.value;
-            setAmount((previous) => amountFormatter.format(previous, next));
+            setAmount((previous) => nextAmountText(previous, next));
           }}
           onKeyDown={blurOnEnter}
         />
@@ -203,7 +215,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
             {countdown > 0 ? (
               <span className={styles.counting}>{`剩余${countdown}秒`}</span>
             ) : filled(model.capath_btn) ? (
-              <img src={model.capath_btn} alt="获取验证码" />
+              <NetImage src={model.capath_btn} alt="获取验证码" />
             ) : (
               <span className={styles.codeText}>获取验证码</span>
             )}
@@ -216,7 +228,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           aria-label="确认赠送"
           aria-busy={giftBusy || undefined}
         >
-          {filled(model.transfer_btn) ? <img src={model.transfer_btn} alt="" /> : <span>确认赠送</span>}
+          {filled(model.transfer_btn) ? <NetImage src={model.transfer_btn} alt="" /> : <span>确认赠送</span>}
         </button>
       </div>
       <GiftExplanation detail={model.detail} links={model.detail_repeat} />

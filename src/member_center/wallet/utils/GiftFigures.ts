@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { decimalOrZero, readAmount } from '@/common/utils/Decimal';
 
 export interface GiftFigures {
   fee: string;
@@ -7,15 +8,11 @@ export interface GiftFigures {
   score: string;
 }
 
-/** A decimal text as a number; anything unreadable counts as 0. */
-export function decimalOrZero(text: string | null | undefined): Big {
-  if (text === undefined || text === null) return new Big(0);
-  try {
-    return new Big(text.trim());
-  } catch {
-    return new Big(0);
-  }
-}
+/** The amount field takes two places after the point. */
+export const AMOUNT_PLACES = 2;
+
+/** The typed amount, or null when it is not plain decimal digits with at most two places. */
+export const readGiftAmount = (text: string) => readAmount(text, { places: AMOUNT_PLACES });
 
 const shown = (value: Big) => value.toFixed(2, Big.roundHalfUp);
 
@@ -29,7 +26,8 @@ export function calcGiftFigures(
   feeRate: string | null | undefined,
   scoreRate: string | null | undefined,
 ): GiftFigures {
-  const amount = decimalOrZero(amountText);
+  // A rate or an amount that is not a plain figure (an exponent among them) counts as 0.
+  const amount = readGiftAmount(amountText) ?? new Big(0);
   const fee = amount.times(decimalOrZero(feeRate));
   const total = amount.plus(fee);
   const score = total.times(decimalOrZero(scoreRate));

@@ -57,14 +57,7 @@ export const TASK_CENTER_MODEL_ENTER_LIST_KEYS: KeyTable = [
 
 /** The page-jump keys after "url" and its neighbours, shared by both page-jump records. */
 const JUMP_TAIL: KeyTable = [
-  ...texts(
-    'tip_str',
-    'is_need_auth',
-    'is_check_robot',
-    'is_to_vellum',
-    'goodslist_img',
-    'goodslist_str',
-  ),
+  ...texts('tip_str', 'is_need_auth', 'is_check_robot', 'is_to_vellum', 'goodslist_img', 'goodslist_str'),
   ['goods_detail', FREE],
   ...texts(
     'is_need_login',

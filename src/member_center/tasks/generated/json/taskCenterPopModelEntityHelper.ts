@@ -17,7 +17,10 @@ export const TASK_CENTER_POP_MODEL_KEYS: KeyTable = texts(
   'pop_msg',
 );
 
-export function taskCenterPopModelEntityFromJson(data: TaskCenterPopModel, json: JsonMap): TaskCenterPopModel {
+export function taskCenterPopModelEntityFromJson(
+  data: TaskCenterPopModel,
+  json: JsonMap,
+): TaskCenterPopModel {
   return readWith(TASK_CENTER_POP_MODEL_KEYS, data, json);
 }
 export function taskCenterPopModelEntityToJson(entity: TaskCenterPopModel): JsonMap {
