@@ -31,6 +31,12 @@ class StubIntersectionObserver {
 }
 (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver ??=
   StubIntersectionObserver;
+class StubResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+(globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= StubResizeObserver;
 
 afterEach(() => {
   cleanup();

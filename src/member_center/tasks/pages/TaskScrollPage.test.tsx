@@ -13,13 +13,6 @@ vi.mock('@/platform/toast', () => ({
   showLoading: vi.fn(() => () => {}),
 }));
 
-// The tab bar measures its labels; jsdom has no ResizeObserver (a shared stub takes over).
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-
 const scroll = { id: '-1', name: '新手体验卷轴', status: 'exchange', btn: 'btn.png' };
 const serverTabs = {
   title: '任务卷轴',

@@ -9,13 +9,6 @@ import MyPursePage, { TRANSFER_PAGE } from './MyPursePage';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
-// The tab bar measures its labels; jsdom has no ResizeObserver (a shared stub takes over).
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-
 const answer = {
   rq_str: 'RQ余额',
   kv_str: 'KV余额',
