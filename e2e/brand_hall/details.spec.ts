@@ -57,10 +57,16 @@ test.describe('brand details page', () => {
     const body = frame.getByTestId('active-goods-body');
     const sorts = body.getByTestId('sort-strip').getByRole('button');
     await expect(sorts).toHaveText(['综合', '销量', '价格']);
-    // The cells share the strip's own width: the last one ends where the list ends.
-    const strip = (await body.getByTestId('sort-strip').boundingBox())!;
-    const last = (await sorts.nth(2).boundingBox())!;
-    expect(Math.round(last.x + last.width)).toBe(Math.round(strip.x + strip.width));
+    // The cells share the strip's own width: the last one ends where the list ends, once the
+    // page has settled (pictures loading above it move and narrow it meanwhile).
+    await expect
+      .poll(() =>
+        body.getByTestId('sort-strip').evaluate((strip) => {
+          const last = strip.lastElementChild!.getBoundingClientRect();
+          return Math.round(last.right) - Math.round(strip.getBoundingClientRect().right);
+        }),
+      )
+      .toBe(0);
     expect(await formsOf(page, 'goods_list', 'p', 'cid', 'id', 'sort')).toEqual([['1', 'd1', 'b1', '-']]);
 
     await sorts.nth(1).click();

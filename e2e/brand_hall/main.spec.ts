@@ -18,6 +18,8 @@ test.describe('brand hall main page (pub_new_brand)', () => {
   test('tabs with recommended brands and a paged hall, kept while switching', async ({ page }) => {
     const frame = await openBrandHall(page);
     await expect(frame.getByTestId('title-bar')).toContainText('大牌秒杀');
+    // White over the loaded backdrop.
+    await expect(frame.getByTestId('title-bar')).toHaveCSS('color', 'rgb(255, 255, 255)');
     const tabs = frame.getByRole('tab');
     await expect(tabs).toHaveText(['美妆个护', '数码家电', '食品生鲜']);
     const body = frame.getByTestId('active-tab-body');
@@ -87,6 +89,16 @@ test.describe('brand hall main page (pub_new_brand)', () => {
     await expect.poll(async () => (await formsOf(page, 'index', 'p')).flat()).toEqual(['1', '1']);
     expect((await formsOf(page, 'extend_goods', 'cid')).flat()).toEqual(['c1', 'c1']);
     await expect(body.getByTestId('hall-section').getByTestId('brand-card')).toHaveCount(4);
+  });
+
+  test('without its backdrop picture the title bar stays readable', async ({ page }) => {
+    await page.route(/brand_hall\/backdrop\.svg$/, (route) => route.abort('failed'));
+    const frame = await openBrandHall(page);
+    const bar = frame.getByTestId('title-bar');
+    await expect(bar).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(backControl(frame)).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(frame.getByRole('button', { name: '搜索' })).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await page.screenshot({ path: `${SHOTS}/main-no-backdrop.png` });
   });
 
   test('a failed first load says so and its retry loads the tabs', async ({ page }) => {

@@ -136,6 +136,31 @@ test.describe('brand search page', () => {
     await expect(results(frame).getByTestId('brand-card')).toHaveCount(5);
   });
 
+  test('a further page asked while a new search is on its way never joins it', async ({ page }) => {
+    const sent = recordRequests(page);
+    const frame = await openBrandHall(page);
+    await openSearch(frame);
+    await box(frame).fill('美妆');
+    await searchButton(frame).click();
+    await expect(results(frame).getByTestId('brand-card').first()).toBeVisible();
+    const release = await holdCtrl(page, 'index', (form) => form.get('keyword') === '数码');
+    await box(frame).fill('数码');
+    await searchButton(frame).click();
+    await expect.poll(() => sent('index', 'keyword').flat()).toContain('数码');
+    const asked = sent('index', 'keyword', 'p').length;
+    // The user scrolls on to the end of the beauty brands meanwhile.
+    await results(frame).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.waitForTimeout(600);
+    release();
+    await expect(results(frame).getByText('极光数码')).toBeVisible();
+    await expect(results(frame).getByTestId('brand-card')).toHaveCount(5);
+    await expect(results(frame).getByText('花漾美妆')).toHaveCount(0);
+    // Nothing more of the earlier search was asked once the new one had started.
+    const later = sent('index', 'keyword', 'p').slice(asked);
+    expect(later[0]).toEqual(['数码', '2']);
+    expect(later.filter(([keyword]) => keyword !== '数码')).toEqual([]);
+  });
+
   test('failed loads say what failed and can be asked again', async ({ page }) => {
     const sent = recordRequests(page);
     const recoverSetUp = await failCtrl(page, 'search_view', { transport: true });

@@ -8,6 +8,7 @@ import {
   expect,
   expectToast,
   openPage,
+  openSimulator,
   setApiFault,
   test,
   topFrame,
@@ -18,12 +19,23 @@ const SHOTS = '/tmp/shots/lead';
 // The browser's clock and the demo API's date agree on the fifth of November.
 const TODAY = '2026-11-05';
 
+/**
+ * Fixes the browser's clock and this simulator session's demo date on the same day. The pages
+ * that need no particular date run on the real one, which the demo API follows too.
+ */
 async function fixDate(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`));
+  await openSimulator(page);
+  const session = await page.evaluate(
+    () => (window as unknown as { __host: { session: string } }).__host.session,
+  );
   const response = await page.request.post('/api/?mod=appapi&act=tb_calendar&ctrl=demo_today', {
     form: signedForm({ date: TODAY, token: 'e2e-demo-token' }, await appKeyFromEnv()),
+    // The demo API tells sessions apart by the page that calls.
+    headers: { referer: new URL(`/index.html?host=${session}&c=0`, page.url()).href },
   });
   expect(response.ok()).toBe(true);
+  expect(await response.json()).toMatchObject({ success: '1' });
 }
 
 const openPages = async (page: Page) =>
@@ -32,12 +44,11 @@ const openPages = async (page: Page) =>
     .map((call) => call.arguments as Record<string, unknown>);
 
 test.describe('money-saving calendar (pub_double_eleven_calendar)', () => {
-  test.beforeEach(async ({ page }) => fixDate(page));
-
   test('marks today, lists a chosen day and opens what is tapped', async ({ page }) => {
+    await fixDate(page);
     const frame = await openPage(page, 'pub_double_eleven_calendar');
     await expect(frame.getByTestId('title-bar')).toContainText('省钱日历');
-    await expect(frame.getByTestId('countdown')).toHaveText('距离双十一还有12天');
+    await expect(frame.getByTestId('countdown')).toHaveText('距离双十一还有6天');
     const today = frame.locator('[data-day-state="1"]');
     await expect(today).toHaveCount(1);
     await expect(today).toHaveText('今');
@@ -138,11 +149,12 @@ test.describe('money-saving calendar (pub_double_eleven_calendar)', () => {
       check((await openPages(page)).at(-1)!);
       await closeTopContainer(page);
     }
-    // A goods cell opens its card's target; a card without a button opens nothing.
+    // A goods cell opens its card's target (another card's than above: the same host screen
+    // asked again within a second counts as a double tap); a card without a button opens nothing.
     const before = (await openPages(page)).length;
-    await frame.getByTestId('recommended-card').nth(1).getByTestId('goods-cell').nth(4).click();
+    await frame.getByTestId('recommended-card').nth(0).getByTestId('goods-cell').nth(2).click();
     await expect.poll(async () => (await openPages(page)).length).toBe(before + 1);
-    expect((await openPages(page)).at(-1)!.name).toBe('立即逛');
+    expect((await openPages(page)).at(-1)!.name).toBe('去抢购');
     await closeTopContainer(page);
     await frame.getByTestId('recommended-card').nth(2).click();
     await page.waitForTimeout(300);
@@ -225,6 +237,24 @@ test.describe('activity guide (pub_double_eleven_actlist)', () => {
     await frame.getByTestId('guide-picture').nth(3).click();
     await expect.poll(async () => (await openPages(page)).at(-1)?.name).toBe('会场 4');
     expect(await uncaughtErrors(page)).toEqual([]);
+  });
+
+  test('a tap on one of the last categories selects it; the very end selects the last', async ({ page }) => {
+    const frame = await openPage(page, 'pub_double_eleven_actlist');
+    const tabs = frame.getByRole('tab');
+    await expect(tabs).toHaveCount(6);
+    const scroll = frame.getByTestId('guide-scroll');
+    for (const index of [5, 4, 5]) {
+      await tabs.nth(index).click();
+      await page.waitForTimeout(300);
+      await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(tabs.nth(5)).toHaveText('家居日用');
+    await page.screenshot({ path: `${SHOTS}/activity-guide-last.png` });
+    await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(tabs.nth(5)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a failed load keeps the back arrow and retries', async ({ page }) => {

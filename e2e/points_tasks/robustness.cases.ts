@@ -1,7 +1,45 @@
 // This module's lists and actions in the shared robustness suites (e2e/paging.spec.ts,
 // e2e/actions.spec.ts). A list or an action the suites cannot reach says why in its entry.
-import type { ActionCase, PagingCase } from '../support/paging';
+// The points task page has no paged list: its one answer holds every section.
+import type { FrameLocator, Page } from '@playwright/test';
+import { closeTopContainer, expect, topPlaceholder } from '../support/host';
+import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
+
+const isReload = isQuery('task', 'newTaskList');
+
+/**
+ * A confirmed sign-in or claim opens the host's points pop-up over the page; closing it puts
+ * the page under the finger again for the second tap. After that tap no pop-up comes: the
+ * wait ends by itself.
+ */
+async function closePointsPopUp(_frame: FrameLocator, page: Page): Promise<void> {
+  await expect(topPlaceholder(page)).toBeVisible({ timeout: 4000 });
+  await closeTopContainer(page);
+}
 
 export const pagingCases: PagingCase[] = [];
 
-export const actionCases: ActionCase[] = [];
+export const actionCases: ActionCase[] = [
+  {
+    name: 'points tasks: today’s sign-in',
+    page: 'pub_new_task',
+    prepare: (frame) => expect(frame.getByTestId('sign-day-2')).toBeVisible(),
+    button: (frame) => frame.getByTestId('sign-day-2'),
+    confirm: closePointsPopUp,
+    isAction: isQuery('task', 'taskSign'),
+    isReload,
+  },
+  {
+    name: 'points tasks: a task’s reward claim',
+    page: 'pub_new_task',
+    prepare: (frame) => expect(claimButton(frame)).toBeVisible(),
+    button: (frame) => claimButton(frame),
+    confirm: closePointsPopUp,
+    isAction: isQuery('task', 'lingqu'),
+    isReload,
+  },
+];
+
+function claimButton(frame: FrameLocator) {
+  return frame.getByTestId('task-row').filter({ hasText: '浏览积分商品' }).getByRole('button');
+}

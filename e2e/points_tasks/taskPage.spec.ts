@@ -54,10 +54,13 @@ test.describe('points task page (pub_new_task)', () => {
     const header = await frame.getByTestId('header-image').boundingBox();
     expect(header?.width).toBe(375);
     expect(header?.height).toBe(240);
+    await expect(frame.getByTestId('title-bar')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: `${SHOTS}/task-page-top.png` });
 
     await frame.getByTestId('total-0').click();
     await closePlaceholder(page);
+    // The same host screen asked again within a second counts as a double tap.
+    await page.waitForTimeout(1000);
     await frame.getByTestId('total-1').getByText('36.5').click();
     await closePlaceholder(page);
     await frame.getByRole('button', { name: '提现', exact: true }).click();
@@ -70,6 +73,16 @@ test.describe('points task page (pub_new_task)', () => {
     // The page's own back arrow closes it.
     await backControl(frame).click();
     await expect.poll(() => hostCalls(page, 'closePage')).toHaveLength(1);
+  });
+
+  test('without its header picture the title and back arrow stay readable', async ({ page }) => {
+    await page.route(/header_bg\.svg$/, (route) => route.abort('failed'));
+    const frame = await openTaskPage(page);
+    const bar = frame.getByTestId('title-bar');
+    await expect(bar).toContainText('任务赚钱');
+    await expect(bar).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(backControl(frame)).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await page.screenshot({ path: `${SHOTS}/task-page-no-header.png` });
   });
 
   test('signs in for today once, shows the host pop-up, then the day as signed', async ({ page }) => {

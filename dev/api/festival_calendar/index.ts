@@ -1,20 +1,40 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 
 // Demo answers for the money-saving calendar and the activity guide. Every scalar is a text, as
-// the real server sends it. The calendar shows the month of the demo date and the next one;
-// each month's first row is padded with blank cells so its dates fall under their weekdays.
+// the real server sends it. Dates follow the demo server's clock (China time) unless a test
+// sets the demo date: the calendar shows that month and the next one, each month's first row
+// padded with blank cells so its dates fall under their weekdays, and the countdown counts the
+// days to the next 11 November.
 
-/** The demo date; a test sets it to match the browser's fixed clock. */
-let demoToday: { year: number; month: number; day: number } | null = null;
+interface DemoDate {
+  year: number;
+  month: number;
+  day: number;
+}
 
-const today = () => {
-  if (demoToday) return demoToday;
+/** The demo date of a simulator session; a test sets it to match the browser's fixed clock. */
+const demoDates = new Map<string, DemoDate>();
+const MAX_SESSIONS = 500;
+
+const today = (ctx: FixtureContext): DemoDate => {
+  const fixed = demoDates.get(ctx.session);
+  if (fixed) return fixed;
   // The app's users are in China: the date there.
   const now = new Date(Date.now() + 8 * 3600_000);
   return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() };
 };
 
 const img = (ctx: FixtureContext, name: string) => `${ctx.assets}festival_calendar/${name}`;
+
+const DAY_MS = 86_400_000;
+
+/** Whole days from the demo date to the next 11 November (0 on the day itself). */
+function daysToFestival(now: { year: number; month: number; day: number }): number {
+  const today = Date.UTC(now.year, now.month - 1, now.day);
+  const thisYear = Date.UTC(now.year, 10, 11);
+  const festival = thisYear >= today ? thisYear : Date.UTC(now.year + 1, 10, 11);
+  return Math.round((festival - today) / DAY_MS);
+}
 
 const jump = (name: string, SkipUIIdentifier: string, extra: Record<string, string> = {}) => ({
   name,
@@ -43,7 +63,7 @@ const activity = (ctx: FixtureContext, name: string, target: string, url = '') =
 function month(ctx: FixtureContext, year: number, monthNumber: number) {
   const first = new Date(Date.UTC(year, monthNumber - 1, 1)).getUTCDay();
   const days = new Date(Date.UTC(year, monthNumber, 0)).getUTCDate();
-  const now = today();
+  const now = today(ctx);
   const isThisMonth = now.year === year && now.month === monthNumber;
   const cells: Record<string, unknown>[] = [];
   for (let i = 0; i < first; i += 1) cells.push({ day: '', is_has_act: '0' });
@@ -72,7 +92,7 @@ function month(ctx: FixtureContext, year: number, monthNumber: number) {
 }
 
 function calendarIndex(ctx: FixtureContext) {
-  const now = today();
+  const now = today(ctx);
   const next = now.month === 12 ? { year: now.year + 1, month: 1 } : { year: now.year, month: now.month + 1 };
   const notices = [
     {
@@ -93,7 +113,8 @@ function calendarIndex(ctx: FixtureContext) {
     time_img: img(ctx, 'time_img.svg'),
     btm_img: img(ctx, 'btm_img.svg'),
     bg_color: '#6A1B9A',
-    leave_day: '12',
+    // The countdown follows the demo date, as the real server's does.
+    leave_day: String(daysToFestival(now)),
     str: '距离双十一还有',
     calendar_list: [month(ctx, now.year, now.month), month(ctx, next.year, next.month)],
     info_list: [jump('活动规则', 'pub_wailian', { url: 'https://example.com/rules' })],
@@ -206,14 +227,16 @@ const fixtures: Fixtures = {
   tb_calendar: {
     index: (ctx) => ok(calendarIndex(ctx)),
     more_actlist: (ctx) => ok(guide(ctx)),
-    // Test-only: sets the demo date ("YYYY-MM-DD"; "" goes back to the real one).
-    demo_today: ({ form }) => {
+    // Test-only: sets the demo date of the calling session ("YYYY-MM-DD"; "" goes back to the
+    // server's own), so that parallel tests keep their own dates.
+    demo_today: ({ form, session }) => {
       const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(form.date ?? '');
       if (!match) {
-        demoToday = null;
+        demoDates.delete(session);
         return form.date ? fail('日期格式错误') : ok([]);
       }
-      demoToday = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+      demoDates.set(session, { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) });
+      while (demoDates.size > MAX_SESSIONS) demoDates.delete(demoDates.keys().next().value!);
       return ok([]);
     },
   },

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
-import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import { lazyView } from '@/common/page/PageFactory';
+import { useRoute } from '@/common/navigator/Navigator';
+import { requestData } from '@/common/net/requestData';
 import { debugPrint } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
+import { BrandRoutes } from '../BrandRoutes';
+import { usePictureShown } from '../hooks/usePictureShown';
 import { useSwipe } from '../hooks/useSwipe';
 import { BrandHallHeadModel } from '../models/details/BrandHallHeadModel';
 import { BrandQueries } from '../net/BrandQueries';
-import { failureText, loadData } from '../net/loadData';
 import { BrandDetailsHeadWidget } from '../widgets/BrandDetailsHeadWidget';
 import { BrandGoodsListWidget } from '../widgets/BrandGoodsListWidget';
 import { SearchIcon } from '../widgets/icons';
 import { SliverTabBarDelegate } from '../widgets/SliverTabBarDelegate';
 import styles from './BrandDetailsPage.module.css';
-
-const BrandSearchPage = lazyView(() => import('./BrandSearchPage'));
 
 /** One brand's page: its introduction, recommended goods and goods by category. */
 export default function BrandDetailsPage({ id }: { id: string | undefined }) {
@@ -29,7 +29,7 @@ export default function BrandDetailsPage({ id }: { id: string | undefined }) {
 
   const getHeadViewMessage = useCallback(() => {
     setFailure(undefined);
-    loadData(BrandQueries.detail, { id }, BrandHallHeadModel.fromJson).then(
+    requestData(BrandQueries.detail, { id }, BrandHallHeadModel.fromJson).then(
       (record) => {
         setModel(record);
       },
@@ -41,6 +41,9 @@ export default function BrandDetailsPage({ id }: { id: string | undefined }) {
   }, [id]);
 
   useEffect(getHeadViewMessage, [getHeadViewMessage]);
+  const backdrop = usePictureShown(model?.bgimg);
+  // White over the brand's picture; the page's dark defaults while there is none behind the bar.
+  const barColor = backdrop.shown ? '#fff' : '#333';
 
   const cates = model?.cates ?? [];
   const select = (index: number) => {
@@ -60,8 +63,9 @@ export default function BrandDetailsPage({ id }: { id: string | undefined }) {
     <button
       type="button"
       className={styles.iconButton}
+      style={{ color: barColor }}
       aria-label="搜索"
-      onClick={() => void Navigator.push(<BrandSearchPage />)}
+      onClick={BrandRoutes.jumpSearch}
     >
       <SearchIcon />
     </button>
@@ -71,23 +75,27 @@ export default function BrandDetailsPage({ id }: { id: string | undefined }) {
     return (
       <div className={styles.blank}>
         <TitleBar onBack={back} />
-        {failure !== undefined ? (
-          <ErrorView text={failureText(failure)} onRetry={getHeadViewMessage} />
-        ) : (
-          <LoadingView />
-        )}
+        {failure !== undefined ? <ErrorView error={failure} onRetry={getHeadViewMessage} /> : <LoadingView />}
       </div>
     );
   }
 
   return (
     <div className={styles.page}>
-      {present(model.bgimg) && <img className={styles.backdrop} src={model.bgimg} alt="" />}
+      {present(model.bgimg) && (
+        <NetImage
+          className={styles.backdrop}
+          src={model.bgimg}
+          onLoad={backdrop.onLoad}
+          onError={backdrop.onError}
+          data-testid="brand-backdrop"
+        />
+      )}
       <TitleBar
         title={model.title}
         onBack={back}
         background="transparent"
-        color="#fff"
+        color={barColor}
         sticky={false}
         style={{ position: 'relative' }}
         right={search}

@@ -45,6 +45,22 @@ describe('BrandMainPage', () => {
     expect(api.callsTo(BrandQueries.index)).toHaveLength(0);
   });
 
+  it.each([
+    ['without a backdrop picture', undefined, undefined, 'rgb(51, 51, 51)'],
+    ['while its backdrop fails', 'bg.png', 'error', 'rgb(51, 51, 51)'],
+    ['over its loaded backdrop', 'bg.png', 'load', 'rgb(255, 255, 255)'],
+  ] as const)('the title bar stays readable %s', async (_label, img, event, color) => {
+    open({ data: { img, cate: [{ id: 'c1', name: '美妆' }] } });
+    await screen.findByRole('tab', { name: '美妆' });
+    if (event) fireEvent[event](screen.getByTestId('brand-backdrop'));
+    const bar = screen.getByTestId('title-bar');
+    expect([bar.style.color, screen.getByRole('button', { name: '返回' }).style.color]).toEqual([
+      color,
+      color,
+    ]);
+    expect(screen.getByRole('button', { name: '搜索' }).style.color).toBe(color);
+  });
+
   it('an unreadable answer says so under the title bar, and the retry loads the tabs', async () => {
     const api = open({ data: { cate: [{ id: 'c1', name: 7 }] } });
     expect(await screen.findByText('数据异常，请稍后重试')).toBeTruthy();

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { present } from '@/common/json/Json';
-import { Navigator, useRoute } from '@/common/navigator/Navigator';
-import { lazyView, type PageProps } from '@/common/page/PageFactory';
+import { useRoute } from '@/common/navigator/Navigator';
+import { requestData } from '@/common/net/requestData';
+import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { debugPrint } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
+import { BrandRoutes } from '../BrandRoutes';
+import { usePictureShown } from '../hooks/usePictureShown';
 import { useSwipe } from '../hooks/useSwipe';
 import { BrandClassificationModel } from '../models/hall/BrandClassificationModel';
 import { BrandQueries } from '../net/BrandQueries';
-import { failureText, loadData } from '../net/loadData';
 import { BrandMainClassificationWidget } from '../widgets/BrandMainClassificationWidget';
 import { SearchIcon } from '../widgets/icons';
 import styles from './BrandMainPage.module.css';
-
-// The search page loads when the search icon is tapped.
-const BrandSearchPage = lazyView(() => import('./BrandSearchPage'));
 
 const TITLE = '大牌秒杀';
 /** Unselected labels and the indicator stay visible when the first category names no colour. */
@@ -34,7 +34,7 @@ export default function BrandMainPage(_props: PageProps) {
 
   const getViewMessage = useCallback(() => {
     setFailure(undefined);
-    loadData(BrandQueries.cate, {}, BrandClassificationModel.fromJson).then(
+    requestData(BrandQueries.cate, {}, BrandClassificationModel.fromJson).then(
       (record) => {
         setModel(record);
         setSelected(0);
@@ -48,6 +48,9 @@ export default function BrandMainPage(_props: PageProps) {
   }, []);
 
   useEffect(getViewMessage, [getViewMessage]);
+  const backdrop = usePictureShown(model?.img);
+  // White over the backdrop; the page's dark defaults while there is none behind the bar.
+  const barColor = backdrop.shown ? '#fff' : '#333';
 
   const cates = model?.cates ?? [];
   const select = (index: number) => {
@@ -63,8 +66,9 @@ export default function BrandMainPage(_props: PageProps) {
     <button
       type="button"
       className={styles.iconButton}
+      style={{ color: barColor }}
       aria-label="搜索"
-      onClick={() => void Navigator.push(<BrandSearchPage />)}
+      onClick={BrandRoutes.jumpSearch}
     >
       <SearchIcon />
     </button>
@@ -74,11 +78,7 @@ export default function BrandMainPage(_props: PageProps) {
     return (
       <div className={styles.blank}>
         <TitleBar title={TITLE} onBack={back} />
-        {failure !== undefined ? (
-          <ErrorView text={failureText(failure)} onRetry={getViewMessage} />
-        ) : (
-          <LoadingView />
-        )}
+        {failure !== undefined ? <ErrorView error={failure} onRetry={getViewMessage} /> : <LoadingView />}
       </div>
     );
   }
@@ -89,12 +89,20 @@ export default function BrandMainPage(_props: PageProps) {
 
   return (
     <div className={styles.page}>
-      {present(model.img) && <img className={styles.backdrop} src={model.img} alt="" />}
+      {present(model.img) && (
+        <NetImage
+          className={styles.backdrop}
+          src={model.img}
+          onLoad={backdrop.onLoad}
+          onError={backdrop.onError}
+          data-testid="brand-backdrop"
+        />
+      )}
       <TitleBar
         title={TITLE}
         onBack={back}
         background="transparent"
-        color="#fff"
+        color={barColor}
         sticky={false}
         style={{ position: 'relative', boxShadow: 'none' }}
         right={search}
@@ -133,7 +141,12 @@ export default function BrandMainPage(_props: PageProps) {
               aria-hidden={index !== selected || undefined}
               data-testid={index === selected ? 'active-tab-body' : undefined}
             >
-              <BrandMainClassificationWidget cate={cate} ico={model.ico} firstContent={index === 0} />
+              <BrandMainClassificationWidget
+                cate={cate}
+                ico={model.ico}
+                firstContent={index === 0}
+                active={index === selected}
+              />
             </div>
           ) : null,
         )}

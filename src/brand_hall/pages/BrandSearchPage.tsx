@@ -1,21 +1,22 @@
 import { SpinLoading } from 'antd-mobile';
-import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { present } from '@/common/json/Json';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { useRoute } from '@/common/navigator/Navigator';
+import { requestData } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { debugPrint } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import emptyIcon from '../assets/images/empty_icon.svg';
-import { usePages } from '../hooks/usePages';
+import { useQueryPages } from '../hooks/useQueryPages';
 import type { BrandList } from '../models/hall/BrandList';
 import { BrandRecommendationModel } from '../models/hall/BrandRecommendationModel';
 import { SearchMsgModel } from '../models/search/SearchMsgModel';
 import { BrandQueries } from '../net/BrandQueries';
-import { failureText, loadData } from '../net/loadData';
 import { BrandHistory } from '../utils/BrandHistory';
 import { KeyboardUtil } from '../utils/KeyboardUtil';
 import { ChevronIcon, DeleteIcon, SearchIcon } from '../widgets/icons';
@@ -26,6 +27,8 @@ import styles from './BrandSearchPage.module.css';
 
 const HISTORY_TEXT = { color: '#383838' };
 const HISTORY_FILL = cssColor('#FFF8F8F7');
+
+const rowsOf = (record: BrandRecommendationModel) => record.list;
 
 /** Brand search: hot words and the kept history, then the matching brands page by page. */
 export default function BrandSearchPage() {
@@ -38,10 +41,11 @@ export default function BrandSearchPage() {
   const [pulling, setPulling] = useState(false);
   const field = useRef<HTMLInputElement>(null);
 
-  const results = usePages<BrandRecommendationModel, BrandList, string>(
-    (page, keyword) =>
-      loadData(BrandQueries.index, { keyword, p: String(page) }, BrandRecommendationModel.fromJson),
-    (answer) => answer.list,
+  // Every page of a search asks with the keyword it was started with, whatever the box holds.
+  const results = useQueryPages<string, BrandRecommendationModel, BrandList>(
+    (keyword, page) =>
+      requestData(BrandQueries.index, { keyword, p: String(page) }, BrandRecommendationModel.pageFromJson),
+    rowsOf,
   );
 
   const getHistoryMsg = useCallback(() => {
@@ -52,7 +56,7 @@ export default function BrandSearchPage() {
 
   const getViewMessage = useCallback(() => {
     setSetUpFailure(undefined);
-    loadData(BrandQueries.search_view, {}, SearchMsgModel.fromJson).then(setSetUp, (error: unknown) => {
+    requestData(BrandQueries.search_view, {}, SearchMsgModel.fromJson).then(setSetUp, (error: unknown) => {
       debugPrint('search set-up', error);
       setSetUpFailure(error);
     });
@@ -63,7 +67,7 @@ export default function BrandSearchPage() {
     getViewMessage();
   }, [getHistoryMsg, getViewMessage]);
 
-  const { refresh } = results;
+  const { refresh, reset } = results;
   /** A first page for `keyword`: the result view comes into view and starts with a refresh. */
   const setSearchViewChange = useCallback(
     (keyword: string) => {
@@ -98,6 +102,8 @@ export default function BrandSearchPage() {
 
   const backToStart = () => {
     setSearched(false);
+    // The next search's list starts empty, as on opening.
+    reset();
     getHistoryMsg();
   };
 
@@ -106,8 +112,10 @@ export default function BrandSearchPage() {
     if (!target.closest('input, button, [role=button], a')) KeyboardUtil.hideKeyboard();
   };
 
-  const resultRecord = useMemo(() => results.first?.withRows(results.rows), [results.first, results.rows]);
-  const noResults = resultRecord !== undefined && resultRecord.rows.length === 0 && !results.refreshing;
+  const shown = results.shown;
+  const resultRecord = useMemo(() => shown?.first.withRows(shown.rows), [shown]);
+  const noResults = resultRecord !== undefined && resultRecord.rows.length === 0 && !results.pending;
+  const pullKeyword = () => text.trim() || (shown?.key ?? results.failure?.key ?? '');
 
   const back = () => route.pop(true);
 
@@ -116,7 +124,7 @@ export default function BrandSearchPage() {
       <div className={styles.blank}>
         <TitleBar onBack={back} />
         {setUpFailure !== undefined ? (
-          <ErrorView text={failureText(setUpFailure)} onRetry={getViewMessage} />
+          <ErrorView error={setUpFailure} onRetry={getViewMessage} />
         ) : (
           <LoadingView />
         )}
@@ -168,10 +176,9 @@ export default function BrandSearchPage() {
       {!searched ? (
         <div className={styles.start} data-testid="search-start">
           {banner && present(banner.img) && (
-            <img
+            <NetImage
               className={styles.banner}
               src={banner.img}
-              alt=""
               role="button"
               data-testid="search-banner"
               onClick={() => void NativeUtil.openPage(null, banner.toJson())}
@@ -222,7 +229,7 @@ export default function BrandSearchPage() {
             onRefresh={async () => {
               setPulling(true);
               try {
-                await setSearchViewChange(text.trim() || (results.key ?? ''));
+                await setSearchViewChange(pullKeyword());
               } finally {
                 setPulling(false);
               }
@@ -230,7 +237,7 @@ export default function BrandSearchPage() {
             renderText={() => <SpinLoading color="#999" style={{ '--size': '22px' }} />}
           >
             <div className={styles.resultList}>
-              {results.refreshing && !pulling && <RefreshSpinner />}
+              {results.pending && !pulling && <RefreshSpinner />}
               {resultRecord
                 ? resultRecord.rows.map((brand, index) => (
                     <RecommendBrandItem
@@ -239,11 +246,11 @@ export default function BrandSearchPage() {
                       index={index}
                     />
                   ))
-                : results.failure !== undefined &&
-                  !results.refreshing && (
+                : results.failure &&
+                  !results.pending && (
                     <ErrorView
-                      text={failureText(results.failure)}
-                      onRetry={() => void setSearchViewChange(text.trim() || (results.key ?? ''))}
+                      error={results.failure.error}
+                      onRetry={() => void setSearchViewChange(results.failure?.key ?? pullKeyword())}
                     />
                   )}
               <LoadMoreFooter pages={results} />

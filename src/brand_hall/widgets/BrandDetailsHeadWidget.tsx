@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { present } from '@/common/json/Json';
 import { debugPrint } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
+import { BrandRoutes } from '../BrandRoutes';
 import type { BrandHallHeadModel } from '../models/details/BrandHallHeadModel';
 import type { Goods } from '../models/details/Goods';
 import { ChevronIcon } from './icons';
-import { jumpGoodsDetails } from './RecommendBrandItem';
 import styles from './BrandDetailsHeadWidget.module.css';
 
 /** The top of a brand's page: its introduction and its recommended goods. */
@@ -25,7 +26,7 @@ function brandIntroduce(model: BrandHallHeadModel, expanded: boolean, setMore: (
   return (
     <div className={styles.introWrap}>
       <div className={styles.logoFrame}>
-        <img className={styles.logo} src={model.logo} alt="" />
+        <NetImage className={styles.logo} src={model.logo} />
       </div>
       <div className={styles.intro} data-testid="brand-intro">
         <div className={styles.name}>{model.name}</div>
@@ -76,17 +77,19 @@ function RecommendCell({ goods }: { goods: Goods }) {
       className={styles.cell}
       role="button"
       data-testid="recommend-goods"
-      onClick={() => jumpGoodsDetails(goods)}
+      onClick={() => BrandRoutes.jumpGoodsDetails(goods)}
     >
       <div className={styles.cellImageBox}>
-        <img className={styles.cellImage} src={goods.goods_img} alt="" />
-        {present(goods.ph_img) && <img className={styles.ph} src={goods.ph_img} alt="" />}
+        <NetImage className={styles.cellImage} src={goods.goods_img} />
+        {present(goods.ph_img) && <NetImage className={styles.ph} src={goods.ph_img} />}
       </div>
       <div className={styles.salesStrip}>
-        {present(goods.sales_imgs) && <img className={styles.salesBack} src={goods.sales_imgs} alt="" />}
-        <span className={styles.salesText}>{goods.sales_str}</span>
+        {present(goods.sales_imgs) && <NetImage className={styles.salesBack} src={goods.sales_imgs} />}
+        <span className={styles.salesText} data-testid="recommend-sales">
+          {goods.sales_str}
+        </span>
       </div>
-      <div className={styles.cellPrice}>
+      <div className={styles.cellPrice} data-testid="recommend-price">
         <span className={styles.cellYen}>¥</span>
         <span className={styles.cellValue}>{goods.goods_price}</span>
         {goods.goods_cost_price !== undefined && (

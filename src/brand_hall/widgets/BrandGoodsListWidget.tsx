@@ -1,15 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { asList } from '@/common/json/Json';
+import { requestData } from '@/common/net/requestData';
 import { debugPrint } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
 import { ErrorView } from '@/common/views/StateViews';
-import { usePages } from '../hooks/usePages';
+import { BrandRoutes } from '../BrandRoutes';
+import { useQueryPages } from '../hooks/useQueryPages';
 import type { Cate } from '../models/details/Cate';
 import type { Sort } from '../models/details/Sort';
 import { GoodsModel } from '../models/goods/GoodsModel';
 import { BrandQueries } from '../net/BrandQueries';
-import { failureText, loadData } from '../net/loadData';
 import { LoadMoreFooter, RefreshSpinner } from './ListParts';
-import { jumpGoodsDetails } from './RecommendBrandItem';
 import styles from './BrandGoodsListWidget.module.css';
 
 /** No sort chosen. */
@@ -17,6 +18,7 @@ const NO_SORT = -1;
 
 const readGoods = (data: unknown): GoodsModel[] =>
   data === undefined || data === null ? [] : asList(data, 'data').map(GoodsModel.fromJson);
+const rowsOf = (rows: GoodsModel[]) => rows;
 
 /** One category of a brand's goods: a sort strip over the goods, page by page. */
 export function BrandGoodsListWidget({
@@ -28,17 +30,15 @@ export function BrandGoodsListWidget({
   sort: Sort[];
   id: string | undefined;
 }) {
-  const pages = usePages<GoodsModel[], GoodsModel, number>(
-    (page, chosen) => {
-      const type = chosen === NO_SORT ? undefined : sort[chosen]?.type;
-      if (type !== undefined) debugPrint(`条件: ${type}`);
-      return loadData(BrandQueries.goods_list, { p: String(page), cid: cate.id, id, sort: type }, readGoods);
-    },
-    (rows) => rows,
-  );
+  // Every page of a query asks with the sort the query was started with.
+  const pages = useQueryPages<number, GoodsModel[], GoodsModel>((chosen, page) => {
+    const type = chosen === NO_SORT ? undefined : sort[chosen]?.type;
+    if (type !== undefined) debugPrint(`条件: ${type}`);
+    return requestData(BrandQueries.goods_list, { p: String(page), cid: cate.id, id, sort: type }, readGoods);
+  }, rowsOf);
   const { refresh } = pages;
   // The strip shows the sort of the rows on screen: a sort is chosen once its first page is in.
-  const chosen = pages.key ?? NO_SORT;
+  const chosen = pages.shown?.key ?? NO_SORT;
 
   useEffect(() => {
     void refresh(NO_SORT);
@@ -65,13 +65,11 @@ export function BrandGoodsListWidget({
       <div className={styles.dividerBand}>
         <div className={styles.divider} />
       </div>
-      {pages.first === undefined &&
-        (pages.failure !== undefined && !pages.refreshing ? (
-          <ErrorView text={failureText(pages.failure)} onRetry={() => void refresh(chosen)} />
-        ) : (
-          pages.refreshing && <RefreshSpinner />
-        ))}
-      {pages.rows.map((goods, index) => goodsItem(goods, index))}
+      {pages.pending && !pages.shown && <RefreshSpinner />}
+      {!pages.shown && !pages.pending && pages.failure && (
+        <ErrorView error={pages.failure.error} onRetry={() => void refresh(pages.failure?.key ?? NO_SORT)} />
+      )}
+      {pages.shown?.rows.map((goods, index) => goodsItem(goods, index))}
       <LoadMoreFooter pages={pages} />
     </div>
   );
@@ -84,20 +82,20 @@ function goodsItem(goods: GoodsModel, index: number) {
       className={styles.row}
       role="button"
       data-testid="goods-row"
-      onClick={() => jumpGoodsDetails(goods)}
+      onClick={() => BrandRoutes.jumpGoodsDetails(goods)}
     >
-      <img className={styles.image} src={goods.goods_img} alt="" loading="lazy" />
+      <NetImage className={styles.image} src={goods.goods_img} loading="lazy" />
       <div className={styles.lines}>
         <div className={styles.title}>{goods.goods_title}</div>
         <div className={styles.priceLine}>
-          {goods.ds_imgs && <img className={styles.ds} src={goods.ds_imgs} alt="" />}
+          {goods.ds_imgs && <NetImage className={styles.ds} src={goods.ds_imgs} />}
           <span className={styles.yen}>¥</span>
           <span className={styles.price}>{goods.goods_price}</span>
           {goods.goods_cost_price !== undefined && (
             <span className={styles.cost}>¥{goods.goods_cost_price}</span>
           )}
           <span className={styles.spacer} />
-          {goods.buy_imgs && <img className={styles.buy} src={goods.buy_imgs} alt="" />}
+          {goods.buy_imgs && <NetImage className={styles.buy} src={goods.buy_imgs} />}
         </div>
         <div className={styles.chips}>
           <span className={styles.coupon}>{goods.yhq_span}</span>

@@ -1,36 +1,36 @@
-import { InfiniteScroll, SpinLoading } from 'antd-mobile';
-import type { Pages } from '../hooks/usePages';
+import { SpinLoading } from 'antd-mobile';
+import { useRoute } from '@/common/navigator/Navigator';
+import { LoadMore } from '@/common/views/LoadMore';
+import type { QueryPages } from '../hooks/useQueryPages';
 import styles from './ListParts.module.css';
 
 /** Load-more starts this far before the end of a list. */
 export const loadMoreDistance = () => window.innerHeight / 2.4;
 
-/** The load-more footer of a paged list, offered once its first page has arrived. */
-export function LoadMoreFooter<R, Row, K>({ pages }: { pages: Pages<R, Row, K> }) {
-  if (pages.first === undefined) return null;
+/**
+ * The load-more footer of a paged list, once a page 1 is on screen. A list that is not in
+ * sight, in a tab not shown (`active` false) or under a page pushed over its own, keeps the
+ * footer's place and asks nothing: its footer would otherwise follow the scrolling of the page
+ * on top.
+ */
+export function LoadMoreFooter<K, R, Row>({
+  pages,
+  active = true,
+}: {
+  pages: QueryPages<K, R, Row>;
+  active?: boolean;
+}) {
+  const route = useRoute();
+  if (!pages.shown || !pages.paging) return null;
+  if (!active || !route.isTop) return <div className={styles.footerPlace} aria-hidden="true" />;
   return (
-    <InfiniteScroll
-      key={pages.serial}
-      loadMore={pages.loadMore}
-      hasMore={pages.hasMore}
+    <LoadMore
+      paging={pages.paging}
+      onLoadMore={() => void pages.loadMore()}
+      endText="没有更多数据了"
+      loadingText="加载中…"
       threshold={loadMoreDistance()}
-    >
-      {(hasMore, failed, retry) => (
-        <div className={styles.footer} data-testid="load-more">
-          {!hasMore ? (
-            '没有更多数据了'
-          ) : failed ? (
-            <span role="button" onClick={() => void retry()}>
-              加载失败，点击重试
-            </span>
-          ) : pages.loadingMore ? (
-            '加载中…'
-          ) : (
-            '上拉加载'
-          )}
-        </div>
-      )}
-    </InfiniteScroll>
+    />
   );
 }
 

@@ -1,27 +1,19 @@
 import { present } from '@/common/json/Json';
-import { NativeUtil } from '@/common/native/NativeUtil';
-import { Navigator } from '@/common/navigator/Navigator';
-import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
+import { BrandRoutes } from '../BrandRoutes';
 import type { BrandList } from '../models/hall/BrandList';
 import type { BrandRecommendationModel } from '../models/hall/BrandRecommendationModel';
 import type { Goods } from '../models/hall/Goods';
 import { ChevronIcon } from './icons';
 import styles from './RecommendBrandItem.module.css';
 
-// A brand's page loads when its header is tapped, not with the lists that show brands.
-const BrandDetailsPage = lazyView(() => import('../pages/BrandDetailsPage'));
-
 /** Chips stay readable when the brand names no text colour. */
 const CHIP_TEXT_FALLBACK = '#FFFF4242';
 
+/** The brand's page, loaded when its header is tapped. */
 export function jumpDetails(brand: BrandList): void {
-  void Navigator.push(<BrandDetailsPage id={brand.id} />);
-}
-
-/** The host's goods page gets the tapped record's write-back, and nothing else. */
-export function jumpGoodsDetails(goods: { toJson: () => Record<string, unknown> }): void {
-  NativeUtil.openGoodsDetail(goods.toJson());
+  BrandRoutes.jumpDetails(brand.id);
 }
 
 /** One brand: its header opens the brand's page, each goods tile the host's goods page. */
@@ -49,7 +41,7 @@ export function RecommendBrandItem({
         onClick={() => jumpDetails(brand)}
       >
         <div className={styles.logoFrame}>
-          <img className={styles.logo} src={brand.logo} alt="" />
+          <NetImage className={styles.logo} src={brand.logo} />
         </div>
         <div className={styles.block}>
           <div className={styles.name} elementtiming={firstContent ? 'first-content' : undefined}>
@@ -101,9 +93,9 @@ function GoodsTile({ goods }: { goods: Goods }) {
       className={styles.tile}
       role="button"
       data-testid="goods-tile"
-      onClick={() => jumpGoodsDetails(goods)}
+      onClick={() => BrandRoutes.jumpGoodsDetails(goods)}
     >
-      <img className={styles.tileImage} src={goods.goods_img} alt="" loading="lazy" />
+      <NetImage className={styles.tileImage} src={goods.goods_img} loading="lazy" />
       <div className={styles.tileTitle}>{goods.goods_title}</div>
       <div className={styles.priceRow}>
         <span className={styles.yen}>¥</span>

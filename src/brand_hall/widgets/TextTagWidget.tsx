@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { present } from '@/common/json/Json';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './TextTagWidget.module.css';
 
 export interface TextTagWidgetProps {
@@ -32,7 +33,7 @@ export function TextTagWidget({
       >
         {text}
       </button>
-      {hasBadge && <img className={styles.badge} src={badge} alt="" data-testid="tag-badge" />}
+      {hasBadge && <NetImage className={styles.badge} src={badge} data-testid="tag-badge" />}
     </span>
   );
 }

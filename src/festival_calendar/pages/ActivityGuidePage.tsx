@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import guideBottom from '../assets/images/guide_bottom_pic.svg';
@@ -36,6 +37,9 @@ function useSectionWidth(): number {
   return width;
 }
 
+/** Whether a scroller is scrolled as far down as it goes. */
+const atEnd = (area: HTMLElement) => area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
+
 /** The festival's activity guide: a banner, a pinned category bar and one section per category. */
 export default function ActivityGuidePage() {
   const route = useRoute();
@@ -69,10 +73,19 @@ function Guide({ model, background }: { model: ActivityGuideModel; background: s
   const [selected, setSelected] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
+  /** Where a tap's jump landed, until the user scrolls elsewhere. */
+  const jumped = useRef<number | undefined>(undefined);
 
   const onScroll = () => {
-    const offset = scroller.current?.scrollTop ?? 0;
-    const index = sectionAt(ends, offset);
+    const area = scroller.current;
+    if (!area) return;
+    const offset = area.scrollTop;
+    // A tap selects what was tapped: the scroll its jump causes keeps that selection, also
+    // where the scroller could not go as far as the section (the last ones on a short page).
+    const jump = jumped.current;
+    if (jump !== undefined && Math.abs(offset - jump) < 1) return;
+    jumped.current = undefined;
+    const index = sectionAt(ends, offset, atEnd(area));
     if (index !== undefined && index !== selected) setSelected(index);
   };
 
@@ -81,7 +94,10 @@ function Guide({ model, background }: { model: ActivityGuideModel; background: s
       setSelected(index);
       const offset = jumpOffset(ends, index, bannerHeight);
       log.d('guide jump', index, offset);
-      scroller.current?.scrollTo({ top: offset, behavior: 'instant' });
+      const area = scroller.current;
+      if (!area) return;
+      area.scrollTo({ top: offset, behavior: 'instant' });
+      jumped.current = area.scrollTop;
     },
     [ends, bannerHeight],
   );
@@ -98,11 +114,10 @@ function Guide({ model, background }: { model: ActivityGuideModel; background: s
   return (
     <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="guide-scroll">
       {banner && (
-        <img
+        <NetImage
           className={styles.banner}
           style={{ height: BANNER_HEIGHT }}
           src={banner.img}
-          alt=""
           role="button"
           data-testid="guide-banner"
           elementtiming="first-content"
@@ -155,18 +170,17 @@ function Section({ cate, width, first }: { cate: Cate; width: number; first: boo
   return (
     <section className={styles.section} data-testid="guide-section">
       <div className={styles.title}>
-        {cate.ico1 && <img className={styles.icon} src={cate.ico1} alt="" />}
+        {cate.ico1 && <NetImage className={styles.icon} src={cate.ico1} />}
         <span elementtiming={first ? 'first-content' : undefined}>{cate.name ?? ''}</span>
-        {cate.ico2 && <img className={styles.icon} src={cate.ico2} alt="" />}
+        {cate.ico2 && <NetImage className={styles.icon} src={cate.ico2} />}
       </div>
       <div className={styles.grid} style={{ gridTemplateColumns: one ? '1fr' : '1fr 1fr' }}>
         {cate.list?.map((pic, index) => (
-          <img
+          <NetImage
             key={index}
             className={styles.cell}
             style={{ height: cellHeight }}
             src={pic.img}
-            alt=""
             role="button"
             loading="lazy"
             data-testid="guide-picture"

@@ -1,5 +1,6 @@
 import { useRoute } from '@/common/navigator/Navigator';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { AdvList, Double_Eleven_Main_Model } from '../models/DoubleElevenMainModel';
@@ -52,11 +53,10 @@ function Blocks({ model }: { model: Double_Eleven_Main_Model }) {
       {notices.map(
         (adv, index) =>
           adv.img && (
-            <img
+            <NetImage
               key={index}
               className={styles.banner}
               src={adv.img}
-              alt=""
               role="button"
               data-testid="banner"
               onClick={() => openRecord(AdvList.toJson(adv))}
@@ -66,7 +66,7 @@ function Blocks({ model }: { model: Double_Eleven_Main_Model }) {
       {model.sale_list?.list && <MarketingActivities block={model.sale_list} />}
       {model.salegoods_list?.list && <RecommendedList block={model.salegoods_list} />}
       {model.act_list?.list && <TopSellingList block={model.act_list} />}
-      {model.btm_img && <img className={styles.bottom} src={model.btm_img} alt="" loading="lazy" />}
+      {model.btm_img && <NetImage className={styles.bottom} src={model.btm_img} loading="lazy" />}
     </div>
   );
 }

@@ -44,5 +44,7 @@ describe('the guide sections', () => {
       undefined,
     ]);
     expect([0, 1, 2].map((index) => jumpOffset(ends, index))).toEqual([312, 400, 700]);
+    // At the scroller's very end the last section counts, whatever its end.
+    expect(sectionAt(ends, 650, true)).toBe(2);
   });
 });

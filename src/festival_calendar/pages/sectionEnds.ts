@@ -31,11 +31,15 @@ export function sectionEnds(cates: readonly Cate[], width: number, bannerHeight 
 }
 
 /**
- * The section at a scroll offset: the first whose end lies beyond it; undefined past them all.
+ * The section at a scroll offset: the first whose end lies beyond it; undefined past them all;
+ * the last one when the scroller is at its very end (`atEnd`).
  * Scroll offsets come back rounded to device pixels, so an offset within a pixel short of an
  * end (where a jump to that end lands) counts as on it.
  */
-export function sectionAt(ends: readonly number[], offset: number): number | undefined {
+export function sectionAt(ends: readonly number[], offset: number, atEnd = false): number | undefined {
+  // Scrolled as far as it goes: the last sections may be too short to reach the top, and the
+  // last one is what the user came down to.
+  if (atEnd && ends.length > 0) return ends.length - 1;
   const index = ends.findIndex((end) => end - offset >= 1);
   return index < 0 ? undefined : index;
 }

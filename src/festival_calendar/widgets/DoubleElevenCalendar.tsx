@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { NetImage } from '@/common/views/NetImage';
 import circleIcon from '../assets/images/circle_icon.svg';
 import { festivalClock } from '../clock';
 import { ListBean, type Date, type Double_Eleven_Main_Model } from '../models/DoubleElevenMainModel';
@@ -31,9 +32,9 @@ export function DoubleElevenCalendar({ model }: { model: Double_Eleven_Main_Mode
 
   return (
     <div className={styles.block} data-testid="festival-calendar">
-      {model.time_img && <img className={styles.wide} src={model.time_img} alt="" />}
+      {model.time_img && <NetImage className={styles.wide} src={model.time_img} />}
       <div className={styles.stack}>
-        {model.top_img && <img className={`${styles.wide} ${styles.layer}`} src={model.top_img} alt="" />}
+        {model.top_img && <NetImage className={`${styles.wide} ${styles.layer}`} src={model.top_img} />}
         <div className={`${styles.layer} ${styles.over}`}>
           <div className={styles.countdown} data-testid="countdown">
             <span elementtiming="first-content">{model.str ?? ''}</span>

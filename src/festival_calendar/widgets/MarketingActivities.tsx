@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import goToIcon from '../assets/images/go_to_icon.svg';
 import { ListBean, type SaleList } from '../models/DoubleElevenMainModel';
 import { openRecord } from './openRecord';
@@ -7,7 +8,7 @@ import styles from './FestivalBlocks.module.css';
 export function MarketingActivities({ block }: { block: SaleList }) {
   return (
     <div data-testid="marketing-activities">
-      {block.img && <img className={styles.wide} src={block.img} alt="" loading="lazy" />}
+      {block.img && <NetImage className={styles.wide} src={block.img} loading="lazy" />}
       {block.list?.map((bean, index) => (
         <div
           key={index}
@@ -16,7 +17,7 @@ export function MarketingActivities({ block }: { block: SaleList }) {
           data-testid="marketing-card"
           onClick={() => openRecord(ListBean.toJson(bean))}
         >
-          {bean.img && <img className={styles.cardBackground} src={bean.img} alt="" loading="lazy" />}
+          {bean.img && <NetImage className={styles.cardBackground} src={bean.img} loading="lazy" />}
           <div className={styles.marketingText}>
             <div className={styles.marketingHead}>
               <span className={styles.marketingName}>{bean.name ?? ''}</span>

@@ -1,4 +1,5 @@
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import starsIcon from '../assets/images/stars_icon.svg';
 import { BtnList, type SaleList } from '../models/DoubleElevenMainModel';
 import { openRecord } from './openRecord';
@@ -17,7 +18,7 @@ export const startsIcon = (key: number) => <img key={key} className={styles.star
 export function RecommendedList({ block }: { block: SaleList }) {
   return (
     <div data-testid="recommended-list">
-      {block.img && <img className={styles.wide} src={block.img} alt="" loading="lazy" />}
+      {block.img && <NetImage className={styles.wide} src={block.img} loading="lazy" />}
       {block.list?.map((bean, index) => {
         const button = bean.btn_list?.[0];
         return (
@@ -28,7 +29,7 @@ export function RecommendedList({ block }: { block: SaleList }) {
             data-testid="recommended-card"
             onClick={() => button && openRecord(BtnList.toJson(button))}
           >
-            {bean.img && <img className={styles.cardBackground} src={bean.img} alt="" loading="lazy" />}
+            {bean.img && <NetImage className={styles.cardBackground} src={bean.img} loading="lazy" />}
             <div className={styles.recommendContent}>
               <div className={styles.tag}>
                 <span>{bean.str ?? ''}</span>
@@ -56,9 +57,9 @@ export function RecommendedList({ block }: { block: SaleList }) {
                   <div key={cell} className={styles.goodsCell} data-testid="goods-cell">
                     <div className={styles.goodsPicture}>
                       {goods.goods_img && (
-                        <img className={styles.goodsImage} src={goods.goods_img} alt="" loading="lazy" />
+                        <NetImage className={styles.goodsImage} src={goods.goods_img} loading="lazy" />
                       )}
-                      {goods.label_img && <img className={styles.goodsLabel} src={goods.label_img} alt="" />}
+                      {goods.label_img && <NetImage className={styles.goodsLabel} src={goods.label_img} />}
                     </div>
                     <div className={styles.goodsStr}>{goods.str ?? ''}</div>
                     <div className={styles.goodsButton}>{goods.btn_str ?? ''}</div>

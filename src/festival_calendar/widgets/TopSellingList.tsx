@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { ListBean, type SaleList } from '../models/DoubleElevenMainModel';
 import { openRecord } from './openRecord';
 import styles from './FestivalBlocks.module.css';
@@ -6,7 +7,7 @@ import styles from './FestivalBlocks.module.css';
 export function TopSellingList({ block }: { block: SaleList }) {
   return (
     <div data-testid="top-selling">
-      {block.img && <img className={styles.wide} src={block.img} alt="" loading="lazy" />}
+      {block.img && <NetImage className={styles.wide} src={block.img} loading="lazy" />}
       {block.list?.map((bean, index) => (
         <div
           key={index}
@@ -15,11 +16,7 @@ export function TopSellingList({ block }: { block: SaleList }) {
           data-testid="top-selling-card"
           onClick={() => openRecord(ListBean.toJson(bean))}
         >
-          {bean.img ? (
-            <img className={styles.sellingImage} src={bean.img} alt="" loading="lazy" />
-          ) : (
-            <div className={styles.sellingImage} />
-          )}
+          <NetImage className={styles.sellingImage} src={bean.img} loading="lazy" />
           <div className={styles.sellingText}>
             <div className={styles.sellingName}>{bean.name ?? ''}</div>
             <div className={styles.sellingTime}>{bean.time_str ?? ''}</div>

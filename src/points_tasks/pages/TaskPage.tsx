@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { present } from '@/common/json/Json';
+import { NetImage } from '@/common/views/NetImage';
 import { ErrorView, LazySpinner } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { TaskPageController } from '../TaskPageController';
@@ -7,6 +8,9 @@ import styles from './TaskPage.module.css';
 import { TaskPageBody } from './TaskPageBody';
 
 const TITLE = '任务赚钱';
+/** The title and back arrow: white over the header picture, the page's dark default without it. */
+const OVER_PICTURE = '#fff';
+const READABLE = '#333';
 
 /** A first load still unanswered after this long shows a loading indicator. */
 const SLOW_MS = 1000;
@@ -27,6 +31,9 @@ export default function TaskPage() {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  // The header picture that has loaded, if any: until then nothing dark lies behind the bar.
+  const [headerLoaded, setHeaderLoaded] = useState<string | undefined>(undefined);
 
   const waiting = state.load.phase === 'waiting';
   const [slow, setSlow] = useState(false);
@@ -59,13 +66,25 @@ export default function TaskPage() {
 
   const model = state.load.model;
   const headerImage = model.headerRow?.headerRowBgImg;
+  const overPicture = present(headerImage) && headerLoaded === headerImage;
   return (
     <div className={styles.page} onPointerDown={unfocus}>
       {present(headerImage) && (
-        <img className={styles.header} src={headerImage} alt="" data-testid="header-image" />
+        <NetImage
+          className={styles.header}
+          src={headerImage}
+          data-testid="header-image"
+          onLoad={() => setHeaderLoaded(headerImage)}
+          onError={() => setHeaderLoaded(undefined)}
+        />
       )}
       <div className={styles.frame}>
-        <TitleBar title={TITLE} background="transparent" color="#fff" sticky={false} />
+        <TitleBar
+          title={TITLE}
+          background="transparent"
+          color={overPicture ? OVER_PICTURE : READABLE}
+          sticky={false}
+        />
         <TaskPageBody model={model} controller={controller} locks={state.locks} />
       </div>
     </div>

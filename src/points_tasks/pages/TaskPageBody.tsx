@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode, UIEvent } from 'react';
 import { present } from '@/common/json/Json';
 import { cssColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
+import { NetImage } from '@/common/views/NetImage';
 import type {
   TaskPageModelEntity,
   TaskPageModelTaskListRow,
@@ -153,10 +154,9 @@ export function centerAdv({ model, controller }: Section): ReactNode {
   if (!banner) return null;
   return (
     <div className={styles.banner} role="button" data-testid="banner" onClick={controller._advBannerClick}>
-      <img
+      <NetImage
         className={styles.bannerImage}
         src={present(banner.bannerImg) ? banner.bannerImg : undefined}
-        alt=""
       />
     </div>
   );
@@ -266,7 +266,7 @@ function taskRow(
         data-status={task.btn_status ?? ''}
         onClick={() => controller._taskClick(task, key)}
       >
-        <img className={styles.taskButtonImage} src={picture || undefined} alt="" />
+        <NetImage className={styles.taskButtonImage} src={picture || undefined} />
       </button>
     </div>
   );
@@ -310,10 +310,9 @@ export function goodsRight({ model }: Section, item: TaskPageModelGoodsRowGoodsL
           </span>
           {price.points}
         </span>
-        <img
+        <NetImage
           className={styles.goodsButton}
           src={present(model.goodsRow?.goodsBtn) ? model.goodsRow.goodsBtn : undefined}
-          alt=""
         />
       </div>
     </div>

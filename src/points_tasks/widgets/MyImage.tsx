@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { present } from '@/common/json/Json';
+import { NetImage } from '@/common/views/NetImage';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
 
@@ -12,13 +13,15 @@ export interface MyImageProps {
   style?: CSSProperties;
 }
 
-/** A network picture in a box of exactly this size; no placeholder, no tap of its own. */
+/**
+ * A network picture in a box of exactly this size; no placeholder, no tap of its own. A missing
+ * or failed picture leaves the empty box.
+ */
 export function MyImage({ url, width, height, fit = 'fill', className, style }: MyImageProps) {
   return (
-    <img
+    <NetImage
       className={className}
       src={present(url) ? url : undefined}
-      alt=""
       draggable={false}
       style={{ width, height, objectFit: fit, display: 'block', flexShrink: 0, ...style }}
     />

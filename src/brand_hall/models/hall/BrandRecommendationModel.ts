@@ -19,6 +19,13 @@ export class BrandRecommendationModel {
     return new BrandRecommendationModel(this.title_ico, this.flow_ico, rows);
   }
 
+  /** A page of a paged brand list: an answer without "data" is a page without rows. */
+  static pageFromJson(value: unknown): BrandRecommendationModel {
+    return value === undefined || value === null
+      ? new BrandRecommendationModel()
+      : BrandRecommendationModel.fromJson(value);
+  }
+
   static fromJson(value: unknown): BrandRecommendationModel {
     const json = asMap(value, 'data');
     return new BrandRecommendationModel(
