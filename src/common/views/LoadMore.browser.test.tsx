@@ -52,3 +52,19 @@ describe('LoadMore in a real layout', () => {
     expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
   });
 });
+
+describe('LoadMore under a covering route', () => {
+  it('asks nothing while its place is hidden by visibility', async () => {
+    const paging = new Paging<string[]>(rowsOf);
+    await paging.refresh(async () => ['a']);
+    const onLoadMore = vi.fn();
+    render(
+      <div style={{ visibility: 'hidden' }}>
+        <LoadMore paging={paging} onLoadMore={onLoadMore} idleText="上拉加载" />
+      </div>,
+    );
+    await wait(100);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+});

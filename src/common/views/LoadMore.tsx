@@ -13,7 +13,10 @@ export interface LoadMoreProps {
   onLoadMore: (byUser: boolean) => void;
   /** Text under the last row once nothing more comes. */
   endText?: string;
+  /** Shown while a page is on its way. */
   loadingText?: string;
+  /** Shown while more may come and none is on its way (by default the loading text). */
+  idleText?: string;
   failedText?: string;
   /** How near the bottom of the scroller (px) the footer asks the next page. */
   threshold?: number;
@@ -45,6 +48,7 @@ export function LoadMore({
   onLoadMore,
   endText = '没有更多了',
   loadingText = '加载中...',
+  idleText,
   failedText = '加载失败，点击重试',
   threshold = 250,
 }: LoadMoreProps) {
@@ -64,8 +68,9 @@ export function LoadMore({
     (byUser: boolean) => {
       const footer = element.current;
       if (!footer || !paging.canLoadMore || paging.state.moreFailed) return;
-      // A footer in a hidden tab has no offset parent: it does not ask.
-      if (!footer.offsetParent) return;
+      // A footer in a hidden tab (no offset parent) or under a route pushed over its own
+      // (hidden by visibility) does not ask: it would follow the scrolling of the page on top.
+      if (!footer.offsetParent || footer.checkVisibility?.({ visibilityProperty: true }) === false) return;
       if (viewportBottom(footer) >= footer.getBoundingClientRect().top - threshold) latest.current(byUser);
     },
     [paging, threshold],
@@ -105,7 +110,8 @@ export function LoadMore({
       </span>
     );
   else if (!state.hasMore) content = <span>{endText}</span>;
-  else if (state.firstArrived || state.refreshing) content = <span>{loadingText}</span>;
+  else if (state.loadingMore || state.refreshing) content = <span>{loadingText}</span>;
+  else if (state.firstArrived) content = <span>{idleText ?? loadingText}</span>;
   return (
     <div ref={element} className={styles.footer} data-testid="load-more">
       {content}
