@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 import { prepareRegisteredPages } from './e2e/support/registry.ts';
 import { chromiumArgs, chromiumPath } from './tools/chromium.mjs';
@@ -10,12 +11,12 @@ const ci = Boolean(process.env.CI || process.env.CI_REPORT);
 // other ports share the tree). E2E_DEV=1 runs them on the dev server instead, for quick local
 // rounds; CI never sets it.
 const dev = process.env.E2E_DEV === '1' && !ci;
+const outDir = `test-results/dist-${port}`;
 const server: { command: string; env: Record<string, string> } = dev
   ? { command: 'node dev/server.mjs', env: { PORT: String(port), E2E: '1' } }
-  : {
-      command: 'node dev/serve-build.mjs',
-      env: { PORT: String(port), E2E: '1', OUT_DIR: `test-results/dist-${port}` },
-    };
+  : { command: 'node dev/serve-build.mjs', env: { PORT: String(port), E2E: '1', OUT_DIR: outDir } };
+// The built bundle, for tests that serve it as a host does (e2e/hosting.spec.ts); none on the dev server.
+process.env.E2E_BUILD_DIR = dev ? '' : fileURLToPath(new URL(outDir, import.meta.url));
 
 export default defineConfig({
   testDir: 'e2e',

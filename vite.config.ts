@@ -31,7 +31,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
-          // The runtime's modules for the end-to-end tests (e2e/support/runtime.ts).
+          // The runtime's modules for the end-to-end tests (e2e/support/runtime.ts). Every build
+          // has this entry, so every build splits its chunks alike; its file is written only in a
+          // test build (E2E_RUNTIME=1, tools/chunkGraph.mjs), never into what a host ships.
           runtime: fileURLToPath(new URL('./e2e/support/runtime.ts', import.meta.url)),
         },
         // Debug traces are compiled out: their calls count as free of effects, so the minifier

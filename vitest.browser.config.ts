@@ -12,6 +12,8 @@ export default defineConfig((env) =>
     test: {
       include: ['src/**/*.browser.test.{ts,tsx}'],
       setupFiles: ['src/test/browserSetup.ts'],
+      // A test's console (debug traces, component logs) shows only when that test fails.
+      silent: 'passed-only',
       reporters: process.env.CI_REPORT
         ? ['default', ['json', { outputFile: '.reports/browser.json' }]]
         : ['default'],

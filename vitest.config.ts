@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       // Component tests that need real layout run in the browser (vitest.browser.config.ts).
       exclude: ['**/node_modules/**', 'src/**/*.browser.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
+      // A test's console (debug traces, component logs) shows only when that test fails.
+      silent: 'passed-only',
       reporters: process.env.CI_REPORT
         ? ['default', ['json', { outputFile: '.reports/unit.json' }]]
         : ['default'],

@@ -23,6 +23,9 @@ if (fresh) {
   // development-only code (the debug traces among it).
   const inherited = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  // A test build: it also writes the tests' runtime entry (assets/runtime.js), which a build
+  // for a host leaves out (tools/chunkGraph.mjs).
+  process.env.E2E_RUNTIME = '1';
   await build({
     configFile,
     mode: 'production',
@@ -39,7 +42,8 @@ if (problems.length) {
 }
 
 // The simulator page and the demo API (the config's plugin) on a middleware-only dev server.
-// Its client's socket rides on this server; nothing is watched, so nothing ever reloads.
+// Its client's socket rides on this server; nothing is watched, and no page reload is sent
+// (below).
 const server = createHttpServer((req, res) => void handle(req, res));
 const vite = await createServer({
   configFile,
@@ -53,6 +57,19 @@ const vite = await createServer({
   // must not take the list down (the build above still fails on it).
   plugins: [missingPagePlugin()],
 });
+
+// A reload would reload every simulator of the run under its tests (the dev server sends one
+// after it has optimized a dependency found late): the pages keep what they loaded instead.
+const hot = vite.environments.client.hot;
+const sendToClients = hot.send.bind(hot);
+hot.send = (...args) => {
+  const [payload] = args;
+  if (payload && typeof payload === 'object' && payload.type === 'full-reload') {
+    console.error(`serve-build: a page reload was not sent (${payload.triggeredBy ?? payload.path ?? ''})`);
+    return;
+  }
+  return sendToClients(...args);
+};
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -19,11 +19,18 @@ import {
   uncaughtErrors,
 } from './support/host';
 import { registeredPages } from './support/registry';
+import { linkFragment } from '../dev/host/address.ts';
+import { catalogEntry } from '../dev/host/pageCatalog.mjs';
 
 const NATIVE = '/src/common/native/NativeUtil.ts';
 const NET = '/src/common/net/NetUtil.ts';
+const NAV = '/src/common/navigator/Navigator.tsx';
 type NativeModule = typeof import('../src/common/native/NativeUtil.ts');
 type NetModule = typeof import('../src/common/net/NetUtil.ts');
+type NavModule = typeof import('../src/common/navigator/Navigator.tsx');
+const SHOTS = 'test-results/shots/simulator';
+
+const isRegistered = (name: string) => registeredPages().some((entry) => entry.name === name);
 
 /** Calls one NativeUtil operation inside the container and returns its result. */
 const native = (frame: Frame, call: string, args: unknown[] = []) =>
@@ -171,13 +178,17 @@ type SimWindow = Window & { __host: { examples: Record<string, Record<string, un
 const examplesOf = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as SimWindow).__host.examples);
 
+/** The index entry of a page. */
+const entryOf = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('complementary', { name: '页面索引' }).locator(`button[data-page="${name}"]`);
+
 test.describe('index entries with their example parameters', () => {
   for (const { name, module } of registeredPages()) {
     test(`${name} (${module}) opens onto its content`, async ({ page }) => {
       await openSimulator(page);
       const example = (await examplesOf(page))[name];
       test.skip(example === undefined, `${name} has no example parameters yet`);
-      await page.getByRole('region', { name: module }).getByRole('button', { name, exact: true }).click();
+      await page.getByRole('region', { name: module }).locator(`button[data-page="${name}"]`).click();
       // The field shows what the entry opened with.
       const field = page.getByLabel('页面参数');
       expect(JSON.parse(await field.inputValue())).toEqual(example);
@@ -213,11 +224,52 @@ test.describe('the index panel', () => {
     await expect(topFrame(page).getByText('Page has no regist')).toBeVisible();
   });
 
+  test('each entry shows its title; the filter finds entries by name, title or module', async ({ page }) => {
+    const pages = registeredPages();
+    test.skip(
+      !isRegistered('pub_store_returnlist') || !isRegistered('pub_store_playbill'),
+      'the rebates are not registered',
+    );
+    await openSimulator(page);
+    const index = page.getByRole('complementary', { name: '页面索引' });
+    const entries = index.locator('button[data-page]');
+    const shown = async () =>
+      Object.fromEntries(
+        await entries.evaluateAll((buttons) =>
+          buttons.map((button) => [
+            button.getAttribute('data-page'),
+            button.querySelector('.page-title')?.textContent,
+          ]),
+        ),
+      );
+    expect(await shown()).toEqual(
+      Object.fromEntries(pages.map(({ name }) => [name, catalogEntry(name)?.title])),
+    );
+
+    const filter = index.getByLabel('筛选页面');
+    const heading = index.getByRole('heading', { name: /已注册页面/ });
+    await filter.fill(catalogEntry('pub_store_returnlist')!.title);
+    await expect(entries).toHaveCount(1);
+    await expect(entries).toContainText('pub_store_returnlist');
+    await expect(heading).toContainText(`(1/${pages.length})`);
+    // Words narrow each other down; the module's name counts, in any case.
+    await filter.fill('REBATES store_p');
+    await expect(entries).toHaveCount(1);
+    await expect(entries).toContainText('pub_store_playbill');
+    await filter.fill('没有这种页面');
+    await expect(entries).toHaveCount(0);
+    await expect(index).toContainText('没有页面符合');
+    await filter.fill('');
+    await expect(entries).toHaveCount(pages.length);
+    await filter.fill('返');
+    await page.screenshot({ path: `${SHOTS}/index-filter.png` });
+  });
+
   test('an entry can still be opened with {} through the name form', async ({ page }) => {
     const entry = registeredPages().find(({ name }) => name === 'pub_storerebate_detail');
     test.skip(!entry, 'the store rebate detail is not registered');
     await openSimulator(page);
-    await page.getByRole('button', { name: 'pub_storerebate_detail', exact: true }).click();
+    await entryOf(page, 'pub_storerebate_detail').click();
     await expect(page.getByLabel('页面名')).toHaveValue('pub_storerebate_detail');
     await page.getByLabel('页面参数').fill('{}');
     await page.getByRole('button', { name: '打开', exact: true }).click();
@@ -286,14 +338,19 @@ test.describe('the log panel', () => {
     await expect(log.locator('li[data-kind=channel]').first()).toBeVisible();
 
     await log.getByLabel('日志类别').selectOption('all');
+    const counts = log.getByTestId('log-counts');
+    await expect(counts).toContainText('接口 1');
     await log.getByRole('button', { name: '清空' }).click();
     await expect(rows).toHaveCount(0);
+    // The header counts what the list holds, not what was cleared.
+    await expect(counts).toHaveText('(通道 0 · 接口 0)');
     // Later entries show again; the tests' own logs keep everything.
     await handle.evaluate(async (path) => {
       const { NetUtil } = (await import(/* @vite-ignore */ path)) as NetModule;
       await NetUtil.post('?mod=appapi&act=demo&ctrl=echo');
     }, NET);
     await expect(log.locator('li[data-kind=api]')).toHaveCount(1);
+    await expect(counts).toContainText('接口 1)');
     expect(await apiLog(page)).toHaveLength(2);
   });
 
@@ -327,5 +384,131 @@ test.describe('the log panel', () => {
     await expect(folded).toHaveAttribute('aria-expanded', 'true');
     await expect(folded).toContainText('长'.repeat(300));
     await page.screenshot({ path: '/tmp/shots/h2/simulator-log.png' });
+  });
+});
+
+test.describe('a link to the simulator', () => {
+  const hashOf = (page: import('@playwright/test').Page) => new URL(page.url()).hash;
+
+  test('opens the page and parameters it names, and the address follows the page on top', async ({
+    page,
+  }) => {
+    test.skip(
+      !isRegistered('pub_store_returnlist') || !isRegistered('pub_guoupqr'),
+      'the rebates are not registered',
+    );
+    const params = { name: '门店订单' };
+    await openSimulator(page, '/' + linkFragment('pub_store_returnlist', params));
+    await expect(topFrame(page).getByTestId('title-bar')).toContainText('门店订单');
+    expect(await containers(page)).toMatchObject([{ kind: 'bundle', name: 'pub_store_returnlist' }]);
+    await expect(page.getByLabel('页面名')).toHaveValue('pub_store_returnlist');
+    expect(JSON.parse(await page.getByLabel('页面参数').inputValue())).toEqual(params);
+
+    // An entry opened from the index becomes the address; a copy of it opens that page.
+    await entryOf(page, 'pub_guoupqr').click();
+    const example = (await examplesOf(page)).pub_guoupqr ?? {};
+    await expect.poll(() => hashOf(page)).toBe(linkFragment('pub_guoupqr', example));
+    const copy = await page.context().newPage();
+    await openSimulator(copy, page.url());
+    await expect.poll(() => containers(copy)).toMatchObject([{ kind: 'bundle', name: 'pub_guoupqr' }]);
+    await copy.close();
+
+    // Back to the first page, then none.
+    await pressBack(page);
+    await expect.poll(() => hashOf(page)).toBe(linkFragment('pub_store_returnlist', params));
+    await pressBack(page);
+    await expect.poll(() => hashOf(page)).toBe('');
+  });
+
+  test('without parameters opens the example; parameters that are no object open nothing and say so', async ({
+    page,
+  }) => {
+    test.skip(!isRegistered('pub_storerebate_detail'), 'the store rebate detail is not registered');
+    await openSimulator(page, '/#/pub_storerebate_detail');
+    const example = (await examplesOf(page)).pub_storerebate_detail;
+    expect(JSON.parse(await page.getByLabel('页面参数').inputValue())).toEqual(example);
+    const src = await page.locator('iframe[data-top="true"]').getAttribute('src');
+    expect(decodeURIComponent(src!)).toContain(JSON.stringify(example));
+
+    const fresh = await page.context().newPage();
+    await openSimulator(fresh, '/#/pub_storerebate_detail?params=%5B1%5D');
+    await expect(fresh.getByRole('alert')).toContainText('地址中的参数不是 JSON 对象');
+    expect(await containers(fresh)).toEqual([]);
+    await fresh.close();
+  });
+});
+
+test.describe('the container bar', () => {
+  test('closes every container at once', async ({ page }) => {
+    const handle = await frameOf(await openPage(page, 'pub_sim_blank'));
+    await openPage(page, 'pub_sim_blank');
+    await native(handle, 'openNativePage', ['openContacts']);
+    await expect.poll(async () => (await containers(page)).length).toBe(3);
+    await expect(page.getByTestId('container-count')).toHaveText('容器 3');
+    const closeAll = page.getByRole('button', { name: '关闭全部容器' });
+    await closeAll.click();
+    expect(await containers(page)).toEqual([]);
+    await expect(page.getByText('从页面索引打开一个页面')).toBeVisible();
+    await expect(closeAll).toBeDisabled();
+  });
+
+  test('reloads the top container from the address it opened with', async ({ page }) => {
+    await openPage(page, 'pub_sim_blank');
+    const frame = await openPage(page, 'pub_sim_blank');
+    const handle = await frameOf(frame);
+    await handle.evaluate(async (path) => {
+      const { Navigator } = (await import(/* @vite-ignore */ path)) as NavModule;
+      void Navigator.push('第二页');
+    }, NAV);
+    await expect(frame.getByText('第二页')).toBeVisible();
+    const before = await containers(page);
+    const settings = async () =>
+      (await channelLog(page)).filter((call) => call.method === 'getSetting').length;
+    const asked = await settings();
+
+    await page.getByRole('button', { name: '重新加载顶层容器' }).click();
+    // The first page again, in a new document that asks the host anew; the stack stays as it was.
+    await expect(frame.getByText('Page has no regist')).toBeVisible();
+    await expect(frame.getByText('第二页')).toHaveCount(0);
+    await expect.poll(settings).toBe(asked + 1);
+    expect(await containers(page)).toEqual(before);
+    expect(await uncaughtErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('the web container', () => {
+  const webPlaceholder = (page: import('@playwright/test').Page) =>
+    page.locator('[data-testid=web-placeholder][data-top="true"]');
+
+  test('an address it cannot reach shows a labelled placeholder; one that answers shows the page', async ({
+    page,
+  }) => {
+    const handle = await frameOf(await openPage(page, 'pub_sim_blank'));
+    for (const [url, reason] of [
+      ['https://m.example.com/rebate/rules', '示例域名'],
+      ['http://127.0.0.1:1/rules', '无法连接'],
+    ]) {
+      await native(handle, 'openUrl', [null, url]);
+      await expect(webPlaceholder(page)).toContainText(`网页 ${url}`);
+      await expect(webPlaceholder(page)).toContainText(reason);
+      await expect(webPlaceholder(page)).toContainText('"SkipUIIdentifier": "pub_wailian"');
+      await expect(page.locator('iframe[data-kind=web]')).toHaveCount(0);
+      await pressBack(page);
+    }
+    const origin = new URL(page.url()).origin;
+    await native(handle, 'openUrl', [null, `${origin}/api/assets/core/dot.svg`]);
+    await expect(page.locator('iframe[data-kind=web][data-top="true"]')).toBeVisible();
+    await expect(webPlaceholder(page)).toHaveCount(0);
+  });
+
+  test("the store rebates' rules link opens the placeholder", async ({ page }) => {
+    test.skip(!isRegistered('pub_storebate_index'), 'the store rebates are not registered');
+    const frame = await openPage(page, 'pub_storebate_index');
+    await frame.getByTestId('title-bar').getByRole('button', { name: '返利规则' }).click();
+    await expect(webPlaceholder(page)).toContainText('网页 https://m.example.com/');
+    await expect(webPlaceholder(page)).toContainText('示例域名，没有真实网页');
+    await page.screenshot({ path: `${SHOTS}/web-placeholder.png` });
+    await webPlaceholder(page).getByRole('button', { name: '关闭' }).click();
+    await expect(frame.getByTestId('title-bar')).toContainText('商场返利');
   });
 });

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chunkGraphProblems, GRAPH_FILE } from './chunkGraph.mjs';
+import { chunkGraphProblems, readChunkGraph } from './chunkGraph.mjs';
 import { compileHintProblems } from './compileHints.mjs';
 
 /** Texts only the debug traces hold (the logger's frame, request and page traces). */
@@ -37,7 +37,7 @@ export function debugTraceProblems(outDir) {
 }
 
 export function checkChunks(outDir) {
-  const graph = JSON.parse(readFileSync(join(outDir, GRAPH_FILE), 'utf8'));
+  const graph = readChunkGraph(outDir);
   return [
     ...chunkGraphProblems(graph),
     ...debugTraceProblems(outDir),

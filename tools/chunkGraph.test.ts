@@ -1,9 +1,18 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugTraceProblems } from './check-chunks.mjs';
-import { chunkGraphProblems, moduleOf, type ChunkNode } from './chunkGraph.mjs';
+import {
+  chunkGraphPlugin,
+  chunkGraphProblems,
+  graphFileOf,
+  moduleOf,
+  readChunkGraph,
+  TEST_RUNTIME_FILE,
+  type ChunkNode,
+} from './chunkGraph.mjs';
 
 const chunk = (file: string, modules: string[], imports: string[] = [], dynamicImports: string[] = []) =>
   ({ file, entry: file === 'index.js', modules, imports, dynamicImports }) satisfies ChunkNode;
@@ -72,5 +81,49 @@ describe('debug trace check', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the chunk graph of a build folder', () => {
+  it('is kept outside the folder, and only one that describes its scripts is taken', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-'));
+    const file = graphFileOf(dir);
+    try {
+      expect(file.startsWith(dir)).toBe(false);
+      mkdirSync(join(dir, 'assets'));
+      writeFileSync(join(dir, 'index.html'), '');
+      writeFileSync(join(dir, 'assets', 'index-a.js'), '');
+      expect(() => readChunkGraph(dir)).toThrow(/no chunk graph/);
+      mkdirSync(dirname(file), { recursive: true });
+      const graph = { outDir: dir, chunks: [chunk('assets/index-a.js', [])] };
+      writeFileSync(file, JSON.stringify(graph));
+      expect(readChunkGraph(dir)).toEqual(graph);
+      // A later build's scripts with an earlier build's graph: the check would judge the wrong build.
+      writeFileSync(join(dir, 'assets', 'page-b.js'), '');
+      expect(() => readChunkGraph(dir)).toThrow(/does not describe/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(file, { force: true });
+    }
+  });
+});
+
+describe("the tests' runtime entry", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['a build for a host leaves it out', '', false],
+    ['a test build keeps it', '1', true],
+  ])('%s', (_label, flag, kept) => {
+    vi.stubEnv('E2E_RUNTIME', flag);
+    const bundle: Record<string, unknown> = { [TEST_RUNTIME_FILE]: {}, 'assets/index-a.js': {} };
+    const generate = chunkGraphPlugin().generateBundle as unknown as (
+      options: unknown,
+      bundle: unknown,
+    ) => void;
+    generate({}, bundle);
+    expect(Object.keys(bundle)).toEqual(
+      kept ? [TEST_RUNTIME_FILE, 'assets/index-a.js'] : ['assets/index-a.js'],
+    );
   });
 });

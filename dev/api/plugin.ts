@@ -21,6 +21,7 @@ const mime: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.html': 'text/html; charset=utf-8',
 };
 
 export interface Registry {
@@ -108,6 +109,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Promise<Registry>) {
   return async (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // A bundle a host ships runs on an origin of its own (an asset loader, an app scheme) and
+    // reaches the API across origins: the demo API allows every origin, as a real server must
+    // allow the bundle's.
+    const origin = req.headers.origin;
+    if (origin && (url.pathname === '/api' || url.pathname.startsWith('/api/'))) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'Origin');
+    }
     if (url.pathname.startsWith('/api/assets/')) {
       const file = normalize(join(assetsDir, decodeURIComponent(url.pathname.slice('/api/assets/'.length))));
       if (!file.startsWith(assetsDir)) return send(res, 404, 'not found', 'text/plain');
@@ -140,7 +149,12 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
       return send(res, 200, JSON.stringify(apiLogSince(url.searchParams.get('host') ?? '', since)));
     }
     if (url.pathname !== '/api/' && url.pathname !== '/api') return next();
-    if (req.method === 'OPTIONS') return send(res, 204, '');
+    if (req.method === 'OPTIONS') {
+      // The pages' requests need no preflight; a caller that adds the fault header does.
+      res.setHeader('access-control-allow-methods', 'POST');
+      res.setHeader('access-control-allow-headers', 'content-type, x-demo-fault, x-demo-delay');
+      return send(res, 204, '');
+    }
     if (req.method !== 'POST') return send(res, 405, JSON.stringify({ success: '0', msg: 'POST only' }));
 
     const query = Object.fromEntries(url.searchParams.entries());

@@ -7,6 +7,8 @@ import type { ChannelLogEntry, Container, HostStore } from './hostStore.ts';
 export interface PageEntry {
   name: string;
   module: string;
+  /** What the screen is called (dev/host/pageCatalog.mjs); empty when the catalog lacks it. */
+  title: string;
 }
 
 const FAULT_LABELS: Record<Fault, string> = {
@@ -31,11 +33,22 @@ function useHost(store: HostStore) {
 
 function ContainerView({ store, container, top }: { store: HostStore; container: Container; top: boolean }) {
   const style = { visibility: top ? undefined : 'hidden' } as const;
-  if (container.kind === 'bundle' || (container.kind === 'web' && container.url)) {
+  const reach = container.reach;
+  if (container.kind === 'web' && reach === 'checking') {
+    return (
+      <div className="container" style={style} data-top={top || undefined}>
+        <div className="web-bar">网页 {container.label}</div>
+        <div className="web-checking muted">正在打开…</div>
+      </div>
+    );
+  }
+  if (container.kind === 'bundle' || (container.kind === 'web' && reach === 'ok')) {
     return (
       <div className="container" style={style} data-top={top || undefined}>
         {container.kind === 'web' && <div className="web-bar">网页 {container.label}</div>}
         <iframe
+          // A reload makes the frame anew, on the address the container opened with.
+          key={container.generation}
           className={container.kind === 'web' ? 'web-frame' : undefined}
           src={container.url}
           title={`容器 ${container.id}: ${container.name}`}
@@ -48,16 +61,21 @@ function ContainerView({ store, container, top }: { store: HostStore; container:
       </div>
     );
   }
+  const web = container.kind === 'web';
   return (
     <div
-      className="container placeholder"
+      className={`container placeholder${web ? ' web-placeholder' : ''}`}
       style={style}
-      data-testid="native-placeholder"
+      data-testid={web ? 'web-placeholder' : 'native-placeholder'}
       data-top={top ? 'true' : 'false'}
       data-container-id={container.id}
     >
-      <div className="placeholder-title">{container.label}</div>
-      <div className="placeholder-note">（宿主原生界面的占位）</div>
+      <div className="placeholder-title">{web ? `网页 ${container.label}` : container.label}</div>
+      <div className="placeholder-note">
+        {web && typeof reach === 'object'
+          ? `（宿主网页容器的占位：此地址无法打开，${reach.reason}）`
+          : '（宿主原生界面的占位）'}
+      </div>
       <pre className="placeholder-body">{JSON.stringify(container.received, null, 2)}</pre>
       {container.choices?.map((choice) => (
         <button
@@ -110,27 +128,47 @@ export function readParams(text: string): { params: Record<string, unknown> } | 
 const pretty = (params: Record<string, unknown>) =>
   Object.keys(params).length ? JSON.stringify(params, null, 2) : '{}';
 
+/** Whether an index entry answers the filter: a part of its name, title or module, any case. */
+export function matches(page: PageEntry, filter: string): boolean {
+  const words = filter.trim().toLowerCase().split(/\s+/).filter(Boolean);
+  const text = `${page.name} ${page.title} ${page.module}`.toLowerCase();
+  return words.every((word) => text.includes(word));
+}
+
+/** A page and the parameters it was opened with. */
+export interface OpenedPage {
+  name: string;
+  params: Record<string, unknown>;
+}
+
 function IndexPanel({
   store,
   pages,
   examples,
   registryError,
+  initial,
+  notice,
 }: {
   store: HostStore;
   pages: readonly PageEntry[];
   examples: PageExamples;
   registryError: string;
+  initial?: OpenedPage;
+  notice?: string;
 }) {
   const { switches } = useHost(store);
-  const [paramsText, setParamsText] = useState('{}');
-  const [name, setName] = useState('');
+  // What the simulator's address opened shows in the fields, as an entry's tap does.
+  const [paramsText, setParamsText] = useState(() => (initial ? pretty(initial.params) : '{}'));
+  const [name, setName] = useState(initial?.name ?? '');
+  const [filter, setFilter] = useState('');
   const read = readParams(paramsText);
   const params = 'params' in read ? read.params : null;
+  const shown = useMemo(() => pages.filter((page) => matches(page, filter)), [pages, filter]);
   const groups = useMemo(() => {
-    const byModule = new Map<string, string[]>();
-    for (const page of pages) byModule.set(page.module, [...(byModule.get(page.module) ?? []), page.name]);
+    const byModule = new Map<string, PageEntry[]>();
+    for (const page of shown) byModule.set(page.module, [...(byModule.get(page.module) ?? []), page]);
     return [...byModule.entries()];
-  }, [pages]);
+  }, [shown]);
   const openTyped = () => params && name.trim() && store.open(name.trim(), params);
   // An index entry opens with its example parameters and shows them in the field, so the
   // field says what the page needs; the form below opens any name with the field as it is.
@@ -219,17 +257,40 @@ function IndexPanel({
           打开
         </button>
       </form>
-      <p className="muted hint">点击页面名以示例参数打开；改动参数后用“打开”。</p>
+      <p className="muted hint">
+        点击页面名以示例参数打开；改动参数后用“打开”。地址栏随顶层页面变化，可复制为链接。
+      </p>
+      {notice && (
+        <p className="params-error" role="alert">
+          {notice}
+        </p>
+      )}
 
-      <h2>已注册页面 ({pages.length})</h2>
+      <h2>已注册页面 ({shown.length === pages.length ? pages.length : `${shown.length}/${pages.length}`})</h2>
+      <input
+        type="search"
+        className="page-filter"
+        aria-label="筛选页面"
+        placeholder="按页面名、标题或模块筛选"
+        value={filter}
+        onChange={(event) => setFilter(event.target.value)}
+      />
       {registryError && <p className="registry-error">页面注册表加载失败：{registryError}</p>}
-      {groups.length === 0 && !registryError && <p className="muted">还没有模块注册页面。</p>}
-      {groups.map(([module, names]) => (
+      {pages.length === 0 && !registryError && <p className="muted">还没有模块注册页面。</p>}
+      {pages.length > 0 && shown.length === 0 && <p className="muted">没有页面符合“{filter}”。</p>}
+      {groups.map(([module, entries]) => (
         <section key={module} className="group" aria-label={module}>
           <h3>{module}</h3>
-          {names.map((page) => (
-            <button key={page} type="button" className="page-link" onClick={() => openEntry(page)}>
-              {page}
+          {entries.map((page) => (
+            <button
+              key={page.name}
+              type="button"
+              className="page-link"
+              data-page={page.name}
+              onClick={() => openEntry(page.name)}
+            >
+              <span className="page-name">{page.name}</span>
+              {page.title && <span className="page-title">{page.title}</span>}
             </button>
           ))}
         </section>
@@ -310,12 +371,15 @@ function LogPanel({ store }: { store: HostStore }) {
         ]),
   ].sort((a, b) => b.time - a.time);
   const lastSeq = (list: Array<{ seq: number }>) => list.at(-1)?.seq ?? 0;
+  // The header counts what the list holds: nothing cleared, whatever the kind shown.
+  const channelCount = channel.filter((entry) => entry.seq > clearedAt.channel).length;
+  const apiCount = api.filter((entry) => entry.seq > clearedAt.api).length;
   return (
     <aside className="panel log" aria-label="日志">
       <h2>
         日志{' '}
-        <small>
-          (通道 {channel.length} · 接口 {api.length}
+        <small data-testid="log-counts">
+          (通道 {channelCount} · 接口 {apiCount}
           {apiWaiting.length > 0 && ` · 等待 ${apiWaiting.length}`})
         </small>
       </h2>
@@ -380,17 +444,30 @@ export function Simulator({
   pages,
   examples = {},
   registryError = '',
+  initial,
+  notice,
 }: {
   store: HostStore;
   pages: readonly PageEntry[];
   examples?: PageExamples;
   registryError?: string;
+  /** The page the simulator's address opened. */
+  initial?: OpenedPage;
+  /** What is wrong with the simulator's address, if anything. */
+  notice?: string;
 }) {
   const { containers } = useHost(store);
   const top = containers[containers.length - 1];
   return (
     <div className="sim">
-      <IndexPanel store={store} pages={pages} examples={examples} registryError={registryError} />
+      <IndexPanel
+        store={store}
+        pages={pages}
+        examples={examples}
+        registryError={registryError}
+        initial={initial}
+        notice={notice}
+      />
       <main className="phone">
         <div className="screen" data-testid="screen">
           {containers.length === 0 && (
@@ -408,7 +485,26 @@ export function Simulator({
           <button type="button" data-testid="host-back" aria-label="宿主返回" onClick={() => store.back()}>
             ◁ 返回
           </button>
-          <span className="muted">容器 {containers.length}</span>
+          <button
+            type="button"
+            aria-label="重新加载顶层容器"
+            title="顶层容器从它打开时的地址重新加载"
+            disabled={!top || top.kind === 'native' || (top.kind === 'web' && !top.url)}
+            onClick={() => store.reloadTop()}
+          >
+            ↻ 重新加载
+          </button>
+          <button
+            type="button"
+            aria-label="关闭全部容器"
+            disabled={containers.length === 0}
+            onClick={() => store.closeAll()}
+          >
+            全部关闭
+          </button>
+          <span className="muted" data-testid="container-count">
+            容器 {containers.length}
+          </span>
         </div>
       </main>
       <LogPanel store={store} />

@@ -3,6 +3,7 @@
 // window.__host and read window.__hostLog.
 import type { ApiLogEntry } from '../api/apiLog.ts';
 import type { Fault } from '../api/faults.ts';
+import { probe, unreachableReason } from './webReach.ts';
 
 export const CHANNEL = 'norvale_vellum_comm://method';
 export const DEMO_TOKEN = 'nvdemo_2f8c41e9a7';
@@ -25,6 +26,10 @@ export interface Container {
   received?: unknown;
   /** Answers a waiting placeholder offers (a reward video: watched or closed early). */
   choices?: PlaceholderChoice[];
+  /** Counts reloads: the frame is made anew for each. */
+  generation: number;
+  /** A web container's address: being asked, shown, or why it cannot be. */
+  reach?: 'checking' | 'ok' | { reason: string };
 }
 
 export interface PlaceholderChoice {
@@ -178,6 +183,7 @@ export class HostStore {
       params,
       url: bundleUrl(this.session, id, name, params),
       label: name,
+      generation: 0,
     });
   }
 
@@ -200,7 +206,16 @@ export class HostStore {
       url: '',
       label,
       received,
+      generation: 0,
       ...(choices ? { choices } : {}),
+    });
+  }
+
+  /** Changes one container, if it is still open. */
+  private patch(id: number, changes: Partial<Container>): void {
+    if (!this.state.containers.some((item) => item.id === id)) return;
+    this.set({
+      containers: this.state.containers.map((item) => (item.id === id ? { ...item, ...changes } : item)),
     });
   }
 
@@ -215,7 +230,8 @@ export class HostStore {
   }
 
   private openWeb(url: string, record: unknown): number {
-    return this.push({
+    const reason = unreachableReason(url);
+    const id = this.push({
       id: this.nextContainer++,
       kind: 'web',
       name: 'pub_wailian',
@@ -223,7 +239,37 @@ export class HostStore {
       url: /^https?:\/\//i.test(url) ? url : '',
       label: url || '(空链接)',
       received: record,
+      generation: 0,
+      reach: reason ? { reason } : 'checking',
     });
+    if (!reason) this.checkReach(id);
+    return id;
+  }
+
+  /** Shows a web container's address once it has answered; a placeholder says why it did not. */
+  private checkReach(id: number): void {
+    const container = this.state.containers.find((item) => item.id === id);
+    if (!container?.url) return;
+    void probe(container.url).then((why) => this.patch(id, { reach: why ? { reason: why } : 'ok' }));
+  }
+
+  /** The top container made anew: a page opens again from its first screen, a web address is asked again. */
+  reloadTop(): void {
+    const top = this.top();
+    if (!top || top.kind === 'native') return;
+    // A sheet of the old document has no one to answer any more.
+    if (this.state.pay?.container === top.id) this.set({ pay: null });
+    if (top.kind === 'web') {
+      if (!top.url) return;
+      this.patch(top.id, { generation: top.generation + 1, reach: 'checking' });
+      return this.checkReach(top.id);
+    }
+    this.patch(top.id, { generation: top.generation + 1 });
+  }
+
+  /** Closes every container, top first, as the host does when the user leaves them all. */
+  closeAll(): void {
+    for (const container of [...this.state.containers].reverse()) this.close(container.id);
   }
 
   close(id: number): void {

@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import type { ApiLogEntry } from '../api/apiLog.ts';
-import { pageExamples, type PageExamples } from '../api/pageExamples.ts';
+import { exampleOf, pageExamples, type PageExamples } from '../api/pageExamples.ts';
+import { linkFragment, readLink } from './address.ts';
 import { HostStore, type ChannelLogEntry, type Switches } from './hostStore.ts';
-import { Simulator } from './Simulator.tsx';
+import { catalogEntry } from './pageCatalog.mjs';
+import { Simulator, type OpenedPage } from './Simulator.tsx';
 import './simulator.css';
 
 // The registry lists the page names only; the pages themselves load inside the containers.
@@ -10,7 +12,9 @@ import './simulator.css';
 // the simulator then still opens names typed by hand.
 let registryError = '';
 const pages = await import('@/app/Register')
-  .then(({ Register }) => Register.pages().map(({ name, module }) => ({ name, module })))
+  .then(({ Register }) =>
+    Register.pages().map(({ name, module }) => ({ name, module, title: catalogEntry(name)?.title ?? '' })),
+  )
   .catch((error: unknown) => {
     registryError = error instanceof Error ? error.message : String(error);
     return [];
@@ -26,6 +30,8 @@ export interface HostControl {
   open(name: string, params?: Record<string, unknown>): number;
   back(): void;
   closeTop(): void;
+  closeAll(): void;
+  reloadTop(): void;
   answerPay(paid: boolean): void;
   setSwitches(patch: Partial<Switches>): void;
   containers(): Array<{ id: number; kind: string; name: string }>;
@@ -46,6 +52,8 @@ window.__host = {
   open: (name, params) => store.open(name, params ?? {}),
   back: () => store.back(),
   closeTop: () => store.closeTop(),
+  closeAll: () => store.closeAll(),
+  reloadTop: () => store.reloadTop(),
   answerPay: (paid) => store.answerPay(paid),
   setSwitches: (patch) => store.setSwitches(patch),
   containers: () => store.snapshot.containers.map(({ id, kind, name }) => ({ id, kind, name })),
@@ -60,6 +68,52 @@ window.__hostLog = {
   },
 };
 
+/**
+ * Opens the page the simulator's address names (/#/<name>?params=<URL-encoded JSON>; without
+ * "params", with the page's example parameters); says what is wrong with an address that names
+ * parameters that are not a JSON object.
+ */
+function openFromAddress(): { initial?: OpenedPage; notice?: string } {
+  const link = readLink(window.location.hash);
+  if (!link) return {};
+  if (link.badParams !== undefined)
+    return { notice: `地址中的参数不是 JSON 对象，没有打开 ${link.name}：${link.badParams}` };
+  const params = link.params ?? exampleOf(link.name) ?? {};
+  store.open(link.name, params);
+  return { initial: { name: link.name, params } };
+}
+
+// The address follows the page on top, so copying it gives a link that opens that page again.
+function followTop(): void {
+  const top = store.snapshot.containers.findLast((container) => container.kind === 'bundle');
+  const fragment = top ? linkFragment(top.name, top.params) : '';
+  if (fragment === window.location.hash) return;
+  const { pathname, search } = window.location;
+  window.history.replaceState(window.history.state, '', fragment || pathname + search);
+}
+
+const { initial, notice } = openFromAddress();
+followTop();
+store.subscribe(followTop);
+// An address edited in place (no reload) opens its page too.
+window.addEventListener('hashchange', () => {
+  const link = readLink(window.location.hash);
+  const top = store.snapshot.containers.findLast((container) => container.kind === 'bundle');
+  if (
+    link &&
+    link.badParams === undefined &&
+    !(top && linkFragment(top.name, top.params) === window.location.hash)
+  )
+    store.open(link.name, link.params ?? exampleOf(link.name) ?? {});
+});
+
 createRoot(document.getElementById('host-root')!).render(
-  <Simulator store={store} pages={pages} examples={pageExamples} registryError={registryError} />,
+  <Simulator
+    store={store}
+    pages={pages}
+    examples={pageExamples}
+    registryError={registryError}
+    initial={initial}
+    notice={notice}
+  />,
 );

@@ -82,14 +82,17 @@ export const test = base.extend<{ page: Page }>({
 
 type HostWindow = Window & { __host: HostControl; __hostLog: { channel: ChannelLogEntry[] } };
 
-/** Loads the simulator unless this page already shows it. */
-export async function openSimulator(page: Page): Promise<void> {
+/**
+ * Loads the simulator unless this page already shows it; with an address (a link to the
+ * simulator, "/#/<page>?params=…"), loads that address in any case.
+ */
+export async function openSimulator(page: Page, address?: string): Promise<void> {
   const here = page.url();
-  if (here.startsWith('http') && new URL(here).pathname === '/') {
+  if (address === undefined && here.startsWith('http') && new URL(here).pathname === '/') {
     const ready = await page.evaluate(() => 'open' in ((window as Partial<HostWindow>).__host ?? {}));
     if (ready) return;
   }
-  await page.goto('/');
+  await page.goto(address ?? '/');
   await page.waitForFunction(() => typeof (window as Partial<HostWindow>).__host?.open === 'function');
 }
 
@@ -122,9 +125,14 @@ export async function frameOf(frame: FrameLocator): Promise<Frame> {
   return found;
 }
 
-/** The native placeholder on top, if the top container is one. */
+/**
+ * The host's placeholder on top, if the top container is one: a native screen's, or a web
+ * container's for an address it cannot show.
+ */
 export function topPlaceholder(page: Page): Locator {
-  return page.locator('[data-testid=native-placeholder][data-top="true"]');
+  return page.locator(
+    ':is([data-testid=native-placeholder], [data-testid=web-placeholder])[data-top="true"]',
+  );
 }
 
 /** Every channel message so far, in arrival order. */
