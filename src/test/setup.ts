@@ -38,6 +38,21 @@ class StubResizeObserver {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= StubResizeObserver;
 
+// jsdom's own notices ("Not implemented: …") go through the test's console, so a passing test
+// prints nothing.
+const dom = (
+  globalThis as unknown as {
+    jsdom?: {
+      virtualConsole: {
+        removeAllListeners(event: string): void;
+        on(event: string, listener: (error: Error) => void): void;
+      };
+    };
+  }
+).jsdom;
+dom?.virtualConsole.removeAllListeners('jsdomError');
+dom?.virtualConsole.on('jsdomError', (error) => console.error(error.message));
+
 afterEach(() => {
   cleanup();
   resetToasts();
