@@ -167,4 +167,22 @@ test.describe('after-sale application form', () => {
     const received = (created.answer as { data: { received: { name: string }[] } }).data.received;
     expect(received.map((file) => file.name)).toEqual(['b.png', 'c.png']);
   });
+
+  test('a button whose picture fails to load shows its own label, and a quantity beyond any order is refused', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/assets\/after_sale\/(apply_btn_\w+|upload)\.svg/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const frame = await openForm(page);
+    const submit = frame.getByRole('button', { name: '提交申请' });
+    await expect(submit).toHaveText('提交申请');
+    await expect(frame.getByRole('button', { name: '上传凭证' })).toHaveText('+');
+    await page.screenshot({ path: '/tmp/after-sale-shots/form-no-pictures.png' });
+    await fillForm(page, frame);
+    await frame.getByLabel('申请数量').fill('99999999999999999999');
+    await submit.click();
+    await expectToast(frame, '请填写正确的申请数量');
+    expect(await callsOf(page, 'createApply')).toHaveLength(0);
+  });
 });

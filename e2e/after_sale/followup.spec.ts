@@ -8,6 +8,7 @@ import {
   expectToast,
   openPage,
   setApiFault,
+  setHost,
   test,
   uncaughtErrors,
 } from '../support/host';
@@ -232,6 +233,24 @@ test.describe('without a usable application', () => {
         await expect.poll(async () => (await containers(page)).length, { timeout: 4000 }).toBe(before);
       });
     }
+  }
+
+  for (const name of [DETAILS, RESULT]) {
+    test(`${name}: a failed first load the host will not close keeps a way back and a retry`, async ({
+      page,
+    }) => {
+      await setHost(page, { failingHost: true });
+      const frame = await openPage(page, name, { wibo_id: 'AS0000' });
+      await expectToast(frame, '网络异常，请稍后重试');
+      const failure = frame.getByTestId('after-sale-failed');
+      await expect(failure).toBeVisible({ timeout: 10_000 });
+      await expect(failure).toContainText('网络异常，请稍后重试');
+      await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await expect(backControl(frame)).toBeVisible();
+      expect(await containers(page)).toHaveLength(1);
+      if (name === DETAILS) await shot(page, 'details-not-closed');
+      expect(await uncaughtErrors(page)).toEqual([]);
+    });
   }
 
   test('a failed shipment page keeps its bar and can load again', async ({ page }) => {

@@ -4,11 +4,15 @@ import {
   containers,
   expect,
   expectToast,
+  frameOf,
   openPage,
   setApiFault,
   test,
   uncaughtErrors,
 } from '../support/host';
+import { pullDown } from '../support/gestures';
+import { interceptApi } from '../support/intercept';
+import { isQuery, pageOf } from '../support/paging';
 import { SHOTS, callsOf, failQuery, scrollToEnd, titleBar } from './flow';
 
 test.describe('order cashback page (pub_store_returnlist)', () => {
@@ -129,6 +133,51 @@ test.describe('order cashback page (pub_store_returnlist)', () => {
       id: 'ord1',
       p: '1',
     });
+  });
+
+  test('a failed pull keeps the orders and says what failed', async ({ page }) => {
+    let failFirstPage = false;
+    await interceptApi(page, (call) =>
+      failFirstPage && isQuery('rebate_storepay', 'order_list')(call) && pageOf(call) === 1
+        ? 'http500'
+        : 'pass',
+    );
+    const frame = await openPage(page, 'pub_store_returnlist');
+    const rows = frame.getByTestId('order-tab-0').getByTestId('order-row');
+    await expect(rows.first()).toBeVisible();
+    // Counts every toast that comes up from here on.
+    await (
+      await frameOf(frame)
+    ).evaluate(() => {
+      const seen = window as unknown as { __toasts: string[] };
+      seen.__toasts = [];
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement)
+              for (const toast of [node, ...node.querySelectorAll('*')])
+                if (toast.classList.contains('adm-toast-main')) seen.__toasts.push(toast.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    failFirstPage = true;
+    await pullDown(page, rows.first());
+    await expectToast(frame, '网络异常，请稍后重试');
+    // Any further message would follow the first one's two seconds.
+    await page.waitForTimeout(3000);
+    const toasts = await (
+      await frameOf(frame)
+    ).evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    await expect(rows.first()).toBeVisible();
+  });
+
+  test('a store picture that fails to load leaves its box, not a broken picture', async ({ page }) => {
+    await page.route(/\/api\/assets\/rebates\/store\d\.svg/, (route) => route.fulfill({ status: 404 }));
+    const frame = await openPage(page, 'pub_store_returnlist');
+    const row = frame.getByTestId('order-tab-0').getByTestId('order-row').first();
+    await expect(row.locator('[data-image-failed]')).toHaveCount(1);
+    await expect(row.locator('img')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/order-cashback-no-picture.png` });
   });
 
   test('a failed order detail keeps its bar and back arrow', async ({ page }) => {

@@ -95,7 +95,18 @@ seed('AS202405200003', 'shipped', {
 seed('AS202405200004', 'refunded', { quantity: 2 });
 seed('AS202405200005', 'cancelled', { typeId: '20', reasonId: '3' });
 
-const find = (ctx: FixtureContext) => applications.get(ctx.form.apply_order ?? '');
+/**
+ * Numbers of the form "AS-TEST-<state>-<any text>" are made on first sight, in that state, so
+ * each test can have an application of its own whatever ran before it.
+ */
+const ON_DEMAND = /^AS-TEST-(review|shipping|shipped|refunded|cancelled)-.+$/;
+
+const find = (ctx: FixtureContext) => {
+  const applyOrder = ctx.form.apply_order ?? '';
+  const made = ON_DEMAND.exec(applyOrder);
+  if (made && !applications.has(applyOrder)) seed(applyOrder, made[1] as State);
+  return applications.get(applyOrder);
+};
 
 const bar = (title: string) => ({ title, title_color: DARK, return_color: DARK });
 

@@ -5,8 +5,8 @@ import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 // Orders live in memory: create_order makes one, pay answers the payment data for the host's
 // pay sheet, and the first success_index after it counts the order as paid and delivers its
 // card codes or QR codes; order_detail shows it from then on. A voucher priced 0 is paid
-// at once (pay answers "1"). The refund is one switch: apply_refund turns the refund page into
-// its "under review" form; the dev-only ctrl "devReset" turns it back.
+// at once (pay answers "1"). The refund is one switch per simulator session: apply_refund turns
+// the refund page into its "under review" form; the dev-only ctrl "devReset" turns it back.
 
 const img = (ctx: FixtureContext, file: string) => `${ctx.assets}equity_card/${file}`;
 
@@ -551,14 +551,16 @@ function orderDetail(ctx: FixtureContext) {
 
 // ---- VIP refund ----
 
-let refundApplied = false;
+/** The simulator sessions that gave the membership up: parallel browser tests keep their own. */
+const refundApplied = new Set<string>();
 
 function vipIndex(ctx: FixtureContext) {
+  const applied = refundApplied.has(ctx.session);
   const gold = '#F5D9A8';
   const income = [
     { str: '累计省钱', str_color: '#666666', val: '¥86.40', val_color: '#FF4040' },
     { str: '累计返利', str_color: '#666666', val: '¥32.10', val_color: '#FF4040' },
-    { str: '可退金额', str_color: '#666666', val: refundApplied ? '¥0.00' : '¥199.00', val_color: '#333333' },
+    { str: '可退金额', str_color: '#666666', val: applied ? '¥0.00' : '¥199.00', val_color: '#333333' },
   ];
   return ok({
     title: '会员退款',
@@ -568,13 +570,13 @@ function vipIndex(ctx: FixtureContext) {
     income_bjimg: img(ctx, 'vip_income_bg.svg'),
     head_img: img(ctx, 'vip_avatar.svg'),
     nickname: '小鹿同学',
-    time_str: refundApplied ? '退款审核中，会员权益已暂停' : '会员有效期至 2025-12-31',
+    time_str: applied ? '退款审核中，会员权益已暂停' : '会员有效期至 2025-12-31',
     nickname_color: '#FFFFFF',
     time_str_color: gold,
-    btn_str: refundApplied ? '退款审核中' : '放弃会员，申请退款',
-    btn_str_color: refundApplied ? '#999999' : '#5A3A10',
-    btn_str_bjcolor: refundApplied ? '#E5E5E5' : gold,
-    refund_str: refundApplied ? '退款申请已提交，预计1-3个工作日原路退回' : '放弃会员后，可退金额将原路退回',
+    btn_str: applied ? '退款审核中' : '放弃会员，申请退款',
+    btn_str_color: applied ? '#999999' : '#5A3A10',
+    btn_str_bjcolor: applied ? '#E5E5E5' : gold,
+    refund_str: applied ? '退款申请已提交，预计1-3个工作日原路退回' : '放弃会员后，可退金额将原路退回',
     income_list: income,
     rule_title: '退款规则',
     rule_content:
@@ -588,9 +590,9 @@ function vipIndex(ctx: FixtureContext) {
   });
 }
 
-function applyRefund() {
-  if (refundApplied) return fail('退款申请已提交，请勿重复申请');
-  refundApplied = true;
+function applyRefund(ctx: FixtureContext) {
+  if (refundApplied.has(ctx.session)) return fail('退款申请已提交，请勿重复申请');
+  refundApplied.add(ctx.session);
   // The text for the user is in "msg", as with every answer; "data" is the server's own.
   return ok('1', '退款申请已提交，预计1-3个工作日原路退回');
 }
@@ -684,8 +686,8 @@ const fixtures: Fixtures = {
     index: vipIndex,
     apply_refund: applyRefund,
     /** Dev only: the refund page back to its first form (browser tests). */
-    devReset: () => {
-      refundApplied = false;
+    devReset: (ctx) => {
+      refundApplied.delete(ctx.session);
       return ok('');
     },
   },

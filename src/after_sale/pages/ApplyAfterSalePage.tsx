@@ -18,7 +18,9 @@ import { ChevronDown, CrossIcon } from '../widgets/Icons';
 import { KeyboardUtil } from '../widgets/KeyboardUtil';
 import { loadLater } from '@/common/page/loadLater';
 import { ProgressDialog } from '../widgets/ProgressDialog';
+import { closeWithTrue } from '../widgets/closePage';
 import { filterQuantity, INITIAL_HINT, isPositiveWholeNumber, judgeCanClick } from './judgeCanClick';
+import { PictureOrLabel } from '../widgets/PictureOrLabel';
 import styles from './ApplyAfterSalePage.module.css';
 
 // The choosers (and the sheet layer under them) load on the first tap of a row; the notice
@@ -67,6 +69,8 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   const quantityRef = useRef<HTMLInputElement>(null);
   const descRef = useRef<HTMLTextAreaElement>(null);
   const loadSeq = useRef(0);
+  // An application filed once is not filed again, even while the form cannot close.
+  const filed = useRef(false);
   const alive = useRef(true);
   const started = useRef(false);
 
@@ -253,6 +257,10 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   const applyService = () =>
     void runSubmit(async () => {
       cleanUnFocus();
+      if (filed.current) {
+        showToast('申请已提交');
+        return;
+      }
       if (!canSubmit) {
         showToast(hint || INITIAL_HINT);
         return;
@@ -288,9 +296,10 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
         }
         return;
       }
+      filed.current = true;
       ProgressDialog.dismiss(progress);
       await Navigator.push(<UnderApprovalPage />);
-      route.pop(true);
+      await closeWithTrue(route);
     });
 
   const css = (index: number) => reply.css(index);
@@ -312,7 +321,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
             data-ready={canSubmit}
             onClick={applyService}
           >
-            {submitImage ? <img className={styles.submitImage} src={submitImage} alt="" /> : '提交申请'}
+            <PictureOrLabel className={styles.submitImage} src={submitImage} label="提交申请" />
           </button>
         </div>
       }
@@ -412,7 +421,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
             aria-label="上传凭证"
             onClick={() => void selectPicPop()}
           >
-            {reply.uploadImg ? <img className={styles.photo} src={reply.uploadImg} alt="" /> : '+'}
+            <PictureOrLabel className={styles.photo} src={reply.uploadImg} label="+" />
           </button>
         </div>
       </div>

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
-import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { requestData } from '@/common/net/requestData';
-import { loadFailureMessage } from '../models/loadFailureMessage';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { closeAfterFailedLoad } from '../widgets/closePage';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { RefundResultsModel } from '../models/RefundResultsModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { BottomBtn } from '../widgets/BottomBtn';
 import { OrderDetails } from '../widgets/OrderDetails';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './RefundResultsPage.module.css';
 
 // The form loads on "再次申请", not with the result.
@@ -23,19 +23,28 @@ export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {
   const route = useRoute();
   const missing = !present(applyOrder);
   const [reply, setReply] = useState<RefundResultsModel>();
+  // A failed first load that could not close the page (the host refused): shown with a retry.
+  const [stuck, setStuck] = useState<{ error: unknown }>();
   const alive = useRef(true);
   const started = useRef(false);
+  const loadSeq = useRef(0);
 
   const getViewMessage = useCallback(() => {
     if (missing) return;
+    const seq = ++loadSeq.current;
+    setStuck(undefined);
     requestData(AfterSaleApi.applyDetailPage, { apply_order: applyOrder }, RefundResultsModel.fromJson).then(
       (model) => {
-        if (alive.current) setReply(model);
+        if (alive.current && seq === loadSeq.current) setReply(model);
       },
       (error: unknown) => {
-        if (!alive.current) return;
+        if (!alive.current || seq !== loadSeq.current) return;
         // The page closes, once its message has been read.
-        void closeAfterMessage(loadFailureMessage(error), () => alive.current && route.pop(true));
+        void closeAfterFailedLoad(route, error, () => alive.current && seq === loadSeq.current).then(
+          (closed) => {
+            if (!closed && alive.current && seq === loadSeq.current) setStuck({ error });
+          },
+        );
       },
     );
   }, [applyOrder, missing, route]);
@@ -52,7 +61,13 @@ export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {
   }, [getViewMessage]);
 
   if (missing) return <AfterSaleStateView state="missing" message="缺少售后单信息，请返回重试" />;
-  if (!reply) return <AfterSaleStateView state="waiting" />;
+  if (!reply) {
+    return stuck ? (
+      <AfterSaleStateView state="failed" error={stuck.error} onRetry={getViewMessage} />
+    ) : (
+      <AfterSaleStateView state="waiting" />
+    );
+  }
 
   const header = reply.headerData;
   return (
@@ -72,7 +87,7 @@ export function RefundResultsPage({ applyOrder }: { applyOrder: string }) {
         {header && (
           <div className={styles.header} data-testid="refund-header">
             <div className={styles.status}>
-              {header.img ? <img className={styles.icon} src={header.img} alt="" /> : null}
+              {header.img ? <NetImage className={styles.icon} src={header.img} /> : null}
               <span className={styles.statusText} elementtiming="first-content">
                 {header.text}
               </span>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
@@ -14,6 +14,8 @@ import { KeyboardUtil } from '../widgets/KeyboardUtil';
 import { loadLater } from '@/common/page/loadLater';
 import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
 import { useRevokeApply } from '../widgets/useRevokeApply';
+import { closeWithTrue } from '../widgets/closePage';
+import { PictureOrLabel } from '../widgets/PictureOrLabel';
 import styles from './ReturnOrderDetailsPage.module.css';
 
 /** The return shipment: the parcel's tracking number and express company. */
@@ -21,7 +23,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
   const route = useRoute();
   const missing = !present(applyOrder);
   const [model, setModel] = useState<ChooseExpressModel>();
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const [chosen, setChosen] = useState(-1);
   const [expressNo, setExpressNo] = useState('');
   const [runSubmit, submitting] = useLock();
@@ -30,18 +32,20 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
   const revokeApplyPop = useRevokeApply();
   const rootRef = useRef<HTMLDivElement>(null);
   const numberRef = useRef<HTMLInputElement>(null);
+  // A shipment entered once is not entered again, even while the page cannot close.
+  const submitted = useRef(false);
   const alive = useRef(true);
   const started = useRef(false);
 
   const getViewMessage = useCallback(() => {
     if (missing) return;
-    setFailure(null);
+    setFailure(undefined);
     requestData(AfterSaleApi.expressPage, { apply_order: applyOrder }, ChooseExpressModel.fromJson).then(
       (loaded) => {
         if (alive.current) setModel(loaded);
       },
       (error: unknown) => {
-        if (alive.current) setFailure(untoastedMessage(error) ?? '加载失败');
+        if (alive.current) setFailure({ error });
       },
     );
   }, [applyOrder, missing]);
@@ -59,8 +63,8 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
 
   if (missing) return <AfterSaleStateView state="missing" message="缺少售后单信息，请返回重试" />;
   if (!model) {
-    return failure !== null ? (
-      <AfterSaleStateView state="failed" message={failure} onRetry={getViewMessage} />
+    return failure ? (
+      <AfterSaleStateView state="failed" error={failure.error} onRetry={getViewMessage} />
     ) : (
       <AfterSaleStateView state="waiting" />
     );
@@ -82,6 +86,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
   const submitExpressMessage = () =>
     void runSubmit(async () => {
       numberRef.current?.blur();
+      if (submitted.current) return;
       // Blanks around a pasted tracking number are dropped; a number of blanks only is no number.
       const number = expressNo.trim();
       if (number === '') {
@@ -103,8 +108,9 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
         if (alive.current) showToast('提交失败，请重试');
         return;
       }
+      submitted.current = true;
       showToast('成功提交');
-      route.pop(true);
+      await closeWithTrue(route);
     });
 
   const numberLabel = model.selectList?.[0];
@@ -125,7 +131,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
             aria-label="撤销申请"
             onClick={() => revokeApplyPop(order)}
           >
-            {model.cancelBtn ? <img className={styles.image} src={model.cancelBtn} alt="" /> : '撤销申请'}
+            <PictureOrLabel className={styles.image} src={model.cancelBtn} label="撤销申请" />
           </button>
           <button
             type="button"
@@ -134,7 +140,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
             aria-busy={submitting}
             onClick={submitExpressMessage}
           >
-            {model.submitBtn ? <img className={styles.image} src={model.submitBtn} alt="" /> : '提交'}
+            <PictureOrLabel className={styles.image} src={model.submitBtn} label="提交" />
           </button>
         </div>
       }

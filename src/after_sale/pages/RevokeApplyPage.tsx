@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
-import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
-import { loadFailureMessage } from '../models/loadFailureMessage';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { closeAfterFailedLoad } from '../widgets/closePage';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { ReturnOrderDetailsModel } from '../models/ReturnOrderDetailsModel';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
@@ -27,6 +26,8 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
   const route = useRoute();
   const missing = !present(applyOrder);
   const [reply, setReply] = useState<ReturnOrderDetailsModel>();
+  // A failed first load that could not close the page (the host refused): shown with a retry.
+  const [stuck, setStuck] = useState<{ error: unknown }>();
   const revokeApplyPop = useRevokeApply();
   const alive = useRef(true);
   const started = useRef(false);
@@ -37,6 +38,7 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
   const getViewMessage = useCallback(() => {
     if (missing) return;
     const seq = ++loadSeq.current;
+    setStuck(undefined);
     requestData(
       AfterSaleApi.applyExpressDetailPage,
       { apply_order: applyOrder },
@@ -51,8 +53,15 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
         if (!alive.current || seq !== loadSeq.current) return;
         // A failed first load closes the page, once its message has been read; a failed
         // reload keeps what it showed.
-        if (hasReply.current) toastUntoasted(error);
-        else void closeAfterMessage(loadFailureMessage(error), () => alive.current && route.pop(true));
+        if (hasReply.current) {
+          toastUntoasted(error);
+          return;
+        }
+        void closeAfterFailedLoad(route, error, () => alive.current && seq === loadSeq.current).then(
+          (closed) => {
+            if (!closed && alive.current && seq === loadSeq.current) setStuck({ error });
+          },
+        );
       },
     );
   }, [applyOrder, missing, route]);
@@ -76,7 +85,13 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
   });
 
   if (missing) return <AfterSaleStateView state="missing" message="缺少售后单信息，请返回重试" />;
-  if (!reply) return <AfterSaleStateView state="waiting" />;
+  if (!reply) {
+    return stuck ? (
+      <AfterSaleStateView state="failed" error={stuck.error} onRetry={getViewMessage} />
+    ) : (
+      <AfterSaleStateView state="waiting" />
+    );
+  }
 
   const order = reply.applyOrder ?? applyOrder;
   const showReturnInfo = reply.showReturnInfo;

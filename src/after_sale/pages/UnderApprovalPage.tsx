@@ -1,27 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData, untoastedMessage } from '@/common/net/requestData';
+import { requestData } from '@/common/net/requestData';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { UnderApprovalModer } from '../models/UnderApprovalModer';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
+import { NetImage } from '@/common/views/NetImage';
+import { PictureOrLabel } from '../widgets/PictureOrLabel';
 import styles from './UnderApprovalPage.module.css';
 
 /** The notice that a filed application is under review; it closes with true. */
 export function UnderApprovalPage() {
   const route = useRoute();
   const [reply, setReply] = useState<UnderApprovalModer>();
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const alive = useRef(true);
   const started = useRef(false);
 
   const getViewMessage = useCallback(() => {
-    setFailure(null);
+    setFailure(undefined);
     requestData(AfterSaleApi.applyAuthPage, {}, UnderApprovalModer.fromJson).then(
       (model) => {
         if (alive.current) setReply(model);
       },
       (error: unknown) => {
-        if (alive.current) setFailure(untoastedMessage(error) ?? '加载失败');
+        if (alive.current) setFailure({ error });
       },
     );
   }, []);
@@ -38,8 +40,8 @@ export function UnderApprovalPage() {
   }, [getViewMessage]);
 
   if (!reply) {
-    return failure !== null ? (
-      <AfterSaleStateView state="failed" message={failure} onRetry={getViewMessage} />
+    return failure ? (
+      <AfterSaleStateView state="failed" error={failure.error} onRetry={getViewMessage} />
     ) : (
       <AfterSaleStateView state="waiting" />
     );
@@ -56,13 +58,13 @@ export function UnderApprovalPage() {
             aria-label="我知道了"
             onClick={() => route.pop(true)}
           >
-            {reply.btn ? <img className={styles.buttonImage} src={reply.btn} alt="" /> : '我知道了'}
+            <PictureOrLabel className={styles.buttonImage} src={reply.btn} label="我知道了" />
           </button>
         </div>
       }
     >
       <div className={styles.center} data-testid="under-approval">
-        {reply.authImg ? <img className={styles.picture} src={reply.authImg} alt="" /> : null}
+        {reply.authImg ? <NetImage className={styles.picture} src={reply.authImg} /> : null}
         <div className={styles.tips}>{reply.authTips}</div>
       </div>
     </AfterSalePageFrame>

@@ -1,3 +1,5 @@
+import { readAmount } from '@/common/utils/Decimal';
+
 /** What the application form's check reads. */
 export interface ApplyFormInput {
   typeIndex: number;
@@ -10,8 +12,12 @@ export interface ApplyFormInput {
 /** The hint before the user changed anything. */
 export const INITIAL_HINT = '请完善申请';
 
-/** The quantity is a positive whole number. */
-export const isPositiveWholeNumber = (text: string): boolean => /^[1-9]\d*$/.test(text);
+/** The most items one application asks for; a longer number is a slip of the keyboard. */
+export const MAX_QUANTITY = 9999;
+
+/** The quantity is a positive whole number of plain digits, within what an order holds. */
+export const isPositiveWholeNumber = (text: string): boolean =>
+  /^[1-9]\d*$/.test(text) && readAmount(text, { places: 0, min: 1, max: MAX_QUANTITY }) !== null;
 
 /**
  * Keeps the characters the field takes, digits and the point; anything else typed is dropped.

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { cssColor } from '@/common/utils/HexColor';
+import { serverColor } from '@/common/utils/HexColor';
 import styles from './AfterSalePageFrame.module.css';
 
 export interface AfterSaleBarProps {
@@ -11,13 +11,19 @@ export interface AfterSaleBarProps {
   returnColor?: string;
 }
 
-/** The page bar: white, the title centred in its colour, the back arrow in the server's colour. */
+/** The bar's own colour, where the server's colour is absent, unreadable or transparent. */
+const BAR_TEXT = '#333';
+
+/**
+ * The page bar: white, the title centred in its colour, the back arrow in the server's colour;
+ * a colour that cannot be seen on white falls back to the bar's own, so the arrow stays visible.
+ */
 export function AfterSaleBar({ title, titleColor, returnColor }: AfterSaleBarProps) {
   const route = useRoute();
   return (
     <TitleBar
-      title={title ? <span style={{ color: cssColor(titleColor) }}>{title}</span> : undefined}
-      color={returnColor ? cssColor(returnColor) : '#333'}
+      title={title ? <span style={{ color: serverColor(titleColor, BAR_TEXT) }}>{title}</span> : undefined}
+      color={serverColor(returnColor, BAR_TEXT)}
       onBack={() => route.pop(true)}
     />
   );
@@ -55,10 +61,13 @@ export function AfterSalePageFrame({
 export function AfterSaleStateView({
   state,
   message,
+  error,
   onRetry,
 }: {
   state: 'waiting' | 'failed' | 'missing';
   message?: string;
+  /** The failed load's failure: the view says what failed. */
+  error?: unknown;
   onRetry?: () => void;
 }) {
   return (
@@ -66,7 +75,7 @@ export function AfterSaleStateView({
       <AfterSaleBar />
       <div className={styles.body} data-testid={`after-sale-${state}`}>
         {state === 'waiting' && <LoadingView />}
-        {state === 'failed' && <ErrorView text={message ?? '加载失败'} onRetry={onRetry} />}
+        {state === 'failed' && <ErrorView text={message} error={error} onRetry={onRetry} />}
         {state === 'missing' && <div className={styles.message}>{message}</div>}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { PictureOrLabel } from './PictureOrLabel';
 import styles from './BottomBtn.module.css';
 
 /** The white bottom bar with the page's button picture at its right end. */
@@ -5,7 +6,7 @@ export function BottomBtn({ img, label, onTap }: { img?: string; label: string; 
   return (
     <div className={styles.bar}>
       <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
-        {img ? <img className={styles.image} src={img} alt="" /> : <span>{label}</span>}
+        <PictureOrLabel className={styles.image} src={img} label={label} />
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { RefundInfo } from '../models/AfterSaleRecords';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './OrderDetails.module.css';
 
 /** A text row: the label at the left end, the value at the right end. */
@@ -20,7 +21,7 @@ export function AfterSaleInstructions({ item }: { item: RefundInfo }) {
         <div className={styles.grid}>
           {(item.picture ?? []).map((url, index) => (
             <div key={index} className={styles.cell}>
-              <img className={styles.picture} src={url} alt="" />
+              <NetImage className={styles.picture} src={url} />
             </div>
           ))}
         </div>

@@ -2,6 +2,7 @@ import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { cssColor } from '@/common/utils/HexColor';
 import type { ApplyStep, ExpressData, HeaderData } from '../models/AfterSaleRecords';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './StatusBlocks.module.css';
 
 /**
@@ -12,7 +13,7 @@ export function ReturnTime({ header }: { header?: HeaderData }) {
   if (!header) return null;
   return (
     <div className={styles.header} data-testid="return-time">
-      {header.img ? <img className={styles.headerIcon} src={header.img} alt="" /> : null}
+      {header.img ? <NetImage className={styles.headerIcon} src={header.img} /> : null}
       <div className={styles.headerColumn}>
         <div className={styles.headerText} elementtiming="first-content">
           {header.text}
@@ -65,7 +66,7 @@ export function ReturnAddress({ data, beforeCopy }: { data?: ExpressData; before
       <div className={styles.addressLine}>联系电话：{data.mobile}</div>
       <div className={styles.copyRow}>
         <button type="button" className={styles.copyButton} onClick={() => void copy()}>
-          {data.copyImg ? <img className={styles.copyIcon} src={data.copyImg} alt="" /> : null}
+          {data.copyImg ? <NetImage className={styles.copyIcon} src={data.copyImg} /> : null}
           <span style={{ color: cssColor(data.copyTextColor) }}>{data.copyText}</span>
         </button>
       </div>

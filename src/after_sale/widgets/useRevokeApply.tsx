@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import { AfterSaleApi } from '../models/AfterSaleApi';
 import { loadLater } from '@/common/page/loadLater';
+import { closeWithTrue } from './closePage';
 
 /**
  * The cancellation of an application: confirm, then cancelApply; on success the calling page
@@ -12,9 +13,12 @@ import { loadLater } from '@/common/page/loadLater';
 export function useRevokeApply(): (applyOrder: string) => void {
   const route = useRoute();
   const [run] = useLock();
+  // A cancelled application is not cancelled again, even while the page cannot close.
+  const cancelled = useRef(false);
   return useCallback(
     (applyOrder: string) => {
       void run(async () => {
+        if (cancelled.current) return;
         // The question loads on the first tap, under the lock.
         const dialog = await loadLater(() => import('./AfterServiceCancelDialog'));
         if (!dialog) return;
@@ -26,7 +30,8 @@ export function useRevokeApply(): (applyOrder: string) => void {
           toastUntoasted(error);
           return;
         }
-        route.pop(true);
+        cancelled.current = true;
+        await closeWithTrue(route);
       });
     },
     [route, run],

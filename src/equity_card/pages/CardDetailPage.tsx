@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import Big from 'big.js';
 import { useRef, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
@@ -7,7 +8,7 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { CreateOrderEvent } from '../blocs/BuyEvents';
 import { CardDetailBloc, LoadDataEvent } from '../blocs/CardDetailBloc';
-import { decimalOf } from '../utils/money';
+import { decimalOrUndefined } from '@/common/utils/Decimal';
 import { imageSrc, shown } from '../utils/shown';
 import { useEmissions } from '../utils/useEmissions';
 import { BorderText } from '../widgets/BorderText';
@@ -37,8 +38,9 @@ export function CardDetailPage({ id }: { id: string }) {
 
   const toBuy = () => {
     if (!record || bloc.ordering.value) return;
-    const unit = decimalOf(record.get('goods_price'));
-    if (!unit) {
+    // A price that is not a plain figure (an exponent, a sign) buys nothing.
+    const unit = decimalOrUndefined(record.get('goods_price'));
+    if (!unit || unit.lt(0)) {
       showToast('商品价格有误');
       return;
     }
@@ -60,7 +62,9 @@ export function CardDetailPage({ id }: { id: string }) {
       <div className={styles.page}>
         <TitleBar title={shown(get('title'))} onBack={() => route.pop(true)} background="#F9F9F9" />
         <div className={styles.body}>
-          <div className={styles.top}>{imageSrc(get('top_img')) && <img src={get('top_img')} alt="" />}</div>
+          <div className={styles.top}>
+            {imageSrc(get('top_img')) && <NetImage src={get('top_img')} alt="" />}
+          </div>
           <div className={styles.list}>
             {vm.failed && !record && (
               <div className={styles.card}>
@@ -68,7 +72,9 @@ export function CardDetailPage({ id }: { id: string }) {
               </div>
             )}
             <div className={`${styles.card} ${styles.goods}`}>
-              <div className={styles.logo}>{imageSrc(get('logo')) && <img src={get('logo')} alt="" />}</div>
+              <div className={styles.logo}>
+                {imageSrc(get('logo')) && <NetImage src={get('logo')} alt="" />}
+              </div>
               <div className={styles.goodsColumn}>
                 <div className={styles.goodsTitle}>{shown(get('title'))}</div>
                 <div className={styles.discount}>
@@ -78,7 +84,7 @@ export function CardDetailPage({ id }: { id: string }) {
                 <div className={styles.priceLine}>
                   <span className={styles.price}>¥{shown(get('goods_price'))}</span>
                   {imageSrc(get('label_img')) && (
-                    <img className={styles.label} src={get('label_img')} alt="" />
+                    <NetImage className={styles.label} src={get('label_img')} alt="" />
                   )}
                 </div>
               </div>

@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { useRoute } from '@/common/navigator/Navigator';
 import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -25,7 +26,7 @@ export function CardPaySuccessPage({ oid }: { oid: string }) {
       <div className={styles.list}>
         <div className={`${styles.card} ${styles.summary}`}>
           <div className={styles.ico}>
-            {imageSrc(record?.get('ico')) && <img src={record?.get('ico')} alt="" />}
+            {imageSrc(record?.get('ico')) && <NetImage src={record?.get('ico')} alt="" />}
           </div>
           <div className={styles.str}>{shown(record?.get('str'))}</div>
           <div className={styles.str1}>{shown(record?.get('str1'))}</div>

@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { asList } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
@@ -29,9 +30,9 @@ export function InterestsGoodsRow({
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="goods-row">
       <span className={styles.picture}>
-        {imageSrc(goods.get('logo')) && <img className={styles.logo} src={goods.get('logo')} alt="" />}
+        {imageSrc(goods.get('logo')) && <NetImage className={styles.logo} src={goods.get('logo')} alt="" />}
         {goods.showsNoStockBadge && imageSrc(goods.get('notstock_img')) && (
-          <img className={styles.badge} src={goods.get('notstock_img')} alt="" data-testid="no-stock" />
+          <NetImage className={styles.badge} src={goods.get('notstock_img')} alt="" data-testid="no-stock" />
         )}
       </span>
       <span className={styles.column}>
@@ -43,7 +44,7 @@ export function InterestsGoodsRow({
         <span className={styles.priceLine}>
           <span className={styles.price}>¥{shown(goods.get('goods_price'))}</span>
           {imageSrc(goods.get('label_img')) && (
-            <img className={styles.label} src={goods.get('label_img')} alt="" />
+            <NetImage className={styles.label} src={goods.get('label_img')} alt="" />
           )}
         </span>
       </span>

@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { present } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
 import type { BasePageModel } from '@/common/page/BasePageModel';
@@ -44,7 +45,7 @@ export function InterestsOrderDetails({ oid }: { oid: string | undefined }) {
         <div className={styles.list}>
           <div className={`${styles.card} ${styles.goods}`}>
             <div className={styles.goodsImage}>
-              {imageSrc(record.get('goods_img')) && <img src={record.get('goods_img')} alt="" />}
+              {imageSrc(record.get('goods_img')) && <NetImage src={record.get('goods_img')} alt="" />}
             </div>
             <div className={styles.goodsColumn}>
               <div className={styles.goodsTitle} elementtiming="first-content">

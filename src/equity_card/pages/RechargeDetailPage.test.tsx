@@ -14,20 +14,20 @@ vi.mock('@/common/net/requestData', async (original) => ({
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 vi.mock('../widgets/PayTypeSelect', () => ({ openPayTypeSelect: vi.fn(() => Promise.resolve()) }));
 
-const answer = (inputInfo?: string) => ({
+const answer = (inputInfo?: string, price: unknown = '29.70') => ({
   title: '话费充值',
   input_info: inputInfo,
   protocol_onoff: '1',
   list: [
-    { id: '1', catename: '快充', goods: [{ id: '101', info: '30元', goods_price: '29.70' }] },
+    { id: '1', catename: '快充', goods: [{ id: '101', info: '30元', goods_price: price }] },
     { id: '2', catename: '慢充', goods: [{ id: '201', info: '50元', goods_price: 47.5 }] },
   ],
   buy_list: [{ type: 'zfb', str: '支付宝' }],
 });
 
-async function openPage(inputInfo?: string) {
+async function openPage(inputInfo?: string, price?: unknown) {
   vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
-    if (path === RECHARGE_DETAIL_PATH) return read!(answer(inputInfo));
+    if (path === RECHARGE_DETAIL_PATH) return read!(answer(inputInfo, price));
     return new Promise(() => {});
   });
   render(<RechargeDetailPage show_type_str="null" />);
@@ -79,6 +79,22 @@ describe('the recharge account check', () => {
         account: '13800138000',
       }),
     );
+  });
+});
+
+describe('the price of the chosen option', () => {
+  it.each([
+    ['an exponent', '1e999999999'],
+    ['a sign', '-29.70'],
+    ['no figure', '二十九'],
+  ])('buys nothing when it carries %s', async (_name, price) => {
+    vi.mocked(showToast).mockReset();
+    vi.mocked(openPayTypeSelect).mockClear();
+    await openPage('请输入手机号', price);
+    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByText('立即购买'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('商品价格有误'));
+    expect(openPayTypeSelect).not.toHaveBeenCalled();
   });
 });
 

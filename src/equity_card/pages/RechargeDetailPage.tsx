@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { useRoute } from '@/common/navigator/Navigator';
@@ -49,10 +50,11 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
     }
     guardSheet(async () => {
       // The decimal arithmetic loads on the tap, with the pay sheet.
-      const money = await loadLater(() => import('../utils/money'));
-      if (!money) return;
-      const price = money.decimalOf(goods.goods_price);
-      if (!price) {
+      const decimal = await loadLater(() => import('@/common/utils/Decimal'));
+      if (!decimal) return;
+      // A price that is not a plain figure (an exponent, a sign) buys nothing.
+      const price = decimal.decimalOrUndefined(goods.goods_price);
+      if (!price || price.lt(0)) {
         showToast('商品价格有误');
         return;
       }
@@ -92,7 +94,7 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
         <div className={styles.column}>
           <div className={`${styles.card} ${styles.product}`}>
             {imageSrc(record?.get('logo')) ? (
-              <img className={styles.logo} src={record?.get('logo')} alt="" />
+              <NetImage className={styles.logo} src={record?.get('logo')} alt="" />
             ) : (
               <span className={styles.logo} />
             )}

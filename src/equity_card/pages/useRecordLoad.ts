@@ -8,7 +8,8 @@ export interface RecordLoad<T> {
   /** What the last failure was (for the failure view to say), absent after a success. */
   error: unknown;
   loading: boolean;
-  reload: () => void;
+  /** Loads again; resolves (never rejects) once the answer is shown or the failure told. */
+  reload: () => Promise<void>;
 }
 
 /**
@@ -28,11 +29,11 @@ export function useRecordLoad<T>(
   const latest = useRef(0);
   const paramsText = params === undefined ? undefined : JSON.stringify(params);
 
-  const reload = useCallback(() => {
+  const reload = useCallback(async () => {
     if (paramsText === undefined) return;
     const mine = ++latest.current;
     setLoading(true);
-    requestData(path, JSON.parse(paramsText) as Record<string, unknown>, read).then(
+    await requestData(path, JSON.parse(paramsText) as Record<string, unknown>, read).then(
       (answer) => {
         if (!alive.current || mine !== latest.current) return;
         setRecord(answer);
@@ -54,7 +55,7 @@ export function useRecordLoad<T>(
 
   useEffect(() => {
     alive.current = true;
-    reload();
+    void reload();
     return () => {
       alive.current = false;
     };

@@ -82,6 +82,28 @@ describe('the VIP refund page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   });
 
+  it('asks nothing more from a tap while the reload after a give-up is on its way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
+      if (path !== VIP_INDEX_PATH) throw new Error(path);
+      if (refunded) await held;
+      return read!(index());
+    });
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    await waitFor(() => expect(calls(VIP_INDEX_PATH)).toBe(2));
+
+    fireEvent.click(screen.getByText('放弃会员'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('give-up-pop')).toBeNull();
+    release();
+    expect(await screen.findByText('退款审核中')).toBeTruthy();
+    expect(calls(APPLY_REFUND_PATH)).toBe(1);
+  });
+
   it.each([
     ['a text in "msg"', { success: '1', data: '1', msg: '退款申请已提交' }, '退款申请已提交'],
     ['no "msg" (data is not read for it)', { success: '1', data: '已受理' }, '申请成功'],

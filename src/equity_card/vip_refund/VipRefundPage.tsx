@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { useRef } from 'react';
 import { ActionLock, useLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
@@ -47,15 +48,16 @@ export function VipRefundPage() {
       const outcome = await NetUtil.send(APPLY_REFUND_PATH, { params: {} });
       if (outcome.ok) {
         log.d('apply_refund', outcome.data);
-        // The result is shown and the page reloads, so it reflects the refund at once.
+        // The result is shown and the page reloads, so it reflects the refund at once; the
+        // bar stays locked until the reloaded page shows.
         showToast(refundResultText(outcome.envelope));
-        reload();
+        await reload();
         return;
       }
       log.d('失败了：', outcome.message);
       if (outcome.timedOut) {
         showToast(REFUND_UNCONFIRMED_TEXT);
-        reload();
+        await reload();
       } else if (!outcome.business) {
         showToast(NETWORK_FAILED_TEXT);
       } else if (!outcome.toasted) {
@@ -88,7 +90,7 @@ export function VipRefundPage() {
               void lockPopup(async () => (await loadLater(() => import('./PopRule')))?.showPopRule(model))
             }
           >
-            <img src={model.get('ico')} alt="" />
+            <NetImage className={styles.ruleIcon} src={model.get('ico')} alt="" />
           </button>
         ) : undefined
       }
@@ -110,15 +112,15 @@ export function VipRefundPage() {
       {bar}
       <div className={styles.body}>
         {img(model.get('income_bjimg')) && (
-          <img className={styles.incomeBackground} src={model.get('income_bjimg')} alt="" />
+          <NetImage className={styles.incomeBackground} src={model.get('income_bjimg')} alt="" />
         )}
         <div className={styles.list} data-testid="vip-list">
           <div className={styles.memberCard} data-testid="vip-row">
             {img(model.get('info_bjimg')) && (
-              <img className={styles.cardBackground} src={model.get('info_bjimg')} alt="" />
+              <NetImage className={styles.cardBackground} src={model.get('info_bjimg')} alt="" />
             )}
             <div className={styles.avatar}>
-              {img(model.get('head_img')) && <img src={model.get('head_img')} alt="" />}
+              {img(model.get('head_img')) && <NetImage src={model.get('head_img')} alt="" />}
             </div>
             <div className={styles.memberText}>
               <div className={styles.nameLine}>
@@ -129,7 +131,7 @@ export function VipRefundPage() {
                   {model.get('nickname') ?? ''}
                 </span>
                 <span className={styles.badge}>
-                  {img(model.get('label_bjimg')) && <img src={model.get('label_bjimg')} alt="" />}
+                  {img(model.get('label_bjimg')) && <NetImage src={model.get('label_bjimg')} alt="" />}
                   <span className={styles.badgeText}>Vip会员</span>
                 </span>
               </div>

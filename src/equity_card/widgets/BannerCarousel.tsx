@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { Swiper } from '@/common/views/Swiper';
 import { useState } from 'react';
 import { NativeUtil } from '@/common/native/NativeUtil';
@@ -47,7 +48,7 @@ export function BannerCarousel({
           >
             <div className={styles.page}>
               {banner && imageSrc(banner.get('img')) && (
-                <img
+                <NetImage
                   src={banner.get('img')}
                   alt=""
                   elementtiming={firstContent && index === 0 ? 'first-content' : undefined}

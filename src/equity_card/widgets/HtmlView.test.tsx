@@ -25,7 +25,11 @@ describe('server HTML', () => {
     ],
     ['a style sheet', '<style>body{display:none}</style><p>须知</p>', '<p>须知</p>'],
     ["the page's own class and id names", '<div class="adm-mask" id="root">须知</div>', '<div>须知</div>'],
-    ['head elements', '<link rel="stylesheet" href="x.css"><base href="https://x/"><p>须知</p>', '<p>须知</p>'],
+    [
+      'head elements',
+      '<link rel="stylesheet" href="x.css"><base href="https://x/"><p>须知</p>',
+      '<p>须知</p>',
+    ],
   ])('keeps no layout of its own: %s', (_label, html, clean) => {
     expect(sanitizeHtml(purify, html)).toBe(clean);
   });

@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import type Big from 'big.js';
 import { useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
@@ -92,7 +93,7 @@ export function PayTypeSelect(props: PayTypeSelectProps & { onClose: () => void 
             data-testid="pay-option"
           >
             {imageSrc(option.img) ? (
-              <img className={styles.optionIcon} src={option.img} alt="" />
+              <NetImage className={styles.optionIcon} src={option.img} alt="" />
             ) : (
               <span className={styles.optionIcon} />
             )}

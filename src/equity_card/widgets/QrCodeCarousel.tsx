@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import { Swiper } from '@/common/views/Swiper';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
@@ -52,7 +53,7 @@ export function QrCodeCarousel({
               {loaded ? (
                 <>
                   <div className={styles.image} style={{ height: imageHeight }}>
-                    {imageSrc(url) && <img src={url} alt="" style={{ height: imageHeight }} />}
+                    {imageSrc(url) && <NetImage src={url} alt="" style={{ height: imageHeight }} />}
                   </div>
                   <div className={styles.hint}>点击可放大</div>
                 </>

@@ -1,3 +1,4 @@
+import { NetImage } from '@/common/views/NetImage';
 import type { TypeItemData, TypeItemListData } from '../models/EquityCardMainVM';
 import { imageSrc, shown } from '../utils/shown';
 import { storeColor } from '../utils/HexColor';
@@ -10,7 +11,7 @@ export function ActionItem({ data, onTap }: { data: TypeItemListData; onTap: () 
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="action-item">
       <span className={styles.itemColumn}>
-        <span className={styles.icon}>{imageSrc(data.img) && <img src={data.img} alt="" />}</span>
+        <span className={styles.icon}>{imageSrc(data.img) && <NetImage src={data.img} alt="" />}</span>
         <span className={styles.itemTitle} style={{ color: storeColor(data.fontColor) }}>
           {shown(data.title)}
         </span>
@@ -20,7 +21,7 @@ export function ActionItem({ data, onTap }: { data: TypeItemListData; onTap: () 
       </span>
       {(labelImg || labelStr) && (
         <span className={styles.label}>
-          {labelImg && <img className={styles.labelImage} src={labelImg} alt="" />}
+          {labelImg && <NetImage className={styles.labelImage} src={labelImg} alt="" />}
           <span className={styles.labelText} style={{ color: storeColor(data.labelStrColor) }}>
             {labelStr}
           </span>

@@ -46,4 +46,18 @@ describe('CommunityScanPage', () => {
     });
     host.mockRestore();
   });
+
+  it.each([
+    ['a readable colour', '#E53935', 'rgb(229, 57, 53)'],
+    ['no colour', undefined, 'rgb(51, 51, 51)'],
+    ['an unreadable colour', 'zzz', 'rgb(51, 51, 51)'],
+    ['a see-through colour', '#00FFFFFF', 'rgb(51, 51, 51)'],
+  ])('draws the title and back arrow with %s so they stay readable', async (_case, color, shownColor) => {
+    server = fakeServer({
+      groupQrData: () => ({ ...answer, baseInfo: { title: '官方社群', title_color: color } }),
+    });
+    render(<CommunityScanPage />);
+    await screen.findByRole('button', { name: '保存图片' });
+    expect(screen.getByRole('button', { name: '返回' }).style.color).toBe(shownColor);
+  });
 });

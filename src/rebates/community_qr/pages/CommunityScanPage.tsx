@@ -4,7 +4,7 @@ import { useLock } from '@/common/hooks/useLock';
 import { present } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
 import { requestData } from '@/common/net/requestData';
-import { cssColor } from '@/common/utils/HexColor';
+import { serverColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -12,12 +12,15 @@ import { saveToGallery } from '@/platform/gallery';
 import { showToast } from '@/platform/toast';
 import { failureText } from '../../shared/failureText';
 import { galleryFileName } from '../../shared/galleryFileName';
-import { NetImage } from '../../shared/NetImage';
+import { NetImage } from '@/common/views/NetImage';
+import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { CommunityScanPageModel, type Data } from '../models/CommunityScanPageModel';
 import styles from './CommunityScanPage.module.css';
 
 const GROUP_QR = '?mod=appapi&act=community&ctrl=groupQrData';
+/** The title bar's own text colour. */
+const TITLE_COLOR = '#333';
 
 type PageState =
   | { state: 'loading' }
@@ -43,7 +46,8 @@ export default function CommunityScanPage() {
     <div className={styles.page}>
       <TitleBar
         title={baseInfo?.title ?? ''}
-        color={present(baseInfo?.title_color) ? cssColor(baseInfo.title_color) : undefined}
+        // An absent, unreadable or see-through colour keeps the bar's own readable title and arrow.
+        color={serverColor(baseInfo?.title_color, TITLE_COLOR)}
       />
       {page.state === 'ready' ? (
         <Body model={page.model} />
@@ -101,7 +105,12 @@ function Body({ model }: { model: CommunityScanPageModel }) {
               <div className={styles.name} elementtiming={index === 0 ? 'first-content' : undefined}>
                 {item.name ?? ''}
               </div>
-              <NetImage className={styles.picture} src={item.url} fit="contain" bare alt={item.name ?? ''} />
+              <NetImage
+                className={pictureClass(styles.picture, 'contain', true)}
+                src={item.url}
+                alt={item.name ?? ''}
+                {...LAZY_PICTURE}
+              />
             </div>
           </Swiper.Item>
         ))}
@@ -115,14 +124,22 @@ function Body({ model }: { model: CommunityScanPageModel }) {
           onClick={_save}
         >
           {present(info?.preserve) ? (
-            <NetImage className={styles.buttonImage} src={info.preserve} fit="fill" bare />
+            <NetImage
+              className={pictureClass(styles.buttonImage, 'fill', true)}
+              src={info.preserve}
+              {...LAZY_PICTURE}
+            />
           ) : (
             <span className={styles.fallback}>保存图片</span>
           )}
         </button>
         <button type="button" className={styles.button} aria-label="分享到微信" onClick={_shareWeChat}>
           {present(info?.gowx) ? (
-            <NetImage className={styles.buttonImage} src={info.gowx} fit="fill" bare />
+            <NetImage
+              className={pictureClass(styles.buttonImage, 'fill', true)}
+              src={info.gowx}
+              {...LAZY_PICTURE}
+            />
           ) : (
             <span className={styles.fallback}>分享到微信</span>
           )}

@@ -9,7 +9,8 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { failureText } from '../../shared/failureText';
-import { NetImage } from '../../shared/NetImage';
+import { NetImage } from '@/common/views/NetImage';
+import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
 import { readClipboardText } from '@/platform/clipboard';
 import { useSetUp } from '../../shared/useSetUp';
 import { withNetworkToast } from '../../shared/withNetworkToast';
@@ -135,7 +136,11 @@ function Body({ model }: { model: TurnChainModel }) {
   return (
     <div className={styles.body}>
       <div className={styles.tip}>
-        <NetImage className={styles.tipIcon} src={model.ico} fit="contain" bare />
+        <NetImage
+          className={pictureClass(styles.tipIcon, 'contain', true)}
+          src={model.ico}
+          {...LAZY_PICTURE}
+        />
         <span style={{ color: cssColor(model.tip_str_color) }}>{model.tip_str ?? ''}</span>
       </div>
       <div className={styles.card}>
@@ -148,13 +153,21 @@ function Body({ model }: { model: TurnChainModel }) {
             {title}
           </span>
           <button type="button" className={styles.action} onClick={_cleanInput}>
-            <NetImage className={styles.actionIcon} src={model.logo} fit="contain" bare />
+            <NetImage
+              className={pictureClass(styles.actionIcon, 'contain', true)}
+              src={model.logo}
+              {...LAZY_PICTURE}
+            />
             <span style={{ color: cssColor(model.str_color1) }}>{action}</span>
           </button>
         </div>
         {pasteShown ? (
           <div className={styles.paste} role="button" data-testid="paste-panel" onClick={() => void _fuzhi()}>
-            <NetImage className={styles.pasteIcon} src={model.logo} fit="contain" bare />
+            <NetImage
+              className={pictureClass(styles.pasteIcon, 'contain', true)}
+              src={model.logo}
+              {...LAZY_PICTURE}
+            />
             <span style={{ color: cssColor(model.str_color2) }}>{model.str2 ?? ''}</span>
           </div>
         ) : (
@@ -177,7 +190,11 @@ function Body({ model }: { model: TurnChainModel }) {
             onClick={_turnChain}
           >
             {present(model.btn_img) ? (
-              <NetImage className={styles.convertImage} src={model.btn_img} fit="contain" bare />
+              <NetImage
+                className={pictureClass(styles.convertImage, 'contain', true)}
+                src={model.btn_img}
+                {...LAZY_PICTURE}
+              />
             ) : (
               <span className={styles.fallbackButton}>一键转链</span>
             )}
@@ -186,7 +203,11 @@ function Body({ model }: { model: TurnChainModel }) {
           <div className={styles.buttons}>
             <button type="button" className={styles.halfButton} aria-label="分享" onClick={_shareChain}>
               {present(model.share_btn_img) ? (
-                <NetImage className={styles.halfImage} src={model.share_btn_img} fit="contain" bare />
+                <NetImage
+                  className={pictureClass(styles.halfImage, 'contain', true)}
+                  src={model.share_btn_img}
+                  {...LAZY_PICTURE}
+                />
               ) : (
                 <span className={styles.fallbackButton}>分享</span>
               )}
@@ -198,7 +219,11 @@ function Body({ model }: { model: TurnChainModel }) {
               onClick={() => void _copyChain()}
             >
               {present(model.copy_btn_img) ? (
-                <NetImage className={styles.halfImage} src={model.copy_btn_img} fit="contain" bare />
+                <NetImage
+                  className={pictureClass(styles.halfImage, 'contain', true)}
+                  src={model.copy_btn_img}
+                  {...LAZY_PICTURE}
+                />
               ) : (
                 <span className={styles.fallbackButton}>复制</span>
               )}
@@ -208,7 +233,12 @@ function Body({ model }: { model: TurnChainModel }) {
         {conversion && <GoodsShow record={conversion.record} onTap={_openGoods} />}
       </div>
       {present(model.course_img) && (
-        <NetImage className={styles.course} src={model.course_img} fit="contain" bare alt="转链教程" />
+        <NetImage
+          className={pictureClass(styles.course, 'contain', true)}
+          src={model.course_img}
+          alt="转链教程"
+          {...LAZY_PICTURE}
+        />
       )}
     </div>
   );
@@ -218,11 +248,11 @@ function GoodsShow({ record, onTap }: { record: TurnChainSuccessModel; onTap: ()
   const commissionColor = cssColor(record.fx_commission_color);
   return (
     <div className={styles.goods} role="button" data-testid="goods-card" onClick={onTap}>
-      <NetImage className={styles.goodsImage} src={record.goods_img} />
+      <NetImage className={pictureClass(styles.goodsImage)} src={record.goods_img} {...LAZY_PICTURE} />
       <div className={styles.goodsTexts}>
         <div className={styles.goodsTitle} style={{ color: cssColor(record.goods_title_color) }}>
           {present(record.shop_img) && (
-            <img className={styles.shopIcon} src={record.shop_img} alt="" draggable={false} />
+            <NetImage className={styles.shopIcon} src={record.shop_img} draggable={false} />
           )}
           {record.goods_title ?? ''}
         </div>
@@ -231,7 +261,11 @@ function GoodsShow({ record, onTap }: { record: TurnChainSuccessModel; onTap: ()
             {record.goods_price ?? ''}
           </span>
           <span className={styles.commissionBox}>
-            <NetImage className={styles.commissionBack} src={record.fxz_bjimg} fit="fill" bare />
+            <NetImage
+              className={pictureClass(styles.commissionBack, 'fill', true)}
+              src={record.fxz_bjimg}
+              {...LAZY_PICTURE}
+            />
             <span className={styles.commission} style={{ color: commissionColor }}>
               {record.fx_commission ?? ''}
             </span>

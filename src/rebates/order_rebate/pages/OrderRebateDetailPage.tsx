@@ -8,7 +8,8 @@ import { cssColor } from '@/common/utils/HexColor';
 import { PagedListView } from '@/common/views/PagedListView';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { NetImage } from '../../shared/NetImage';
+import { NetImage } from '@/common/views/NetImage';
+import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
 import { withNetworkToast } from '../../shared/withNetworkToast';
@@ -68,10 +69,14 @@ function OrderDetail({ list, detail }: { list: PagedList<OrderListModel>; detail
     <>
       <div className={styles.card}>
         <div className={styles.top}>
-          <NetImage className={styles.picture} src={detail.store_img} />
+          <NetImage className={pictureClass(styles.picture)} src={detail.store_img} {...LAZY_PICTURE} />
           <div className={styles.block}>
             <div className={styles.storeLine}>
-              <NetImage className={styles.ico} src={detail.ico} bare />
+              <NetImage
+                className={pictureClass(styles.ico, 'cover', true)}
+                src={detail.ico}
+                {...LAZY_PICTURE}
+              />
               <span className={styles.storeName}>{detail.storename ?? ''}</span>
               <span className={styles.status} style={{ color: statusColor, borderColor: statusColor }}>
                 {detail.status ?? ''}
@@ -100,7 +105,7 @@ function OrderDetail({ list, detail }: { list: PagedList<OrderListModel>; detail
         </div>
       </div>
       <div className={styles.listHead}>
-        <NetImage className={styles.ico} src={detail.ico1} bare />
+        <NetImage className={pictureClass(styles.ico, 'cover', true)} src={detail.ico1} {...LAZY_PICTURE} />
         <span>{detail.info ?? ''}</span>
         <span className={styles.count}>{`${detail.count ?? ''} 人`}</span>
       </div>
@@ -130,7 +135,7 @@ function UserRow({ row, last }: { row: OrderListModel; last: boolean }) {
       <div className={styles.rowBox}>
         <div className={styles.user}>
           <span className={styles.num}>{row.num ?? ''}</span>
-          <NetImage className={styles.avatar} src={row.head_img} />
+          <NetImage className={pictureClass(styles.avatar)} src={row.head_img} {...LAZY_PICTURE} />
           <span className={styles.nickname}>{row.nickname ?? ''}</span>
         </div>
         <div className={styles.value}>

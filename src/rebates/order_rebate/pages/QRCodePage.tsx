@@ -4,7 +4,8 @@ import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { NetImage } from '../../shared/NetImage';
+import { NetImage } from '@/common/views/NetImage';
+import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
 import { QRCodeBloc } from '../blocs/QRCodeBloc';
@@ -27,12 +28,11 @@ export default function QRCodePage({ model }: PageProps) {
       <>
         <div className={styles.codeArea}>
           <NetImage
-            className={styles.code}
+            className={pictureClass(styles.code, 'contain', true)}
             src={current.img}
-            fit="contain"
-            bare
             alt="收款码"
             elementtiming="first-content"
+            {...LAZY_PICTURE}
           />
         </div>
         <div className={styles.buttons}>
@@ -69,7 +69,9 @@ function QRButton({
 }) {
   return (
     <button type="button" className={styles.button} disabled={busy} onClick={onTap}>
-      {button?.ico && <NetImage className={styles.icon} src={button.ico} fit="contain" bare />}
+      {button?.ico && (
+        <NetImage className={pictureClass(styles.icon, 'contain', true)} src={button.ico} {...LAZY_PICTURE} />
+      )}
       <span style={button?.str_color ? { color: cssColor(button.str_color) } : undefined}>
         {button?.str ?? fallback}
       </span>

@@ -4,7 +4,8 @@ import { present } from '@/common/json/Json';
 import { cssColor } from '@/common/utils/HexColor';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { NetImage } from '../../shared/NetImage';
+import { NetImage } from '@/common/views/NetImage';
+import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
 import { RebateDetailBloc } from '../blocs/RebateDetailBloc';
@@ -58,10 +59,10 @@ function RebateDetail({
   return (
     <>
       <div className={styles.card}>
-        <NetImage className={styles.picture} src={detail.store_img} />
+        <NetImage className={pictureClass(styles.picture)} src={detail.store_img} {...LAZY_PICTURE} />
         <div className={styles.block}>
           <div className={styles.user}>
-            <NetImage className={styles.avatar} src={detail.ico} />
+            <NetImage className={pictureClass(styles.avatar)} src={detail.ico} {...LAZY_PICTURE} />
             <span className={styles.nickname}>{detail.nickname ?? ''}</span>
           </div>
           <div className={styles.small}>

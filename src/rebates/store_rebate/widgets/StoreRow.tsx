@@ -1,6 +1,7 @@
 import { present } from '@/common/json/Json';
 import { cssColor } from '@/common/utils/HexColor';
-import { NetImage } from '../../shared/NetImage';
+import { NetImage } from '@/common/views/NetImage';
+import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
 import type { StoreItemModel } from '../models/StoreListModel';
 import styles from './StoreRow.module.css';
 
@@ -19,7 +20,7 @@ export function StoreRow({ store, alwaysShowRebate, onTap, firstContent = false 
   return (
     <div className={styles.row} role="button" data-testid="store-row" onClick={onTap}>
       <div className={styles.left}>
-        <NetImage className={styles.logo} src={store.img} />
+        <NetImage className={pictureClass(styles.logo)} src={store.img} {...LAZY_PICTURE} />
         <div className={styles.texts}>
           <div className={styles.name} elementtiming={firstContent ? 'first-content' : undefined}>
             {store.name ?? ''}
@@ -32,7 +33,11 @@ export function StoreRow({ store, alwaysShowRebate, onTap, firstContent = false 
           )}
         </div>
       </div>
-      <NetImage className={styles.button} src={store.btn_img} fit="contain" bare />
+      <NetImage
+        className={pictureClass(styles.button, 'contain', true)}
+        src={store.btn_img}
+        {...LAZY_PICTURE}
+      />
     </div>
   );
 }
