@@ -94,7 +94,9 @@ test.describe('paged lists under a failing server', () => {
         await page.waitForTimeout(500);
         const further = pages(api.calls, entry).filter((number) => number > 1);
         expect(further.length, `${entry.name}: further pages asked`).toBeLessThanOrEqual(3);
-        await expect(frame.getByTestId('load-more').filter({ hasText: '加载中' })).toHaveCount(0);
+        await expect(frame.getByTestId('load-more').filter({ hasText: '加载中', visible: true })).toHaveCount(
+          0,
+        );
         expect(await uncaughtErrors(page)).toEqual([]);
       });
     });

@@ -35,7 +35,8 @@ const ERROR_FALLBACK = '页面出错了，请返回重试';
 
 /**
  * Pages whose failed first load closes them once the message has shown, as their own design
- * says; every other page keeps its title bar and shows a failure view: the common one
+ * says (when the host will not close them, they show their failure view); every other page
+ * keeps its title bar and shows a failure view: the common one
  * (`ErrorView`, marked data-failure-view="common", with "重新加载"), or a view of its own
  * whose root carries data-failure-view="<its name>".
  */
@@ -158,7 +159,13 @@ test.describe('every page under faults', () => {
         await expectSound(page, frame, name);
         // An answer that fails in transport fails the first load; a wrong-typed one may still
         // be readable, and then the page shows it.
-        if (asked && condition.fault !== 'badtype' && !CLOSES_ON_FAILED_LOAD.has(name))
+        // A page that closes itself after a failed first load stays, with its failure view,
+        // when the host will not close it.
+        if (
+          asked &&
+          condition.fault !== 'badtype' &&
+          (!CLOSES_ON_FAILED_LOAD.has(name) || condition.failingHost)
+        )
           await expectFailureView(frame, name, condition.label);
         if (condition.fault === 'badtype' && (await frame.locator('[data-failure-view]').count()))
           await expectFailureView(frame, name, condition.label);

@@ -5,6 +5,7 @@ import { basename, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiLogSince, recordApiCall, startApiCall } from './apiLog.ts';
 import { parseFault, wrongTypes } from './faults.ts';
+import { parsePayOutcome, paymentsOf, recordPayment } from './payments.ts';
 import { expectedSign } from './signature.ts';
 import type { Envelope, FixtureContext, Handler } from './types.ts';
 
@@ -148,6 +149,17 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
       const since = Number(url.searchParams.get('since') ?? 0) || 0;
       return send(res, 200, JSON.stringify(apiLogSince(url.searchParams.get('host') ?? '', since)));
     }
+    if (url.pathname === '/api/__pay' && req.method === 'POST') {
+      let outcome = null;
+      try {
+        outcome = parsePayOutcome(JSON.parse((await readBody(req)).toString('utf8')));
+      } catch {
+        outcome = null;
+      }
+      if (!outcome) return send(res, 400, JSON.stringify({ success: '0', msg: 'not a pay outcome' }));
+      recordPayment(url.searchParams.get('host') ?? '', outcome);
+      return send(res, 204, '');
+    }
     if (url.pathname !== '/api/' && url.pathname !== '/api') return next();
     if (req.method === 'OPTIONS') {
       // The pages' requests need no preflight; a caller that adds the fault header does.
@@ -213,6 +225,7 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
         query,
         assets: `http://${host}/api/assets/`,
         session: caller.host,
+        payments: paymentsOf(caller.host),
       };
       return handler(ctx);
     };

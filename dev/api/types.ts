@@ -1,4 +1,5 @@
 // The demo API's fixture contract: one module file per act, a handler per ctrl.
+import type { PayOutcome } from './payments.ts';
 export type Envelope = { success?: unknown; data?: unknown; msg?: unknown } & Record<string, unknown>;
 
 export interface FixtureContext {
@@ -17,6 +18,8 @@ export interface FixtureContext {
    * with state may keep it per session, so that parallel browser tests do not share it.
    */
   session: string;
+  /** What this session's pay sheet answered so far, oldest first (absent in fixture tests). */
+  payments?: readonly PayOutcome[];
 }
 
 export type Handler = (ctx: FixtureContext) => Envelope | Promise<Envelope>;

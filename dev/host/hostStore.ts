@@ -327,6 +327,18 @@ export class HostStore {
   }
 
   // ---- pay sheet ----
+  private async reportPay(method: string, args: unknown, paid: boolean): Promise<void> {
+    try {
+      await fetch(`/api/__pay?host=${this.session}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method, arguments: args, paid }),
+      });
+    } catch {
+      // The page still hears its answer; the demo then credits nothing.
+    }
+  }
+
   answerPay(paid: boolean): void {
     const pay = this.state.pay;
     if (!pay) return;
@@ -442,7 +454,12 @@ export class HostStore {
           container: container.id,
           method: message.method,
           arguments: message.arguments,
-          answer: (result) => post({ result }),
+          // The demo API hears the outcome before the page does, so the page's next request
+          // finds a paid order credited and a cancelled one not.
+          answer: (result) =>
+            void this.reportPay(message.method, message.arguments, result.success === '1').finally(() =>
+              post({ result }),
+            ),
         };
         return this.set({ pay });
       }

@@ -7,8 +7,6 @@
  * A list on a pushed page: the page under it keeps its own footer, hidden, whose "加载中..."
  * the end-of-loading check counts as long as that check does not look at visible footers only.
  */
-const COVERED_FOOTER =
-  'the covered page beneath keeps a hidden "加载中..." footer, which the check counts until it filters visible footers';
 import { expect } from '../support/host';
 import { pullDown } from '../support/gestures';
 import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
@@ -34,7 +32,6 @@ export const pagingCases: PagingCase[] = [
     rows: (frame) => frame.getByTestId('search-results').getByTestId('store-row'),
     // Searching again, even for the same name, starts the results afresh.
     newQuery: (frame) => frame.getByRole('button', { name: '搜索' }).click(),
-    skip: { noData: COVERED_FOOTER },
   },
   {
     name: 'order rebates: the orders of a state',
@@ -54,7 +51,6 @@ export const pagingCases: PagingCase[] = [
     isPage: isQuery('rebate_storepay', 'user_list'),
     rows: (frame) => frame.getByTestId('user-row'),
     newQuery: (frame, page) => pullDown(page, frame.getByTestId('user-row').first()),
-    skip: { noData: COVERED_FOOTER },
   },
 ];
 

@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { toastUntoasted } from '../net/requestData';
 import type { PagedList } from '../hooks/usePagedList';
 import { BlankArea, EmptyView, ErrorView } from './StateViews';
 import { LoadMore } from './LoadMore';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
