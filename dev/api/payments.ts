@@ -31,3 +31,16 @@ export function parsePayOutcome(body: unknown): PayOutcome | null {
   if (typeof method !== 'string' || typeof paid !== 'boolean') return null;
   return { method, arguments: args, paid };
 }
+
+/**
+ * What the pay sheet said of an order: true when a payment naming it (its order number in the
+ * Alipay code or the WeChat prepay id) was paid, false when it was cancelled, undefined while
+ * none has been answered.
+ */
+export function orderPaid(payments: readonly PayOutcome[] | undefined, order: string): boolean | undefined {
+  let outcome: boolean | undefined;
+  for (const payment of payments ?? []) {
+    if (JSON.stringify(payment.arguments ?? null).includes(order)) outcome = payment.paid;
+  }
+  return outcome;
+}

@@ -31,6 +31,16 @@ test('tops up by Alipay after a cancelled payment; the new balance shows', async
   expect(Object.keys(alipay[0].arguments as object)).toEqual(['code']);
 });
 
+test('a cancelled top-up is never credited, also when the page opens again', async ({ page }) => {
+  const frame = await openPage(page, 'pub_recharge');
+  await expect(frame.getByTestId('user-money')).toHaveText('¥ 100.00');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await answerPaySheet(page, false);
+  await expectToast(frame, '支付已取消');
+  const again = await openPage(page, 'pub_recharge');
+  await expect(again.getByTestId('user-money')).toHaveText('¥ 100.00');
+});
+
 test('WeChat Pay gets exactly the seven keys; a zero amount sends nothing', async ({ page }) => {
   const frame = await openPage(page, 'pub_recharge');
   const field = frame.getByLabel('充值金额');

@@ -1,4 +1,5 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
+import { orderPaid } from '../payments.ts';
 import {
   instanceById,
   leftNum,
@@ -956,19 +957,19 @@ function publishedList(ctx: FixtureContext) {
 }
 
 // ---- task balance top-up ----
-// An order waits for its payment; the next page load after it counts the latest order as
-// paid (the page reloads only after the host reported the payment done). A new order
-// replaces one that was never paid. The fixture does not hear the pay sheet's answer, so an
-// order cancelled there and followed by a fresh opening of the page is credited as well.
+// An order waits for its payment; the page's next load credits it once the pay sheet has
+// answered it paid, and forgets it once it was cancelled. A new order replaces one that was
+// never paid.
 
-const pending = new Map<string, string>();
+const pending = new Map<string, { order: string; money: string }>();
 
 function rechargePage(ctx: FixtureContext) {
   const store = storeOf(ctx.session);
-  const paid = pending.get(ctx.session);
-  if (paid) {
+  const waiting = pending.get(ctx.session);
+  const paid = waiting && orderPaid(ctx.payments, waiting.order);
+  if (waiting && paid !== undefined) {
     pending.delete(ctx.session);
-    store.balance = addMoney(store.balance, paid);
+    if (paid) store.balance = addMoney(store.balance, waiting.money);
   }
   return ok({
     header: { title: '任务余额充值', bg_color: '#FFFFFF', icon_color: '#333333' },
@@ -1022,8 +1023,8 @@ function recharge(ctx: FixtureContext) {
   const money = ctx.form.money ?? '';
   if (!/^\d+(\.\d+)?$/.test(money) || Number(money) <= 0) return fail('充值金额有误');
   if (Number(money) > 50000) return fail('单次充值不能超过50000元');
-  pending.set(ctx.session, money);
   const order = `ETR${Date.now()}`;
+  pending.set(ctx.session, { order, money });
   if (ctx.form.type === 'zfb')
     return ok({ code: `alipay_sdk=demo&out_trade_no=${order}&total_amount=${money}` });
   if (ctx.form.type === 'wx')
