@@ -56,7 +56,9 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     await expectToast(frame, '删除成功');
     await expect(frame.getByTestId('robot-row')).toHaveCount(2);
     await expect(row(frame, '二号助手')).toHaveCount(0);
-    expect((await callsOf(page, 'fadan_robotlist', 'del_robot')).map((call) => call.form.l_id)).toEqual(['102']);
+    expect((await callsOf(page, 'fadan_robotlist', 'del_robot')).map((call) => call.form.l_id)).toEqual([
+      '102',
+    ]);
   });
 
   test('a refused delete shows the server message and keeps the row', async ({ page }) => {
@@ -87,7 +89,9 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
-  test('renames an assistant, and a re-login that is given up falls back to the QR code', async ({ page }) => {
+  test('renames an assistant, and a re-login that is given up falls back to the QR code', async ({
+    page,
+  }) => {
     const frame = await openList(page);
     await frame.getByRole('button', { name: '修改备注 小云发单助手' }).click();
     const edit = frame.getByRole('dialog', { name: '修改备注' });
@@ -133,6 +137,16 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     await message.getByRole('button', { name: '去登录' }).click();
     await expect(frame.getByTestId('qrcode-alert')).toBeVisible();
     expect((await callsOf(page, 'fadan_robotlist', 'qrcode_view')).at(-1)?.form.l_id).toBe('103');
+  });
+
+  test('a double tap on "添加助手" asks once and opens one dialog', async ({ page }) => {
+    const frame = await openList(page);
+    await frame.getByRole('button', { name: '添加助手' }).dblclick();
+    const message = frame.getByRole('dialog', { name: '“新开助手”还未登录，请先扫码登录' });
+    await expect(message).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(message).toHaveCount(1);
+    expect(await callsOf(page, 'fadan_robotlist', 'check_addtype')).toHaveLength(1);
   });
 
   test('a failed first load keeps the bar and offers a retry', async ({ page }) => {

@@ -8,7 +8,18 @@ import {
   setApiFault,
   test,
 } from '../support/host';
-import { callsOf, deleteAction, groupRow, heading, pullDown, purchaseDialog, SHOTS, slideLeft } from './flow';
+import {
+  callsOf,
+  deleteAction,
+  dialogSettled,
+  groupRow,
+  heading,
+  payOnSheet,
+  pullDown,
+  purchaseDialog,
+  SHOTS,
+  slideLeft,
+} from './flow';
 
 test.describe('group-chat page ("pub_fadan_group")', () => {
   test('lists the groups of every assistant under its heading, with the notice bar', async ({ page }) => {
@@ -127,6 +138,7 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
     await dialog.getByRole('button', { name: '助手增加' }).click();
     await expect(dialog.getByTestId('price-line')).toContainText('¥119.60');
     await page.screenshot({ path: `${SHOTS}/purchase_dialog.png` });
+    await dialogSettled(page);
     const prices = await callsOf(page, 'fadan_robotlist', 'figure_price');
     expect(prices.at(-1)?.form).toMatchObject({
       price_id: '11',
@@ -146,7 +158,7 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
 
     await dialog.getByRole('button', { name: '立即购买' }).click();
     await frame.getByRole('button', { name: '支付宝' }).click();
-    await answerPaySheet(page, true);
+    await payOnSheet(page, true);
     await expect(dialog).toHaveCount(0);
     const pays = (await channelLog(page)).filter((call) => call.method === 'openAliPay');
     expect(pays).toHaveLength(2);
@@ -163,10 +175,11 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
       robot_num: '2',
     });
 
-    // The paid order brings its two assistants: a pull-down shows them.
+    // The paid order brings its two assistants (the cancelled one none): a pull-down shows them.
     await pullDown(page, frame.getByTestId('robot-heading').first());
     await expect(heading(frame, '发单助手201')).toBeVisible();
     await expect(heading(frame, '发单助手202')).toBeVisible();
+    await expect(frame.getByTestId('robot-heading')).toHaveCount(5);
   });
 
   test('a full assistant can be upgraded and then takes groups again', async ({ page }) => {
@@ -180,6 +193,7 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
     await expect(dialog.getByTestId('num-stepper')).toHaveCount(0);
     await expect(dialog.getByRole('switch')).toHaveCount(0);
     await expect(dialog.getByTestId('price-line')).toContainText('¥24.95');
+    await dialogSettled(page);
     await dialog.getByRole('button', { name: '立即购买' }).click();
     await frame.getByRole('button', { name: '余额支付' }).click();
     await expectToast(frame, '支付成功');

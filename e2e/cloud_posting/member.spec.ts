@@ -9,7 +9,7 @@ import {
   test,
   topPlaceholder,
 } from '../support/host';
-import { callsOf } from './flow';
+import { callsOf, payOnSheet } from './flow';
 
 const SHOTS = '/tmp/shots/h3';
 
@@ -50,7 +50,7 @@ test.describe('member page ("pub_fadan_mem")', () => {
     await frame.getByRole('radio', { name: '微信支付' }).click();
     await page.screenshot({ path: `${SHOTS}/recharge.png` });
     await frame.getByRole('button', { name: '立即充值' }).click();
-    await answerPaySheet(page, true);
+    await payOnSheet(page, true);
     await expect(frame.getByTestId('recharge-balance')).toHaveText('178.00');
     const order = (await callsOf(page, 'qvm_fadan_recharge', 'create_order')).at(-1);
     expect(order?.form.id).toBe('43');
@@ -63,10 +63,23 @@ test.describe('member page ("pub_fadan_mem")', () => {
     await expect(frame.getByRole('radio', { name: '50元' })).toHaveAttribute('aria-checked', 'true');
     await frame.getByRole('radio', { name: '支付宝' }).click();
     await frame.getByRole('button', { name: '立即充值' }).click();
-    await answerPaySheet(page, true);
+    await payOnSheet(page, true);
     await expect(frame.getByTestId('recharge-balance')).toHaveText('228.00');
     const alipay = (await channelLog(page)).filter((call) => call.method === 'openAliPay').at(-1);
     expect((alipay?.arguments as { code: string }).code).toContain('out_trade_no=CZ000002');
+  });
+
+  test('a cancelled recharge leaves the balance as it was', async ({ page }) => {
+    const frame = await openMember(page);
+    await frame.getByRole('button', { name: '去充值' }).click();
+    await frame.getByRole('radio', { name: '30元' }).click();
+    await frame.getByRole('button', { name: '立即充值' }).click();
+    await answerPaySheet(page, false);
+    await expectToast(frame, '支付已取消');
+    // The page reloads after the host answered, and the server counts nothing for it.
+    await expect.poll(async () => (await callsOf(page, 'qvm_fadan_recharge', 'index')).length).toBe(2);
+    await expect(frame.getByTestId('recharge-balance')).toHaveText('128.00');
+    await page.screenshot({ path: `${SHOTS}/recharge_cancelled.png` });
   });
 
   test('a refused order shows the server message and asks for no payment', async ({ page }) => {
@@ -111,7 +124,13 @@ test.describe('member page ("pub_fadan_mem")', () => {
     await dialog.getByRole('radio', { name: '季卡' }).click();
     await expect(dialog.getByText('¥99.90')).toBeVisible();
     const price = (await callsOf(page, 'fadan_robotlist', 'figure_price')).at(-1);
-    expect(price?.form).toMatchObject({ price_id: '22', type: 'auto_renew', l_id: '102', num: '1', robot_num: '1' });
+    expect(price?.form).toMatchObject({
+      price_id: '22',
+      type: 'auto_renew',
+      l_id: '102',
+      num: '1',
+      robot_num: '1',
+    });
     expect(price?.form.group_num).toBeUndefined();
     await page.screenshot({ path: `${SHOTS}/auto_pay_alert.png` });
     await dialog.getByRole('button', { name: '自动续费' }).click();

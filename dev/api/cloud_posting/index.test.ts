@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope, FixtureContext } from '../types.ts';
-import fixtures, { resetCloudPosting, sentGoods } from './index.ts';
+import fixtures, { payAnswered, resetCloudPosting, sentGoods } from './index.ts';
+import { resetLibrary } from './library.ts';
 
 const call = (act: string, ctrl: string, form: Record<string, string> = {}, session = 'a') =>
   fixtures[act][ctrl]({
@@ -12,7 +13,10 @@ const call = (act: string, ctrl: string, form: Record<string, string> = {}, sess
     session,
   } satisfies FixtureContext) as Envelope;
 
-beforeEach(() => resetCloudPosting());
+beforeEach(() => {
+  resetCloudPosting();
+  resetLibrary();
+});
 
 describe('cloud-posting demo API', () => {
   it('logs an assistant in on the third QR check', () => {
@@ -22,18 +26,45 @@ describe('cloud-posting demo API', () => {
     expect(statuses).toEqual(['0', '0', '1']);
   });
 
-  it('counts an Alipay order as paid once the assistants are listed again', () => {
+  it('counts an order as paid only when the provider says the pay sheet paid it', () => {
     const count = () => (call('fadan_grouplist', 'index').data as unknown[]).length;
     const before = count();
-    const answer = call('fadan_robotlist', 'pay', {
-      price_id: '11',
-      type: 'buy',
-      pay_type: 'zfb',
-      num: '1',
-      robot_num: '2',
-    });
-    expect((answer.data as { code: string }).code).toContain('total_amount=59.80');
+    const order = (payType: string) =>
+      call('fadan_robotlist', 'pay', {
+        price_id: '11',
+        type: 'buy',
+        pay_type: payType,
+        num: '1',
+        robot_num: '2',
+      }).data as Record<string, string>;
+    const cancelled = order('zfb');
+    expect(cancelled.code).toContain('total_amount=59.80');
+    // Listing the assistants is no payment.
+    expect(count()).toBe(before);
+    expect(payAnswered('a', cancelled, false)).toBe(true);
+    expect(count()).toBe(before);
+    // A late "paid" for the cancelled order changes nothing either.
+    expect(payAnswered('a', cancelled, true)).toBe(false);
+    expect(payAnswered('a', order('wx'), true)).toBe(true);
     expect(count()).toBe(before + 2);
+  });
+
+  it('raises the balance only for a recharge the provider says was paid', () => {
+    const balance = () => (call('qvm_fadan_recharge', 'index').data as { commission: string }).commission;
+    const recharge = (type: string) => {
+      const { oid } = call('qvm_fadan_recharge', 'create_order', { id: '42' }).data as { oid: string };
+      return call('qvm_fadan_recharge', 'payment', { oid, type }).data;
+    };
+    expect(balance()).toBe('128.00');
+    payAnswered('a', recharge('zfb'), false);
+    expect(balance()).toBe('128.00');
+    payAnswered('a', recharge('wx'), true);
+    expect(balance()).toBe('158.00');
+    // The notice goes through the demo API too (the session rides on the Referer).
+    const payment = JSON.stringify(recharge('zfb'));
+    expect(call('fadan_robotlist', 'devPayNotice', { payment, paid: '1' }).data).toBe('1');
+    expect(call('fadan_robotlist', 'devPayNotice', { payment, paid: '1' }).success).toBe('0');
+    expect(balance()).toBe('188.00');
   });
 
   it('starts, stops and deletes a group', () => {

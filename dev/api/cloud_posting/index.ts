@@ -1,13 +1,13 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 import { frameFixtures } from './frame.ts';
-import { libraryFixtures, mergeFixtures } from './library.ts';
+import { libraryFixtures, mergeFixtures, rechargeAnswered } from './library.ts';
 
 // Cloud posting: posting assistants and the chat groups they post into. Everything lives in
 // memory, one copy per simulator session (browser tests run side by side, each in its own
 // session), and moves on as a person would see it:
 // - an order paid by Alipay or WeChat Pay counts as paid once the payment provider has told the
-//   server, which here is the next time the assistants are listed; a balance payment ("yue") is
-//   paid at once;
+//   server that it was paid (`payAnswered`: the simulator's pay sheet, or a test, tells it; a
+//   cancelled payment changes nothing); a balance payment ("yue") is paid at once;
 // - a QR login succeeds on the third check, a re-login on the third online check;
 // - groups start and stop posting, are added from an assistant's search pool, and disappear
 //   when deleted.
@@ -83,7 +83,7 @@ export interface CloudState {
   shownId: string;
   orderSerial: number;
   robotSerial: number;
-  /** Orders paid by Alipay or WeChat Pay whose provider notice has not arrived yet. */
+  /** Orders handed to Alipay or WeChat Pay whose provider notice has not arrived yet. */
   pending: PendingOrder[];
   /** QR-login and online checks answered per assistant since its last login. */
   loginChecks: Map<string, number>;
@@ -196,12 +196,32 @@ const robotById = (state: CloudState, id: string | undefined) =>
   state.robots.find((robot) => robot.id === id);
 const asset = (ctx: FixtureContext, name: string) => `${ctx.assets}cloud_posting/${name}`;
 
-/** The provider's notices arrive: pending orders become paid. */
-function settlePayments(state: CloudState): void {
-  while (state.pending.length > 0) {
-    const order = state.pending.shift()!;
-    applyPaid(state, order);
+/** The order a payment handed to the host pays: Alipay's "out_trade_no", WeChat's "prepayid". */
+export function orderOfPayment(payment: unknown): string | undefined {
+  if (typeof payment !== 'object' || payment === null) return undefined;
+  const { code, prepayid } = payment as Record<string, unknown>;
+  if (typeof code === 'string') return /(?:^|&)out_trade_no=([^&]+)/.exec(code)?.[1];
+  if (typeof prepayid === 'string' && prepayid.startsWith('wx')) return prepayid.slice(2);
+  return undefined;
+}
+
+/**
+ * The payment provider's notice: the payment the host was handed (its Alipay "code" or WeChat
+ * map) was paid or not. A paid assistant order takes effect, a paid recharge raises the balance;
+ * an unpaid one is dropped. Only an answer that paid counts: a cancelled payment changes
+ * nothing. True when the notice named an order of this session.
+ */
+export function payAnswered(session: string, payment: unknown, paid: boolean): boolean {
+  const id = orderOfPayment(payment);
+  if (id === undefined) return false;
+  const state = sessions.get(session);
+  const order = state?.pending.find((item) => item.id === id);
+  if (state && order) {
+    state.pending = state.pending.filter((item) => item !== order);
+    if (paid) applyPaid(state, order);
+    return true;
   }
+  return rechargeAnswered(session, id, paid);
 }
 
 function applyPaid(state: CloudState, order: PendingOrder): void {
@@ -476,6 +496,19 @@ const fixtures: Fixtures = {
         l_id: robot.id,
       });
     },
+    /**
+     * Dev only: the payment provider's notice for this session, as the pay sheet would give it:
+     * "payment" is the JSON text of what the host was handed, "paid" "1" or "0".
+     */
+    devPayNotice: (ctx) => {
+      let payment: unknown;
+      try {
+        payment = JSON.parse(ctx.form.payment ?? '');
+      } catch {
+        return fail('payment is not JSON');
+      }
+      return payAnswered(ctx.session, payment, ctx.form.paid === '1') ? ok('1') : fail('订单不存在');
+    },
     check_online: (ctx) => {
       const state = stateOf(ctx);
       const robot = robotById(state, ctx.form.l_id);
@@ -505,7 +538,6 @@ const fixtures: Fixtures = {
   fadan_index: {
     robot_list: (ctx) => {
       const state = stateOf(ctx);
-      settlePayments(state);
       // Without "p" the whole list (the auto-renew page asks so).
       const page = positive(ctx.form.p);
       const rows = ctx.form.p ? state.robots.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) : state.robots;
@@ -594,7 +626,6 @@ const fixtures: Fixtures = {
   fadan_grouplist: {
     index: (ctx) => {
       const state = stateOf(ctx);
-      settlePayments(state);
       return ok(
         state.robots.map((robot) => ({
           id: robot.id,

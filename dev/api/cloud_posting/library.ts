@@ -6,8 +6,8 @@ import type { CloudState, DemoRobot } from './index.ts';
 // state per simulator session:
 // - the goods library: goods by category (paged, filtered by keyword), and per assistant the
 //   goods waiting to be sent and those sent, which a delete removes;
-// - the posting account: a balance that an order raises once its payment was asked for (the
-//   provider's notice arrives before the page reloads).
+// - the posting account: a balance that an order raises once the payment provider has told the
+//   server it was paid (`rechargeAnswered`; a cancelled payment raises nothing).
 
 export interface Shared {
   stateOf: (ctx: FixtureContext) => CloudState;
@@ -29,7 +29,6 @@ interface DemoGoods {
 interface RechargeOrder {
   oid: string;
   cents: number;
-  paymentAsked: boolean;
 }
 
 interface LibraryState {
@@ -112,6 +111,20 @@ export function resetLibrary(): void {
   sessions.clear();
 }
 
+/**
+ * The payment provider's notice of a recharge order: paid, the balance rises by the order's
+ * amount; not paid, the order goes. A notice of an unknown (or already settled) order changes
+ * nothing. True when the order was one of this session's.
+ */
+export function rechargeAnswered(session: string, oid: string, paid: boolean): boolean {
+  const library = sessions.get(session);
+  const order = library?.orders.find((item) => item.oid === oid);
+  if (!library || !order) return false;
+  library.orders = library.orders.filter((item) => item !== order);
+  if (paid) library.balanceCents += order.cents;
+  return true;
+}
+
 const money = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 const positive = (text: string | undefined) => {
   const value = Number.parseInt(text ?? '', 10);
@@ -126,7 +139,12 @@ const matching = (rows: readonly DemoGoods[], keyword: string | undefined) =>
 
 function goodsRecord(goods: DemoGoods, ctx: FixtureContext, shared: Shared, status?: string) {
   return {
-    goods_data: { wibo_id: goods.wiboId, goods_title: goods.title, goods_price: goods.price, source: goods.source },
+    goods_data: {
+      wibo_id: goods.wiboId,
+      goods_title: goods.title,
+      goods_price: goods.price,
+      source: goods.source,
+    },
     qid: '0',
     id: goods.id,
     goods_img: shared.asset(ctx, goods.img),
@@ -219,13 +237,27 @@ export function libraryFixtures(shared: Shared): Fixtures {
               qid: '0',
               btn_list: [button('发群', 'send_group', PINK), button('发圈', 'send_circle', '#FFC375')],
             },
-            { id: '2', name: '待发送', type: 'wait_send_goods', qid: '0', btn_list: [button('删除', 'delete', PINK)] },
-            { id: '3', name: '已发送', type: 'send_goods', qid: '0', btn_list: [button('删除', 'delete', PINK)] },
+            {
+              id: '2',
+              name: '待发送',
+              type: 'wait_send_goods',
+              qid: '0',
+              btn_list: [button('删除', 'delete', PINK)],
+            },
+            {
+              id: '3',
+              name: '已发送',
+              type: 'send_goods',
+              qid: '0',
+              btn_list: [button('删除', 'delete', PINK)],
+            },
           ],
         }),
       second_cate: (ctx) => {
         if (ctx.form.type !== 'choose_goods') return ok([]);
-        return ok(CATEGORIES.map((cate) => ({ id: cate.id, name: cate.name, type: '', qid: '0', btn_list: null })));
+        return ok(
+          CATEGORIES.map((cate) => ({ id: cate.id, name: cate.name, type: '', qid: '0', btn_list: null })),
+        );
       },
       send_goods_list: (ctx) => {
         const state = stateOf(ctx);
@@ -241,7 +273,11 @@ export function libraryFixtures(shared: Shared): Fixtures {
         const ids = (ctx.form.ids ?? '').split(',').filter(Boolean);
         if (ids.length === 0) return fail('请选择要删除的商品');
         for (const lists of [library.waiting, library.sent]) {
-          for (const [robotId, rows] of lists) lists.set(robotId, rows.filter((goods) => !ids.includes(goods.id)));
+          for (const [robotId, rows] of lists)
+            lists.set(
+              robotId,
+              rows.filter((goods) => !ids.includes(goods.id)),
+            );
         }
         return ok('1');
       },
@@ -250,7 +286,11 @@ export function libraryFixtures(shared: Shared): Fixtures {
       get_goods: (ctx) => {
         const rows = CATALOG.get(ctx.form.cid ?? '');
         if (!rows) return fail('分类不存在');
-        return ok(pageOf(matching(rows, ctx.form.keyword), ctx.form.p).map((goods) => goodsRecord(goods, ctx, shared)));
+        return ok(
+          pageOf(matching(rows, ctx.form.keyword), ctx.form.p).map((goods) =>
+            goodsRecord(goods, ctx, shared),
+          ),
+        );
       },
     },
     fadan_robotlist: {
@@ -297,9 +337,6 @@ export function libraryFixtures(shared: Shared): Fixtures {
     qvm_fadan_recharge: {
       index: (ctx) => {
         const library = libraryOf(ctx);
-        // The provider's notices of the orders whose payment was asked for have arrived.
-        for (const order of library.orders.filter((item) => item.paymentAsked)) library.balanceCents += order.cents;
-        library.orders = library.orders.filter((item) => !item.paymentAsked);
         return ok({
           title: '发单账户充值',
           commission: money(library.balanceCents),
@@ -333,7 +370,7 @@ export function libraryFixtures(shared: Shared): Fixtures {
         const yuan = [10, 30, 50, 100, 200, 500][index];
         if (yuan === undefined) return fail('请选择充值金额');
         const oid = `CZ${String(++library.orderSerial).padStart(6, '0')}`;
-        library.orders.push({ oid, cents: yuan * 100, paymentAsked: false });
+        library.orders.push({ oid, cents: yuan * 100 });
         return ok({ oid });
       },
       payment: (ctx) => {
@@ -341,11 +378,9 @@ export function libraryFixtures(shared: Shared): Fixtures {
         const order = library.orders.find((item) => item.oid === ctx.form.oid);
         if (!order) return fail('订单不存在');
         if (ctx.form.type === 'zfb') {
-          order.paymentAsked = true;
           return ok({ code: `alipay_sdk=demo&out_trade_no=${order.oid}&total_amount=${money(order.cents)}` });
         }
         if (ctx.form.type === 'wx') {
-          order.paymentAsked = true;
           return ok({
             appid: 'wx5d1f0c8a9e7b3c21',
             partnerid: '1900000109',

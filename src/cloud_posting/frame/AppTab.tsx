@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc/BlocProvider';
 import { PageFactory } from '@/common/page/PageFactory';
-import { cssColor } from '@/common/utils/HexColor';
+import { serverColor } from '@/common/utils/HexColor';
+import { EmptyView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { toastFailure, type LoadFailure } from '../goods_library/blocs/load';
@@ -11,6 +12,7 @@ import type { AppTabModel } from './AppTabModel';
 import { AppBloc } from './blocs/AppBloc';
 import { loadLater } from '@/common/page/loadLater';
 import styles from './AppTab.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 /** Commands other screens give the module frame. */
 export enum TabSteamType {
@@ -21,6 +23,10 @@ export enum TabSteamType {
 }
 
 let controller: Subject<TabSteamType> | undefined;
+
+// A tab label whose server colour is absent or unreadable stays readable.
+const LABEL = '#999999';
+const SELECTED_LABEL = '#F85266';
 
 /** The frame body: every tab page mounted, the selected one shown, the server's bottom bar. */
 export function AppTab() {
@@ -91,6 +97,15 @@ export function AppTab() {
       </div>
     );
   }
+  if (tabs.length === 0) {
+    // No tab to show: the frame keeps its bar with a way back over an empty page.
+    return (
+      <div className={styles.frame}>
+        <TitleBar title="" />
+        <EmptyView />
+      </div>
+    );
+  }
   const showBar = tabs.length >= 2;
   return (
     <div className={styles.frame}>
@@ -118,13 +133,17 @@ export function AppTab() {
                 role="tab"
                 aria-selected={current}
                 className={styles.item}
-                style={{ color: cssColor(current ? tab.checkFontColor : tab.param('font_color')) }}
+                style={{
+                  color: current
+                    ? serverColor(tab.checkFontColor, SELECTED_LABEL)
+                    : serverColor(tab.param('font_color'), LABEL),
+                }}
                 onClick={() => {
                   if (tab.param('is_check_robot') === '1') void _checkNeedBuy();
                   else setSelected(index);
                 }}
               >
-                <span className={styles.icon}>{icon && <img src={icon} alt="" />}</span>
+                <span className={styles.icon}>{icon && <NetImage src={icon} alt="" />}</span>
                 <span>{tab.param('name') ?? ''}</span>
               </button>
             );

@@ -3,6 +3,7 @@ import { showToast } from '@/platform/toast';
 import { deferred, fakeApi, TRANSPORT_FAILED } from '@/test/fakeApi';
 import {
   RobotListBloc,
+  RobotListFailState,
   RobotListInitial,
   RobotListModalEvent,
   RobotListModalLoadEvent,
@@ -37,18 +38,20 @@ describe('RobotListBloc', () => {
     expect(new RobotListInitial().props).toEqual([]);
   });
 
-  it('handles events in order: first load, a load-more that brings rows, an empty page', async () => {
+  it('appends further pages; a page without rows ends loading and asks nothing more', async () => {
     const pages: Record<string, unknown> = { '1': robots('1', '2'), '2': robots('3'), '3': [] };
     api = fakeApi({ robot_list: (params) => pages[String(params.p)] });
     const bloc = new RobotListBloc();
     const states = watch(bloc);
-    bloc.add(new RobotListModalEvent('1'));
-    bloc.add(new RobotListModalLoadEvent('2'));
-    await bloc.addAndWait(new RobotListModalLoadEvent('3'));
+    await bloc.addAndWait(new RobotListModalEvent('1'));
+    await bloc.addAndWait(new RobotListModalLoadEvent('2'));
+    const last = await bloc.addAndWait(new RobotListModalLoadEvent('3'));
+    expect(last).toMatchObject({ status: 'loaded', ended: true });
+    expect(await bloc.addAndWait(new RobotListModalLoadEvent('4'))).toEqual({ status: 'skipped' });
     expect(api.calls.map((call) => call.params.p)).toEqual(['1', '2', '3']);
-    expect(states.map(ids)).toEqual([null, ['1', '2'], ['1', '2', '3'], ['1', '2', '3']]);
-    expect((states[3] as RobotListModalState).hasMore).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('已全部加载');
+    expect(states.map(ids)).toEqual([null, ['1', '2'], ['1', '2', '3']]);
+    // The holder itself toasts nothing: the sheet tells a person what their pull brought.
+    expect(showToast).not.toHaveBeenCalled();
     bloc.close();
   });
 
@@ -71,41 +74,60 @@ describe('RobotListBloc', () => {
     const afterRefresh = states.at(-1) as RobotListModalState;
     expect([ids(afterRefresh), afterRefresh.robot?.id]).toEqual([['3', '5'], '3']);
     expect(afterRefresh.list).toContain(afterRefresh.robot);
-    expect(showToast).toHaveBeenCalledWith('刷新成功');
     // Gone from the list: the first row is chosen.
     await bloc.addAndWait(new RobotListModalRefreshEvent('1'));
     expect(chosen(states.at(-1))).toBe('6');
     bloc.close();
   });
 
-  it('a user without assistants gets "已全部加载" and no state', async () => {
+  it('a user without assistants gets no state', async () => {
     api = fakeApi({ robot_list: () => [] });
     const bloc = new RobotListBloc();
     const states = watch(bloc);
     await bloc.addAndWait(new RobotListModalEvent('1'));
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(RobotListInitial);
-    expect(showToast).toHaveBeenCalledWith('已全部加载');
     bloc.close();
   });
 
-  it('a failed or unreadable load changes nothing, and later events are still handled', async () => {
-    const answers: unknown[] = [robots('1'), TRANSPORT_FAILED, [{ id: 5 }], robots('2')];
+  it('a pull is asked at once while a further page is held, and the held page never lands', async () => {
+    const held = deferred<unknown>();
+    const answers: unknown[] = [robots('1'), held.promise, robots('9')];
     api = fakeApi({ robot_list: (_params, call) => answers[call - 1] });
     const bloc = new RobotListBloc();
     const states = watch(bloc);
     await bloc.addAndWait(new RobotListModalEvent('1'));
+    const more = bloc.addAndWait(new RobotListModalLoadEvent('2'));
     await bloc.addAndWait(new RobotListModalRefreshEvent('1'));
+    held.resolve(robots('stale'));
+    expect(await more).toEqual({ status: 'stale' });
+    expect(api.calls.map((call) => call.params.p)).toEqual(['1', '2', '1']);
+    expect(states.map(ids).at(-1)).toEqual(['9']);
+    bloc.close();
+  });
+
+  it('a failed first page shows why; a failed further page changes nothing and is asked again', async () => {
+    const answers: unknown[] = [TRANSPORT_FAILED, robots('1'), [{ id: 5 }], robots('2')];
+    api = fakeApi({ robot_list: (_params, call) => answers[call - 1] });
+    const bloc = new RobotListBloc();
+    const states = watch(bloc);
+    await bloc.addAndWait(new RobotListModalEvent('1'));
+    expect((states.at(-1) as RobotListFailState).failure.text).toBe('网络异常，请稍后重试');
+    await bloc.addAndWait(new RobotListModalRefreshEvent('1'));
+    expect(await bloc.addAndWait(new RobotListModalLoadEvent('2'))).toMatchObject({
+      status: 'failed',
+      page: 2,
+    });
+    expect(states.map(ids).slice(2)).toEqual([['1']]);
     await bloc.addAndWait(new RobotListModalLoadEvent('2'));
-    expect(states.map(ids)).toEqual([null, ['1']]);
-    await bloc.addAndWait(new RobotListModalLoadEvent('2'));
-    expect(states.map(ids)).toEqual([null, ['1'], ['1', '2']]);
+    expect(api.calls.map((call) => call.params.p)).toEqual(['1', '1', '2', '2']);
+    expect(states.map(ids).at(-1)).toEqual(['1', '2']);
     bloc.close();
   });
 });
 
 describe('RobotSelectBloc', () => {
-  it('asks page 1, then 2; an empty page is asked again; a pull-down goes back to 1', async () => {
+  it('asks page 1, then 2; a page without rows ends loading; a pull-down goes back to 1', async () => {
     const pages: Record<string, unknown> = { '1': robots('1', '2'), '2': [], '3': robots('3') };
     api = fakeApi({ robot_list: (params) => pages[String(params.p)] });
     const bloc = new RobotSelectBloc();
@@ -113,10 +135,9 @@ describe('RobotSelectBloc', () => {
     bloc.outList.subscribe((list) => lists.push(list.map((robot) => robot.id ?? '')));
     await bloc.requestRefresh();
     await bloc.requestLoadMore();
-    expect(bloc.hasMore).toBe(false);
-    await bloc.requestLoadMore();
+    expect(await bloc.requestLoadMore()).toEqual({ status: 'skipped' });
     await bloc.requestRefresh();
-    expect(api.calls.map((call) => call.params.p)).toEqual(['1', '2', '2', '1']);
+    expect(api.calls.map((call) => call.params.p)).toEqual(['1', '2', '1']);
     expect(lists.at(-1)).toEqual(['1', '2']);
     bloc.dispose();
   });
@@ -134,7 +155,7 @@ describe('RobotSelectBloc', () => {
     slow.resolve(robots('stale'));
     await loadMore;
     expect(lists).toEqual([['1'], ['9']]);
-    await expect(bloc.requestLoadMore()).rejects.toThrow();
+    expect(await bloc.requestLoadMore()).toMatchObject({ status: 'failed', page: 2 });
     await bloc.requestLoadMore();
     expect(api.calls.map((call) => call.params.p)).toEqual(['1', '2', '1', '2', '2']);
     expect(lists.at(-1)).toEqual(['9', '2']);

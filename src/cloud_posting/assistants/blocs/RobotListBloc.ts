@@ -1,10 +1,9 @@
-import type { Emit } from '@/common/bloc/Bloc';
+import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
-import { asList } from '@/common/json/Json';
-import { showTip } from '../../goods_library/widgets/showTip';
+import { Paging, type PageOutcome } from '@/common/paging/Paging';
+import { listOf, load, LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
 import { Robot } from '../models/Robot';
-import { postData, ROBOT_LIST } from './net';
-import { SettledBloc } from './SettledBloc';
+import { ROBOT_LIST } from './net';
 
 /** The events of the assistant list: the page to ask and the id the sheet had selected. */
 export abstract class RobotListEvent implements Equatable {
@@ -22,7 +21,7 @@ export abstract class RobotListEvent implements Equatable {
 export class RobotListModalEvent extends RobotListEvent {}
 /** Reload from the first page. */
 export class RobotListModalRefreshEvent extends RobotListEvent {}
-/** The next page. */
+/** The next page (the paging knows which; `page` is what the sheet asked for). */
 export class RobotListModalLoadEvent extends RobotListEvent {}
 
 export abstract class RobotListState implements Equatable {
@@ -35,61 +34,99 @@ export class RobotListInitial extends RobotListState {
   }
 }
 
-/**
- * The assistants loaded so far and the chosen one. Each load delivers a new list, so rows a
- * load-more brought are shown at once; `page` is the last page that arrived and `hasMore`
- * turns false once a page came back empty.
- */
+/** The assistants loaded so far and the chosen one; every load delivers a new list. */
 export class RobotListModalState extends RobotListState {
   constructor(
     readonly list: readonly Robot[],
     readonly robot: Robot | undefined,
-    readonly page: number,
-    readonly hasMore: boolean,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.list, this.robot, this.page, this.hasMore];
+    return [this.list, this.robot];
   }
 }
 
-/** Pages through the assistant list for the switch sheet and decides which assistant is chosen. */
-export class RobotListBloc extends SettledBloc<RobotListEvent, RobotListState> {
+/** Page 1 of the list failed before any list was shown: the sheet shows why and a retry. */
+export class RobotListFailState extends RobotListState {
+  constructor(readonly failure: LoadFailure) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+const readPage = (data: unknown) => listOf(data, 'robot_list').map(Robot.fromJson);
+
+/**
+ * Pages through the assistant list for the switch sheet and decides which assistant is chosen.
+ * The shared paging owns the page numbers: a pull starts over at page 1 and drops every answer
+ * of the query before it, and a failed further page is asked again.
+ */
+export class RobotListBloc extends Bloc<RobotListEvent, RobotListState> {
+  readonly paging = new Paging<Robot[]>((rows) => rows);
   private list: Robot[];
   private robot: Robot | undefined;
-  private page = 0;
-  private hasMore = true;
+  private readonly waiting = new Map<RobotListEvent, (outcome: PageOutcome<Robot[]>) => void>();
 
   constructor(list: Robot[] = []) {
     super(new RobotListInitial());
     this.list = list;
   }
 
-  protected async handleEvent(event: RobotListEvent, emit: Emit<RobotListState>): Promise<void> {
-    const refresh = !(event instanceof RobotListModalLoadEvent);
-    const page = Number.parseInt(event.page, 10) || 1;
-    // A refresh builds its list aside: a failed one leaves the shown rows as they were.
-    const base = refresh ? [] : this.list;
-    const rows = await this.loadRobot(event.page);
-    const list = [...base, ...rows];
-    const robot = this.choose(list);
-    if (!robot) throw new Error('no assistant to choose');
-    this.list = list;
-    this.robot = robot;
-    this.page = rows.length > 0 || refresh ? page : this.page;
-    this.hasMore = rows.length > 0;
-    if (event instanceof RobotListModalRefreshEvent && list.length > 0) showTip({ msg: '刷新成功' });
-    emit(new RobotListModalState(list, robot, this.page, this.hasMore));
+  /** Adds the event; resolves with its page's outcome once it has been applied. */
+  addAndWait(event: RobotListEvent): Promise<PageOutcome<Robot[]>> {
+    if (this.isClosed) return Promise.resolve({ status: 'stale' });
+    return new Promise((resolve) => {
+      this.waiting.set(event, resolve);
+      this.add(event);
+    });
   }
 
-  /** Loads one page; throws when the answer is not a list of readable records. */
-  private async loadRobot(page: string): Promise<Robot[]> {
-    const data = await postData(ROBOT_LIST, { p: page });
-    const items = asList(data, 'robot_list');
-    if (items.length === 0) showTip({ msg: '已全部加载' });
-    return items.map(Robot.fromJson);
+  protected mapEventToState(event: RobotListEvent, emit: Emit<RobotListState>): void {
+    // Started, not awaited: a pull must not wait behind a further page still on its way, whose
+    // answer the paging then drops.
+    void this.handleEvent(event, emit).then((outcome) => {
+      const resolve = this.waiting.get(event);
+      this.waiting.delete(event);
+      resolve?.(outcome);
+    });
+  }
+
+  private async handleEvent(
+    event: RobotListEvent,
+    emit: Emit<RobotListState>,
+  ): Promise<PageOutcome<Robot[]>> {
+    const fetch = async (page: number) => {
+      const rows = await load(ROBOT_LIST, { p: String(page) }, readPage);
+      if (rows instanceof LoadFailure) throw rows;
+      return rows;
+    };
+    const outcome =
+      event instanceof RobotListModalLoadEvent
+        ? await this.paging.loadMore()
+        : await this.paging.refresh(fetch);
+    if (outcome.status === 'failed') {
+      if (outcome.page === 1 && !(this.state instanceof RobotListModalState))
+        emit(
+          new RobotListFailState(
+            outcome.error instanceof LoadFailure ? outcome.error : new LoadFailure(UNREADABLE_TEXT, false),
+          ),
+        );
+      return outcome;
+    }
+    if (outcome.status !== 'loaded') return outcome;
+    const list = outcome.page === 1 ? [...outcome.answer] : [...this.list, ...outcome.answer];
+    const robot = this.choose(list);
+    // No assistant at all (an empty first page): nothing to show a list of.
+    if (!robot) return outcome;
+    this.list = list;
+    this.robot = robot;
+    emit(new RobotListModalState(list, robot));
+    return outcome;
   }
 
   /**
@@ -107,7 +144,14 @@ export class RobotListBloc extends SettledBloc<RobotListEvent, RobotListState> {
   }
 
   /** The current list and chosen assistant, as last delivered. */
-  get snapshot(): { list: readonly Robot[]; robot: Robot | undefined; page: number; hasMore: boolean } {
-    return { list: this.list, robot: this.robot, page: this.page, hasMore: this.hasMore };
+  get snapshot(): { list: readonly Robot[]; robot: Robot | undefined } {
+    return { list: this.list, robot: this.robot };
+  }
+
+  override close(): void {
+    this.paging.close();
+    super.close();
+    for (const resolve of this.waiting.values()) resolve({ status: 'stale' });
+    this.waiting.clear();
   }
 }

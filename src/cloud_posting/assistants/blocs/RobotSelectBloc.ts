@@ -1,70 +1,45 @@
-import { Subject, type Observable } from 'rxjs';
+import { filter, map, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
-import { asList } from '@/common/json/Json';
-import { log } from '@/common/utils/log';
+import type { PageOutcome, PagingView } from '@/common/paging/Paging';
+import { listOf, load } from '../../goods_library/blocs/load';
+import { PagedRowsSubject, type PagedRows } from '../../goods_library/blocs/PagedRows';
 import { RobotModel } from '../../goods_library/models/RobotModel';
-import { postData, ROBOT_LIST } from './net';
+import { ROBOT_LIST } from './net';
 
-/**
- * The assistant picker's list, paged with "p" from 1. The page number advances only after a
- * page arrived, a failed page can be asked again, and the answer of a load superseded by a
- * pull-down is dropped.
- */
+const readPage = (data: unknown) => listOf(data, 'robot_list').map(RobotModel.fromJson);
+
+/** The assistant picker's list, paged with "p" from 1 on the shared paging. */
 export class RobotSelectBloc extends BlocBase {
-  private list: RobotModel[] = [];
-  private page = 1;
-  private generation = 0;
-  private loadingMore: Promise<void> | undefined;
-  private _hasMore = true;
-  private _outList?: Subject<RobotModel[]> = new Subject();
+  private readonly robots = new PagedRowsSubject<RobotModel>();
 
-  get outList(): Observable<RobotModel[]> {
-    return (this._outList ?? new Subject<RobotModel[]>()).asObservable();
+  /** The assistants loaded so far, after every page that arrived. */
+  get outList(): Observable<readonly RobotModel[]> {
+    return this.robots.rows$.pipe(
+      filter((rows) => rows.loaded),
+      map((rows) => rows.rows),
+    );
   }
 
-  /** False once a page came back empty (until the next pull-down). */
-  get hasMore(): boolean {
-    return this._hasMore;
+  /** The list with its failure, for the page's states. */
+  get outRows(): Observable<PagedRows<RobotModel>> {
+    return this.robots.rows$;
   }
 
-  /** Back to page 1; resolves when the request settles. */
-  requestRefresh(): Promise<void> {
-    this.page = 1;
-    const mine = ++this.generation;
-    this.loadingMore = undefined;
-    return this._requestRobot(1, mine);
+  get paging(): PagingView {
+    return this.robots.paging;
   }
 
-  /** The next page; a load-more already running is not doubled. */
-  requestLoadMore(): Promise<void> {
-    if (this.loadingMore) return this.loadingMore;
-    const run = this._requestRobot(this.page, this.generation).finally(() => {
-      if (this.loadingMore === run) this.loadingMore = undefined;
-    });
-    this.loadingMore = run;
-    return run;
+  /** Back to page 1; resolves (never rejects) with the page's outcome. */
+  requestRefresh(): Promise<PageOutcome<RobotModel[]>> {
+    return this.robots.refresh((page) => load(ROBOT_LIST, { p: String(page) }, readPage));
   }
 
-  private async _requestRobot(page: number, generation: number): Promise<void> {
-    const data = await postData(ROBOT_LIST, { p: String(page) });
-    if (generation !== this.generation || !this._outList) return;
-    let rows: RobotModel[];
-    try {
-      rows = asList(data, 'robot_list').map(RobotModel.fromJson);
-    } catch (error) {
-      log.d('robot_list answer not read', error);
-      throw error;
-    }
-    if (page === 1) this.list = [];
-    if (rows.length > 0) this.page = page + 1;
-    this._hasMore = rows.length > 0;
-    this.list = [...this.list, ...rows];
-    this._outList.next(this.list);
+  /** The next page. */
+  requestLoadMore(): Promise<PageOutcome<RobotModel[]>> {
+    return this.robots.loadMore();
   }
 
   dispose(): void {
-    this._outList?.complete();
-    this._outList = undefined;
-    this.generation += 1;
+    this.robots.close();
   }
 }

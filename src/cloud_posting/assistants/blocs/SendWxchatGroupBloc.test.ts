@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
 import { GoodsLibraryItemModel } from '../../goods_library/models/GoodsLibraryItemModel';
-import { business, fakeApi, flush, type FakeRoute } from '@/test/fakeApi';
+import { business, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
 import { FriendCircleSelectAlertBloc } from './FriendCircleSelectAlertBloc';
 import {
   SendWxChatGroupActionEvent,
@@ -74,17 +74,25 @@ describe('SendWxchatGroupBloc loading', () => {
     bloc.close();
   });
 
-  it('a reset shows only the newly loaded assistant; a failed group list delivers nothing', async () => {
-    let failGroups = false;
+  it('a reset shows only the newly loaded assistant; a failed load lists no groups and says what failed', async () => {
+    let failGroups: unknown;
     const { bloc, states } = setup({
       robot_list: () => [{ id: '8' }, { id: '9' }],
-      index: () => (failGroups ? business('繁忙') : [groupsOf('8', ['a']), groupsOf('9', ['z'])]),
+      index: () => failGroups ?? [groupsOf('8', ['a']), groupsOf('9', ['z'])],
     });
     await bloc.addAndWait(new SendWxChatGroupIndexEvent('8'));
     await bloc.addAndWait(new SendWxChatGroupIndexEvent('9', true));
-    failGroups = true;
+    // A refusal: the request layer showed its "msg"; a lost connection is told here.
+    failGroups = business('繁忙');
     await bloc.addAndWait(new SendWxChatGroupIndexEvent('8', true));
-    expect(states.map(describeState)).toEqual(['initial', 'loaded 8: a', 'loaded 9: z']);
+    failGroups = TRANSPORT_FAILED;
+    await bloc.addAndWait(new SendWxChatGroupIndexEvent('8', true));
+    expect(states.map(describeState)).toEqual([
+      'initial',
+      'loaded 8: a',
+      'loaded 9: z',
+      '网络异常，请稍后重试',
+    ]);
     bloc.close();
   });
 });

@@ -5,7 +5,8 @@ import { NetUtil } from '@/common/net/NetUtil';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { Group, WxChatGroup } from '../models/WxChatGroup';
 import { Robot } from '../models/Robot';
-import { GROUP_INDEX, postAction, postData, ROBOT_LIST } from './net';
+import { load, LoadFailure } from '../../goods_library/blocs/load';
+import { GROUP_INDEX, postAction, ROBOT_LIST } from './net';
 import { SettledBloc } from './SettledBloc';
 
 export const SEND_GOODS = '?mod=appapi&act=fadan_index&ctrl=send_goods';
@@ -116,12 +117,17 @@ export class SendWxchatGroupBloc extends SettledBloc<SendWxchatGroupEvent, SendW
     }
     const id = event.robotId;
     // An absent id is never sent as "null"; it then matches no assistant.
-    const robotData = await postData(ROBOT_LIST, present(id) ? { l_id: id } : {});
-    for (const item of asList(robotData, 'robot_list')) {
+    const robotData = await load(ROBOT_LIST, present(id) ? { l_id: id } : {}, (data) =>
+      asList(data, 'robot_list'),
+    );
+    if (robotData instanceof LoadFailure) return this.failed(robotData, attempt, emit);
+    for (const item of robotData) {
       if (present(id) && isJsonMap(item) && item.id === id) this.robots.push(Robot.fromJson(item));
     }
-    const groupData = await postData(GROUP_INDEX);
-    const read = asList(groupData, 'group index').map(WxChatGroup.fromJson);
+    const read = await load(GROUP_INDEX, undefined, (data) =>
+      asList(data, 'group index').map(WxChatGroup.fromJson),
+    );
+    if (read instanceof LoadFailure) return this.failed(read, attempt, emit);
     this.wxChatGroups.push(...read);
     for (const wxChatGroup of read) {
       if (!present(id) || wxChatGroup.id !== id) continue;
@@ -136,6 +142,14 @@ export class SendWxchatGroupBloc extends SettledBloc<SendWxchatGroupEvent, SendW
       emit(new SendWxChatGroupModalIndexFailState('暂无无群聊，请在群聊管理添加群聊后再操作', attempt));
     }
     emit(new SendWxChatGroupModalIndexState(this.robots[0], [...this.groups]));
+  }
+
+  /**
+   * A load that failed says what failed (a refusal's "msg" was shown by the request layer);
+   * no groups of it are listed.
+   */
+  private failed(failure: LoadFailure, attempt: number, emit: Emit<SendWxchatGroupState>): void {
+    if (!failure.toasted) emit(new SendWxChatGroupModalIndexFailState(failure.text, attempt));
   }
 
   private async send(event: SendWxChatGroupActionEvent, emit: Emit<SendWxchatGroupState>): Promise<void> {

@@ -11,6 +11,7 @@ import {
 import {
   MAX_SEARCH_PAGES,
   WxChatSearchBloc,
+  WxChatSearchFailState,
   WxChatSearchGroupState,
   WxChatSearchIndexEvent,
 } from './WxChatSearchBloc';
@@ -88,13 +89,14 @@ describe('WxChatSearchBloc', () => {
     bloc.close();
   });
 
-  it('an empty first page says "搜索不到该微信群"; a failed page drops the whole search', async () => {
+  it('an empty first page says "搜索不到该微信群"; a failed page drops the search and says what failed', async () => {
     const answers: unknown[] = [[hit('1')], [], [hit('2')], TRANSPORT_FAILED, []];
     api = fakeApi({ add_group: (_params, call) => answers[call - 1] });
     const bloc = new WxChatSearchBloc();
     await bloc.addAndWait(new WxChatSearchIndexEvent('7', 'a'));
-    await bloc.addAndWait(new WxChatSearchIndexEvent('7', 'b'));
     expect((bloc.state as WxChatSearchGroupState).list.map((item) => item.id)).toEqual(['1']);
+    await bloc.addAndWait(new WxChatSearchIndexEvent('7', 'b'));
+    expect((bloc.state as WxChatSearchFailState).failure.text).toBe('网络异常，请稍后重试');
     await bloc.addAndWait(new WxChatSearchIndexEvent('7', 'c'));
     expect((bloc.state as WxChatSearchGroupState).list).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('搜索不到该微信群');

@@ -42,18 +42,10 @@ describe('strict record readers', () => {
     expect(() => read({ ...good, [key]: null })).not.toThrow();
   });
 
-  it.each(readers.filter(([name]) => !name.startsWith('GoodsLibrary')))(
-    "%s refuses the request layer's failure value and non-objects",
-    (_name, read) => {
-      expect(() => read(POST_FAILED)).toThrow();
-      expect(() => read([])).toThrow();
-      expect(() => read('1')).toThrow();
-    },
-  );
-
-  it('goods library records read a copy, so the failure value gives an empty record', () => {
-    expect(GoodsLibraryTopModel.fromJson(POST_FAILED).id).toBeUndefined();
-    expect(GoodsLibraryItemModel.fromJson(POST_FAILED).toJson().tip_btn).toBeNull();
+  it.each(readers)("%s refuses the request layer's failure value and non-objects", (_name, read) => {
+    expect(() => read(POST_FAILED)).toThrow();
+    expect(() => read([])).toThrow();
+    expect(() => read('1')).toThrow();
   });
 
   it('nested records and lists fail the outer record', () => {

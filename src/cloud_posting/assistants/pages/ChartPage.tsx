@@ -30,6 +30,7 @@ import type { CreateRobotAlertProps } from '../widgets/CreateRobotAlert';
 import { RobotEmptyWidget } from '../widgets/RobotEmptyWidget';
 import type { SearchGroupChatProps } from './SearchGroupChat';
 import styles from './ChartPage.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 // The search page and the dialogs open on taps: each loads then, not with the rows.
 const SearchGroupChat = lazyView<SearchGroupChatProps>(() =>
@@ -169,7 +170,8 @@ export default function ChartPage({ model }: PageProps) {
           });
         }
       }
-      void reload();
+      // Locked until the list shows the outcome: a second tap meanwhile would send again.
+      await reload();
     });
 
   const deleteGroup = async (row: ChartItemData, key: string) => {
@@ -298,7 +300,7 @@ function HeadingRow({
 function GroupRow({ row, onSwitch }: { row: ChartItemData; onSwitch: () => void }) {
   return (
     <div className={styles.group} data-testid="group-row">
-      <div className={styles.groupImage}>{row.qunImage && <img src={row.qunImage} alt="" />}</div>
+      <div className={styles.groupImage}>{row.qunImage && <NetImage src={row.qunImage} alt="" />}</div>
       <div className={styles.groupTexts}>
         <div className={styles.groupName}>{shown(row.wchartName)}</div>
         <div style={{ color: row.wchartStatusRed ? RED : GREEN }}>{shown(row.wchartStatus)}</div>

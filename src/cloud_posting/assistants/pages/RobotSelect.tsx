@@ -1,15 +1,19 @@
-import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useReducer, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
+import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
+import { toastFailure } from '../../goods_library/blocs/load';
+import type { PagedRows } from '../../goods_library/blocs/PagedRows';
 import type { RobotModel } from '../../goods_library/models/RobotModel';
 import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
 import { RobotSelectBloc } from '../blocs/RobotSelectBloc';
 import { RobotEmptyWidget } from '../widgets/RobotEmptyWidget';
 import styles from './RobotSelect.module.css';
-import { LoadMore } from '@/common/views/LoadMore';
 
 /** The key a choice is kept by: the assistant's id (its place only when it has none). */
 const keyOf = (robot: RobotModel, index: number) => robot.id ?? `#${index}`;
@@ -32,18 +36,25 @@ export function pushRobotSelect(): Promise<RobotModel | undefined> {
 function RobotSelectContainer() {
   const bloc = useBloc(RobotSelectBloc);
   const route = useRoute();
-  const [list, setList] = useState<RobotModel[]>();
+  const [state, setState] = useState<PagedRows<RobotModel>>({ rows: [], loaded: false, generation: 0 });
   // The choice is kept by id, so a reload that reorders the rows keeps the same assistant.
   const [selectedKey, setSelectedKey] = useState<string>();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    const subscription = bloc.outList.subscribe(setList);
-    bloc.requestRefresh().catch(() => {});
+    let lastFailure: unknown;
+    const subscription = bloc.outRows.subscribe((next) => {
+      // A failed pull over rows keeps them and says so; over none the page shows it.
+      if (next.failure && next.failure !== lastFailure && next.rows.length > 0) toastFailure(next.failure);
+      lastFailure = next.failure;
+      setState(next);
+    });
+    void bloc.requestRefresh();
     return () => subscription.unsubscribe();
   }, [bloc]);
 
-  const rows = list ?? [];
+  const list = state.loaded ? state.rows : undefined;
+  const rows = state.rows;
   const selectedIndex = Math.max(
     0,
     rows.findIndex((robot, index) => keyOf(robot, index) === selectedKey),
@@ -66,15 +77,26 @@ function RobotSelectContainer() {
     <div className={styles.page}>
       <TitleBar title={<span className={styles.title}>选择发单助手</span>} />
       <div className={styles.list}>
-        <PullToRefresh onRefresh={() => bloc.requestRefresh().catch(() => {})}>
-          {rows.length === 0 ? (
+        <PullToRefresh onRefresh={async () => void (await bloc.requestRefresh())}>
+          {state.failure && rows.length === 0 ? (
+            <ErrorView text={state.failure.text} onRetry={() => void bloc.requestRefresh()} />
+          ) : !state.loaded ? (
+            <BlankArea />
+          ) : rows.length === 0 ? (
             <div className={styles.empty}>
               <RobotEmptyWidget />
             </div>
           ) : (
             rows.map((robot, index) => (
-              <div key={keyOf(robot, index)} className={styles.row} onClick={() => select(index)}>
-                <div className={styles.avatar}>{robot.headImg && <img src={robot.headImg} alt="" />}</div>
+              <div
+                key={keyOf(robot, index)}
+                className={styles.row}
+                onClick={() => select(index)}
+                data-testid="robot-select-row"
+              >
+                <div className={styles.avatar}>
+                  <NetImage src={robot.headImg} />
+                </div>
                 <div className={styles.texts}>
                   <div className={styles.nickname}>{robot.nickname}</div>
                   <div className={styles.end}>{robot.endStr}</div>
@@ -90,7 +112,9 @@ function RobotSelectContainer() {
               </div>
             ))
           )}
-          {rows.length > 0 && <LoadMore loadMore={() => bloc.requestLoadMore()} hasMore={bloc.hasMore} />}
+          {rows.length > 0 && (
+            <LoadMore paging={bloc.paging} onLoadMore={() => void bloc.requestLoadMore()} />
+          )}
         </PullToRefresh>
       </div>
       <div className={styles.footer}>

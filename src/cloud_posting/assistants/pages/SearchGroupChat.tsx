@@ -5,9 +5,16 @@ import { useLock } from '@/common/hooks/useLock';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { postAction } from '../blocs/net';
-import { WxChatSearchBloc, WxChatSearchGroupState, WxChatSearchIndexEvent } from '../blocs/WxChatSearchBloc';
+import { toastFailure } from '../../goods_library/blocs/load';
+import {
+  WxChatSearchBloc,
+  WxChatSearchFailState,
+  WxChatSearchGroupState,
+  WxChatSearchIndexEvent,
+} from '../blocs/WxChatSearchBloc';
 import type { WxSearchGroup } from '../models/WxSearchGroup';
 import styles from './SearchGroupChat.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export const ADD_DOING = '?mod=appapi&act=fadan_grouplist&ctrl=add_doing';
 
@@ -31,6 +38,8 @@ export function SearchGroupChat({ robotId, bloc: given }: SearchGroupChatProps) 
   useEffect(() => () => bloc.close(), [bloc]);
 
   useEffect(() => {
+    // A failed search says what failed; the hits shown before stay.
+    if (state instanceof WxChatSearchFailState) toastFailure(state.failure);
     if (!(state instanceof WxChatSearchGroupState)) return;
     // Every delivered search resets the marks to the hits' own "is_check".
     setCheckMarks(new Map(state.list.map((hit) => [hit.id ?? '', hit.isCheck === '1'])));
@@ -135,7 +144,7 @@ function HitRow({
   const tagColor = hit.labelStrColor ? hit.labelStrColor : '#69F0AE';
   return (
     <label className={`${styles.hit} ${checked ? styles.checked : ''}`} data-testid="search-hit">
-      <div className={styles.picture}>{hit.qunImg && <img src={hit.qunImg} alt="" />}</div>
+      <div className={styles.picture}>{hit.qunImg && <NetImage src={hit.qunImg} alt="" />}</div>
       <div className={styles.texts}>
         <div className={styles.titleLine}>
           <span className={styles.name}>{hit.qunName}</span>

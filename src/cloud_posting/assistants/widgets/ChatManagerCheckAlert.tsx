@@ -1,6 +1,7 @@
 import { showTransparentRoute } from '@/common/navigator/dialogs';
 import type { ChatManageCheckModel } from '../models/ChatManageCheckModel';
 import styles from './ChatManagerCheckAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 /** 1: buy an assistant; 2: upgrade this one. */
 export type CapacityChoice = 1 | 2;
@@ -19,14 +20,14 @@ export function ChatManagerCheckAlert({ model, onClose }: ChatManagerCheckAlertP
   return (
     <div className={styles.layer} onClick={() => onClose()} data-testid="capacity-alert">
       <div className={styles.card} role="dialog" aria-label={model.str ?? '群聊数量已满'}>
-        <div className={styles.picture}>{model.bjimg && <img src={model.bjimg} alt="" />}</div>
+        <div className={styles.picture}>{model.bjimg && <NetImage src={model.bjimg} alt="" />}</div>
         <div className={styles.message}>{model.str}</div>
         <div className={styles.buttons}>
           <button type="button" className={styles.button} aria-label="购买助手" onClick={choose(1)}>
-            {model.buyBtnImg && <img src={model.buyBtnImg} alt="" />}
+            {model.buyBtnImg && <NetImage src={model.buyBtnImg} alt="" />}
           </button>
           <button type="button" className={styles.button} aria-label="升级助手" onClick={choose(2)}>
-            {model.updateBtnImg && <img src={model.updateBtnImg} alt="" />}
+            {model.updateBtnImg && <NetImage src={model.updateBtnImg} alt="" />}
           </button>
         </div>
       </div>

@@ -17,6 +17,7 @@ import type {
 import { pushRobotSelect } from '../pages/RobotSelect';
 import { dialogBody } from './dialogBody';
 import styles from './CreateRobotAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface CreateRobotAlertProps {
   /** Renew the given assistant. */
@@ -184,7 +185,7 @@ export function CreateRobotAlertContainer({
     >
       {options && (
         <>
-          {options.bjimg && <img className={styles.background} src={options.bjimg} alt="" />}
+          {options.bjimg && <NetImage className={styles.background} src={options.bjimg} alt="" />}
           <div className={styles.content}>
             <div className={styles.options}>
               {showOptions && list && (

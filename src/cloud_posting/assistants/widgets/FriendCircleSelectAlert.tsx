@@ -15,6 +15,7 @@ import { GoodsLibraryItem } from '../../goods_library/widgets/GoodsLibraryItem';
 import { buildshowRobotModalBottomSheet } from '../../goods_library/widgets/RobotModalBottomSheet';
 import { FriendCircleSelectAlertBloc } from '../blocs/FriendCircleSelectAlertBloc';
 import styles from './FriendCircleSelectAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface FriendCircleSelectAlertProps {
   goods: readonly GoodsLibraryItemModel[];
@@ -113,7 +114,7 @@ function FriendCircleSelectAlertContainer({ goods, onSwitch, onClose }: FriendCi
     <div className={styles.frame} data-testid="friend-circle-sheet">
       {robot ? (
         <div className={styles.robotCard}>
-          <div className={styles.avatar}>{robot.robotImg && <img src={robot.robotImg} alt="" />}</div>
+          <div className={styles.avatar}>{robot.robotImg && <NetImage src={robot.robotImg} alt="" />}</div>
           <div className={styles.robotTexts}>
             <div className={styles.name}>{robot.name}</div>
             <div className={styles.str} style={{ color: cssColor(robot.strColor) }}>

@@ -2,6 +2,7 @@ import { showCenterDialog } from '@/common/navigator/dialogs';
 import type { RobotAssistantTopModel } from '../../goods_library/models/RobotModel';
 import { dialogBody } from './dialogBody';
 import styles from './InfoAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface InfoAlertProps {
   model: RobotAssistantTopModel;
@@ -15,7 +16,7 @@ export function InfoAlert({ model, onClose }: InfoAlertProps) {
       <div className={styles.title}>{model.ruleTitle}</div>
       <div className={styles.content}>{model.ruleContent}</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => onClose?.()}>
-        {model.ruleBtnimg && <img src={model.ruleBtnimg} alt="" />}
+        {model.ruleBtnimg && <NetImage src={model.ruleBtnimg} alt="" />}
       </button>
     </div>
   );

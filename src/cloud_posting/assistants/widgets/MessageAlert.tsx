@@ -3,6 +3,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import type { MessageBoxModel } from '../models/MessageBoxModel';
 import { dialogBody } from './dialogBody';
 import styles from './MessageAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface MessageAlertProps {
   model: MessageBoxModel;
@@ -16,7 +17,7 @@ export function MessageAlert({ model, onTap, onClose }: MessageAlertProps) {
   const color = cssColor(model.btnStrColor);
   return (
     <div className={styles.box} role="dialog" aria-label={model.title}>
-      <div className={styles.picture}>{model.img && <img src={model.img} alt="" />}</div>
+      <div className={styles.picture}>{model.img && <NetImage src={model.img} alt="" />}</div>
       <div className={styles.title}>{model.title}</div>
       <button
         type="button"

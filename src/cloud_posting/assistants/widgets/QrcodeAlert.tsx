@@ -6,6 +6,7 @@ import { QrcodeAlertBloc } from '../blocs/QrcodeAlertBloc';
 import type { QrcodeAlertModel } from '../models/QrcodeAlertModel';
 import { dialogBody } from './dialogBody';
 import styles from './QrcodeAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface QrcodeAlertProps {
   /** The assistant to log in, sent as "l_id". */
@@ -54,13 +55,13 @@ function QrcodeAlertContainer({ id, onClose }: QrcodeAlertProps) {
     >
       {model && (
         <>
-          {model.bjimg && <img className={styles.background} src={model.bjimg} alt="" />}
+          {model.bjimg && <NetImage className={styles.background} src={model.bjimg} alt="" />}
           <div className={styles.content}>
             <div className={styles.title} style={{ color: cssColor(model.titleColor) }}>
               {model.title}
             </div>
             <div className={styles.code}>
-              {model.qrcodeImg && <img src={model.qrcodeImg} alt="登录二维码" />}
+              {model.qrcodeImg && <NetImage src={model.qrcodeImg} alt="登录二维码" />}
             </div>
             <div className={styles.hint} style={{ color: cssColor(model.strColor) }}>
               {model.str}

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/common/bloc/ChangeNotifier';
-import { asList, isJsonMap, type JsonMap } from '@/common/json/Json';
+import { asList, type JsonMap } from '@/common/json/Json';
 import { GROUP_INDEX, postData, ROBOT_LIST } from '../../assistants/blocs/net';
 import { Robot } from '../../assistants/models/Robot';
 import { WxChatGroup } from '../../assistants/models/WxChatGroup';
+import { load, LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
 import { showTip } from '../../goods_library/widgets/showTip';
 import {
   CircleSendIndex,
@@ -56,6 +57,17 @@ export class CircleSendIndexProvider extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Another assistant's record is shown: the flags and the source changed on this page belonged
+   * to the one before, so they go, and the new record's own count (and are sent) from now on.
+   */
+  forgetChanges(): void {
+    this.autoFriend = undefined;
+    this.maskFriend = undefined;
+    this.goodSource = undefined;
+    this.notifyListeners();
+  }
+
   getInitStauts(record: CircleSendIndex): { auto: boolean; is_not_show: boolean } {
     return { auto: record.get('auto') !== '0', is_not_show: record.get('is_not_show') !== '0' };
   }
@@ -105,11 +117,21 @@ export class CircleSendIndexProvider extends ChangeNotifier {
     return saved;
   }
 
-  toggleAutoFriend(o: { value: boolean; robotId: string; mask: boolean; labelIds: string }): Promise<boolean> {
+  toggleAutoFriend(o: {
+    value: boolean;
+    robotId: string;
+    mask: boolean;
+    labelIds: string;
+  }): Promise<boolean> {
     return this.save({ auto: o.value, mask: o.mask }, o.robotId, o.labelIds);
   }
 
-  toggleMaskFriend(o: { value: boolean; robotId: string; auto: boolean; labelIds: string }): Promise<boolean> {
+  toggleMaskFriend(o: {
+    value: boolean;
+    robotId: string;
+    auto: boolean;
+    labelIds: string;
+  }): Promise<boolean> {
     return this.save({ auto: o.auto, mask: o.value }, o.robotId, o.labelIds);
   }
 
@@ -213,14 +235,30 @@ export class RobotProvider extends ChangeNotifier {
 export class FriendListProvider extends ChangeNotifier {
   friends: WxChatFriend[] = [];
 
-  /** Rejects when the answer is not a list of readable friends. */
+  /**
+   * Rejects with what failed (a `LoadFailure`) when the request failed or the answer is not a
+   * list of readable friends (an answer without data included).
+   */
   async request(o: { id: string | undefined; page: string; keyword?: string }): Promise<WxChatFriend[]> {
+    const friends = await this.requestPage(o);
+    if (!friends) throw new LoadFailure(UNREADABLE_TEXT, false);
+    return friends;
+  }
+
+  /** As `request`, but an answer without data gives null (a page with no rows at all). */
+  async requestPage(o: {
+    id: string | undefined;
+    page: string;
+    keyword?: string;
+  }): Promise<WxChatFriend[] | null> {
     const params: JsonMap = { p: o.page, r_id: o.id ?? '', type: 'with_circle' };
     if (o.keyword) params.keyword = o.keyword;
-    const data = await postData(WECHAT_FRIEND, params);
-    if (!Array.isArray(data) && !isJsonMap(data)) throw new Error('no friend list');
-    this.friends = asList(data, 'wechat_friend').map(WxChatFriend.fromJson);
-    return this.friends;
+    const friends = await load(WECHAT_FRIEND, params, (data) =>
+      data === undefined || data === null ? null : asList(data, 'wechat_friend').map(WxChatFriend.fromJson),
+    );
+    if (friends instanceof LoadFailure) throw friends;
+    if (friends) this.friends = friends;
+    return friends;
   }
 }
 

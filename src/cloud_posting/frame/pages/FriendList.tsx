@@ -1,8 +1,13 @@
-import { PullToRefresh } from '@/common/views/PullToRefresh';
-import { useRef, useState } from 'react';
-import { useLock } from '@/common/hooks/useLock';
+import { useEffect, useRef, useState } from 'react';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
+import { Paging } from '@/common/paging/Paging';
+import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
+import { PullToRefresh } from '@/common/views/PullToRefresh';
+import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
+import { LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
 import type { FriendListProvider } from '../blocs/SettingsProviders';
@@ -29,64 +34,102 @@ export function pushFriendList(props: FriendListProps): Promise<string[] | undef
 
 const idOf = (friend: WxChatFriend) => friend.id ?? '';
 
+const asFailure = (error: unknown) =>
+  error instanceof LoadFailure ? error : new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
+
+/** A failed refresh or search says so, unless the server's own "msg" was shown already. */
+function tellFailure(error: unknown, text: string): void {
+  if (!(error instanceof LoadFailure && error.toasted)) showTip({ msg: text });
+}
+
 /** "跟随设置": the friends follow-posting follows (one at a time). */
 export function FriendList({ record, friends: given, friendListProvider }: FriendListProps) {
   const route = useRoute();
+  // A page answered without data (null) has no rows: a further one ends loading.
+  const [paging] = useState(() => new Paging<WxChatFriend[] | null>((rows) => rows));
   const [friends, setFriends] = useState<readonly WxChatFriend[]>(given);
   const [searchList, setSearchList] = useState<readonly WxChatFriend[]>([]);
   const [selection, setSelection] = useState<FriendSelection>(() =>
     initialSelection(given, record.get('with_wc_id')),
   );
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [keyword, setKeyword] = useState('');
   const [text, setText] = useState('');
-  const [runLoad, loading] = useLock();
+  // Page 1 of the friends has arrived (the settings page's, or the chooser's own), or failed.
+  const [loaded, setLoaded] = useState(given.length > 0);
+  const [failure, setFailure] = useState<LoadFailure>();
   const field = useRef<HTMLInputElement>(null);
+  // Where the further pages of the current query go: the friend list, or a search's hits.
+  const target = useRef<'friends' | 'search'>('friends');
   const id = record.get('id');
 
-  const refresh = () =>
-    runLoad(async () => {
-      const rows = await friendListProvider.request({ id, page: '1' }).catch(() => undefined);
-      if (!rows) return;
+  /** The pages of one query; a failed page rejects, so the paging can ask it again. */
+  const pagesOf =
+    (keyword: string) =>
+    (page: number): Promise<WxChatFriend[] | null> =>
+      friendListProvider.requestPage({ id, page: String(page), keyword });
+
+  const refresh = async (byUser: boolean) => {
+    target.current = 'friends';
+    const outcome = await paging.refresh(pagesOf(''));
+    if (outcome.status === 'loaded' && outcome.answer) {
+      const rows = outcome.answer;
       setFriends(rows);
       setSelection((previous) => withRows(previous, rows));
-      setPage(1);
-      setHasMore(true);
-      showTip({ msg: '刷新成功' });
-    });
+      setFailure(undefined);
+      if (byUser) showTip({ msg: '刷新成功' });
+    } else if (outcome.status === 'loaded') {
+      // Answered without data: the rows shown stay; over none the list says so.
+      setFailure(new LoadFailure(UNREADABLE_TEXT, false));
+      if (byUser) showTip({ msg: '刷新失败' });
+    } else if (outcome.status === 'failed') {
+      setFailure(asFailure(outcome.error));
+      if (byUser) tellFailure(outcome.error, '刷新失败');
+    }
+    if (outcome.status !== 'stale') setLoaded(true);
+  };
 
-  const search = (submitted: string) =>
-    runLoad(async () => {
-      setSearchList([]);
-      const rows = await friendListProvider.request({ id, page: '1', keyword: submitted }).catch(() => undefined);
-      if (!rows) return;
+  useEffect(() => {
+    // The settings page's first page of friends is this list's page 1; without one (it had
+    // not arrived, or failed) the chooser asks page 1 itself, so no friend is skipped.
+    if (given.length > 0) {
+      const rest = pagesOf('');
+      void paging.refresh((page) => (page === 1 ? Promise.resolve([...given]) : rest(page)));
+    } else {
+      void refresh(false);
+    }
+    return () => paging.close();
+    // Set up once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paging]);
+
+  const search = async (submitted: string) => {
+    setSearchList([]);
+    target.current = 'search';
+    const outcome = await paging.refresh(pagesOf(submitted));
+    if (outcome.status === 'loaded' && outcome.answer) {
+      const rows = outcome.answer;
       setSearchList(rows);
       setSelection((previous) => withRows(previous, rows));
-      setPage(1);
-      setHasMore(true);
-      setKeyword(submitted);
       showTip({ msg: '查询成功' });
-    });
+    } else if (outcome.status === 'loaded') {
+      showTip({ msg: '查询失败' });
+    } else if (outcome.status === 'failed') {
+      tellFailure(outcome.error, '查询失败');
+    }
+  };
 
-  const loadMore = () =>
-    runLoad(async () => {
-      // The next page of what was last asked: the submitted keyword, not the field's text.
-      const rows = await friendListProvider
-        .request({ id, page: String(page + 1), keyword })
-        .catch(() => undefined);
-      if (!rows) return;
-      if (rows.length === 0) {
-        setHasMore(false);
-        showTip({ msg: '已加载完毕' });
-        return;
-      }
-      if (keyword) setSearchList((previous) => [...previous, ...rows]);
+  const loadMore = async (byUser: boolean) => {
+    const into = target.current;
+    const outcome = await paging.loadMore();
+    if (outcome.status !== 'loaded') return;
+    const rows = outcome.answer ?? [];
+    if (rows.length > 0) {
+      if (into === 'search') setSearchList((previous) => [...previous, ...rows]);
       else setFriends((previous) => [...previous, ...rows]);
       setSelection((previous) => withRows(previous, rows));
-      setPage(page + 1);
-      showTip({ msg: `已加载${rows.length}个好友` });
-    });
+    }
+    // What a pull brought is told to the person who pulled, not after a load of its own.
+    if (byUser) showTip({ msg: rows.length === 0 ? '已加载完毕' : `已加载${rows.length}个好友` });
+  };
 
   const filter = () => {
     field.current?.blur();
@@ -144,11 +187,17 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
       <div className={styles.strip} onClick={filter}>
         好友列表
       </div>
-      <PullToRefresh onRefresh={async () => void (await refresh())}>
+      <PullToRefresh onRefresh={async () => void (await refresh(true))}>
         <div className={styles.rows}>
+          {rows.length === 0 && failure && (
+            <ErrorView text={failure.text} onRetry={() => void refresh(true)} />
+          )}
+          {rows.length === 0 && !failure && !loaded && <BlankArea />}
           {rows.map((friend, index) => (
             <div key={`${idOf(friend)}-${index}`} className={styles.row} data-testid="friend-row">
-              <span className={styles.avatar}>{friend.headImg && <img src={friend.headImg} alt="" />}</span>
+              <span className={styles.avatar}>
+                <NetImage src={friend.headImg} />
+              </span>
               <span className={styles.name}>{friend.name ?? ''}</span>
               <CustomerCheckbox
                 value={selection.get(idOf(friend)) === true}
@@ -159,13 +208,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
               />
             </div>
           ))}
-          {hasMore ? (
-            <button type="button" className={styles.more} disabled={loading} onClick={() => void loadMore()}>
-              {loading ? '加载中...' : '加载更多'}
-            </button>
-          ) : (
-            <div className={styles.more}>没有更多了</div>
-          )}
+          {rows.length > 0 && <LoadMore paging={paging} onLoadMore={(byUser) => void loadMore(byUser)} />}
         </div>
       </PullToRefresh>
     </div>

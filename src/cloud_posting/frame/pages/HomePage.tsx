@@ -8,7 +8,12 @@ import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
-import { IndexBloc, IndexFailState, ZezUdAvuIndexDataEvent, ZezUdAvuIndexDataState } from '../blocs/IndexBloc';
+import {
+  IndexBloc,
+  IndexFailState,
+  ZezUdAvuIndexDataEvent,
+  ZezUdAvuIndexDataState,
+} from '../blocs/IndexBloc';
 import {
   CircleSendIndexProvider,
   FollowFriendIndexProvider,
@@ -23,6 +28,7 @@ import type { FollowFriendProps } from './FollowFriend';
 import type { OneclickFriendProps } from './OneclickFriend';
 import type { SmartGreetingProps } from './SmartGreeting';
 import styles from './HomePage.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 // The dashboard shows none of the pages it opens: each loads when its entry is tapped.
 const GoodsLibrary = lazyView<object>(() =>
@@ -197,17 +203,34 @@ function BannerWidget() {
   return <div className={styles.banner} style={{ aspectRatio: '1080 / 540' }} />;
 }
 
+/** How far a finger moves sideways before it counts as a swipe (a tap moves less). */
+const SWIPE_DISTANCE = 10;
+
 /** The slides; they play every 3 s until the user swipes, and a tap hands the slide to the host. */
 function CustomBannerWidget({ slides }: { slides: readonly Item[] }) {
   const position = useRef(0);
   const [autoplay, setAutoplay] = useState(true);
+  const touchStart = useRef<number | undefined>(undefined);
   const ratio = bannerRatio(slides);
-  if (slides.length === 0) return <div className={styles.banner} style={{ height: 0 }} />;
+  // A ratio of 0 is a banner 0 high, as the server asked: no box of some other height.
+  if (slides.length === 0 || ratio <= 0) return <div className={styles.banner} style={{ height: 0 }} />;
   return (
     <div
       className={styles.banner}
       style={{ aspectRatio: `1 / ${ratio}` }}
-      onTouchStart={() => setAutoplay(false)}
+      onPointerDown={(event) => {
+        touchStart.current = event.clientX;
+      }}
+      onPointerMove={(event) => {
+        const start = touchStart.current;
+        if (start !== undefined && Math.abs(event.clientX - start) > SWIPE_DISTANCE) setAutoplay(false);
+      }}
+      onPointerUp={() => {
+        touchStart.current = undefined;
+      }}
+      onPointerCancel={() => {
+        touchStart.current = undefined;
+      }}
       data-testid="dashboard-banner"
     >
       <Swiper
@@ -231,7 +254,7 @@ function CustomBannerWidget({ slides }: { slides: readonly Item[] }) {
                 if (shown) void NativeUtil.openPage(undefined, shown.toJson());
               }}
             >
-              {slide.img && <img src={slide.img} alt="" />}
+              {slide.img && <NetImage src={slide.img} alt="" />}
             </button>
           </Swiper.Item>
         ))}
@@ -259,7 +282,9 @@ function IndexItem({
       onClick={item ? onTap : undefined}
       data-testid="dashboard-entry"
     >
-      <span className={styles.icon}>{item?.img ? <img src={item.img} alt="" /> : <span className={styles.placeholder} />}</span>
+      <span className={styles.icon}>
+        {item?.img ? <NetImage src={item.img} alt="" /> : <span className={styles.placeholder} />}
+      </span>
       <span className={styles.texts}>
         <span className={styles.itemTitle} elementtiming={item && firstContent ? 'first-content' : undefined}>
           {item ? (item.title ?? '') : ' '}

@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useBlocState } from '@/common/bloc/Bloc';
-import { IsNotShowBloc, IsNotShowIndexEvent, IsNotShowIndexState } from '../blocs/IsNotShowBloc';
+import { ErrorView } from '@/common/views/StateViews';
+import {
+  IsNotShowBloc,
+  IsNotShowFailState,
+  IsNotShowIndexEvent,
+  IsNotShowIndexState,
+} from '../blocs/IsNotShowBloc';
 import type { IsNotShowTag } from '../models/IsNotShowTag';
 import styles from './IsNotShowPage.module.css';
 
@@ -96,6 +102,12 @@ export function IsNotShowPage({ robotId, labelIds, type }: IsNotShowPageProps) {
           {selectAll ? '取消全选' : '全选'}
         </button>
       </div>
+      {state instanceof IsNotShowFailState && (
+        <ErrorView
+          text={state.failure.text}
+          onRetry={() => bloc.add(new IsNotShowIndexEvent(robotId, type))}
+        />
+      )}
       {rows.map((tag, index) => (
         <label key={tag.id ?? index} className={styles.row}>
           <Checkbox

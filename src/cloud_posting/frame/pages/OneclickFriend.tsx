@@ -73,7 +73,14 @@ export function OneclickFriend({ record: given, model }: OneclickFriendProps) {
         </div>
       ));
       if (value === undefined) return;
-      const saved = await model.toggleGoodSource({ goodsSourceList: sources, value, robotId, mask, auto, labelIds: labelIds() });
+      const saved = await model.toggleGoodSource({
+        goodsSourceList: sources,
+        value,
+        robotId,
+        mask,
+        auto,
+        labelIds: labelIds(),
+      });
       if (!saved) return;
       // The chosen source heads the menu.
       const entry = sources[value - 1];
@@ -87,7 +94,13 @@ export function OneclickFriend({ record: given, model }: OneclickFriendProps) {
       if (!ids) return;
       const before = record.get('label_ids');
       record.set('label_ids', ids.join(','));
-      const saved = await model.addWxChatFriend({ robotId, mask, auto, selectedId: ids, goodsSourceID: chosenSourceId });
+      const saved = await model.addWxChatFriend({
+        robotId,
+        mask,
+        auto,
+        selectedId: ids,
+        goodsSourceID: chosenSourceId,
+      });
       // A failed save keeps the tags chosen before.
       if (!saved) record.set('label_ids', before);
     });
@@ -96,13 +109,20 @@ export function OneclickFriend({ record: given, model }: OneclickFriendProps) {
     runSwitch(async () => {
       await buildshowRobotModalBottomSheet(undefined);
       const data = await postData(CIRCLE_SEND);
+      let next: CircleSendIndex;
       try {
-        const next = CircleSendIndex.fromJson(data);
-        setRecord(next);
-        setSources(sourcesInOrder(next));
+        next = CircleSendIndex.fromJson(data);
       } catch {
         // The page keeps the record it shows.
+        return;
       }
+      // The new assistant's own flags and source show, and are what later saves send: the
+      // changes made before the switch were the previous assistant's.
+      model.forgetChanges();
+      setPending({});
+      setRecord(next);
+      setSources(sourcesInOrder(next));
+      setChosenSourceId(next.get('goods_source_id'));
     });
 
   return (
@@ -115,7 +135,10 @@ export function OneclickFriend({ record: given, model }: OneclickFriendProps) {
         </SettingsRow>
         <div
           className={styles.tip}
-          style={{ color: cssColor(record.get('tip_str_color')), background: cssColor(record.get('tip_str_bjcolor')) }}
+          style={{
+            color: cssColor(record.get('tip_str_color')),
+            background: cssColor(record.get('tip_str_bjcolor')),
+          }}
         >
           {record.get('tip_str') ?? ''}
         </div>

@@ -1,6 +1,7 @@
-import { cssColor } from '@/common/utils/HexColor';
+import { cssColor, serverColor } from '@/common/utils/HexColor';
 import type { CardKey } from '../models/TextRecord';
 import styles from './SettingsPage.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 /** The current assistant over the record's background: picture, name, online state, switch. */
 export function AssistantCard({
@@ -13,23 +14,30 @@ export function AssistantCard({
   const online = record.get('is_online') === '1';
   return (
     <div className={styles.card} data-testid="assistant-card">
-      {record.get('bjimg') && <img className={styles.cardImage} src={record.get('bjimg')} alt="" />}
+      {record.get('bjimg') && <NetImage className={styles.cardImage} src={record.get('bjimg')} alt="" />}
       <div className={styles.cardRow}>
-        <div className={styles.robotImg}>{record.get('robot_img') && <img src={record.get('robot_img')} alt="" />}</div>
+        <div className={styles.robotImg}>
+          {record.get('robot_img') && <NetImage src={record.get('robot_img')} alt="" />}
+        </div>
         <div className={styles.cardTexts}>
           <div className={styles.nameRow}>
-            <span style={{ color: cssColor(record.get('name_color')) }}>{record.get('name') ?? ''}</span>
+            <span className={styles.name} style={{ color: serverColor(record.get('name_color'), '#fff') }}>
+              {record.get('name') ?? ''}
+            </span>
             <span className={styles.dot} style={{ background: online ? '#69F0AE' : '#F44336' }} />
             <span className={styles.online}>{online ? '在线' : '离线'}</span>
           </div>
-          <div className={styles.str} style={{ color: cssColor(record.get('str_color')) }}>
+          <div className={styles.str} style={{ color: serverColor(record.get('str_color'), '#fff') }}>
             {record.get('str') ?? ''}
           </div>
         </div>
         <button
           type="button"
           className={styles.switchButton}
-          style={{ background: cssColor(record.get('btn_bjcolor')), color: cssColor(record.get('btn_strcolor')) }}
+          style={{
+            background: cssColor(record.get('btn_bjcolor')),
+            color: cssColor(record.get('btn_strcolor')),
+          }}
           onClick={onSwitch}
         >
           {record.get('btn_str') ?? '切换助手'}
@@ -52,7 +60,11 @@ export function SettingsRow({
   grey?: boolean;
 }) {
   return (
-    <div className={`${styles.row} ${grey ? styles.grey : ''}`} onClick={onClick} role={onClick ? 'button' : undefined}>
+    <div
+      className={`${styles.row} ${grey ? styles.grey : ''}`}
+      onClick={onClick}
+      role={onClick ? 'button' : undefined}
+    >
       <span className={styles.label}>{label}</span>
       {children}
     </div>

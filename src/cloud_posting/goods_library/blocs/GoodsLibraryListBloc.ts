@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
-import { asList, isJsonMap, present } from '@/common/json/Json';
+import { isJsonMap, present } from '@/common/json/Json';
+import type { PageOutcome, PagingView } from '@/common/paging/Paging';
 import { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
-import { load } from './load';
-import { Pager, type PagedRows } from './Pager';
+import { listOf, load } from './load';
+import { PagedRowsSubject, type PagedRows } from './PagedRows';
 
 export const GET_GOODS = '?mod=appapi&act=qvm_fadan_goods&ctrl=get_goods';
 
@@ -15,33 +16,45 @@ export interface GoodsListQuery {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** Reads one goods page: a list of goods records, or nothing at all. */
-export const readGoodsPage = (data: unknown) => asList(data, 'goods').map(GoodsLibraryItemModel.fromJson);
+/**
+ * Reads one goods page: a list of goods records. An element that is not an object is no goods
+ * (it would show as a blank row that could be ticked and sent without "wibo_id"): it is left out.
+ */
+export const readGoodsPage = (data: unknown) =>
+  listOf(data, 'goods').filter(isJsonMap).map(GoodsLibraryItemModel.fromJson);
 
 /** The goods of one second-level category, page by page, filtered by keyword and assistant. */
 export class GoodsLibraryListBloc extends BlocBase {
-  private readonly pager = new Pager<GoodsLibraryItemModel>();
+  private readonly goods = new PagedRowsSubject<GoodsLibraryItemModel>();
 
   get outGoods(): Observable<PagedRows<GoodsLibraryItemModel>> {
-    return this.pager.rows$;
+    return this.goods.rows$;
   }
 
-  /** {"action": "refresh" | "loadMore", "cid", "robotId", "keyword"}; resolves when it settled. */
-  get request(): { next: (map: unknown) => Promise<void> } {
+  /** The list's paging, for its load-more footer. */
+  get paging(): PagingView {
+    return this.goods.paging;
+  }
+
+  /**
+   * {"action": "refresh", "cid", "robotId", "keyword"} starts a query at page 1; {"action":
+   * "loadMore"} asks its next page (with the query it was started with). Resolves with the
+   * page's outcome once it settled.
+   */
+  get request(): { next: (map: unknown) => Promise<PageOutcome<GoodsLibraryItemModel[]> | undefined> } {
     return { next: (map) => this._handleLogic(map) };
   }
 
-  _handleLogic(map: unknown): Promise<void> {
-    if (!isJsonMap(map)) return Promise.resolve();
+  async _handleLogic(map: unknown): Promise<PageOutcome<GoodsLibraryItemModel[]> | undefined> {
+    if (!isJsonMap(map)) return undefined;
+    if (map.action === 'loadMore') return this.goods.loadMore();
+    if (map.action !== 'refresh') return undefined;
     const query: GoodsListQuery = {
       cid: textOf(map.cid),
       robotId: textOf(map.robotId),
       keyword: textOf(map.keyword),
     };
-    const page = (p: number) => this._requestIndex(query, p);
-    if (map.action === 'refresh') return this.pager.refresh(page);
-    if (map.action === 'loadMore') return this.pager.loadMore(page);
-    return Promise.resolve();
+    return this.goods.refresh((page) => this._requestIndex(query, page));
   }
 
   private _requestIndex(query: GoodsListQuery, page: number) {
@@ -54,6 +67,6 @@ export class GoodsLibraryListBloc extends BlocBase {
   }
 
   dispose(): void {
-    this.pager.close();
+    this.goods.close();
   }
 }

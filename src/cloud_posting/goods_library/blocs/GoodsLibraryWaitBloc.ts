@@ -2,11 +2,12 @@ import type { Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { ActionLock } from '@/common/hooks/useLock';
 import { isJsonMap, present } from '@/common/json/Json';
+import type { PageOutcome, PagingView } from '@/common/paging/Paging';
 import { postAction } from '../../assistants/blocs/net';
 import type { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import { readGoodsPage } from './GoodsLibraryListBloc';
 import { load } from './load';
-import { Pager, type PagedRows } from './Pager';
+import { PagedRowsSubject, type PagedRows } from './PagedRows';
 
 export const SEND_GOODS_LIST = '?mod=appapi&act=fadan_index&ctrl=send_goods_list';
 export const DEL_GOODS = '?mod=appapi&act=fadan_index&ctrl=del_goods';
@@ -15,11 +16,16 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 
 /** The goods waiting to be sent ("is_send" "0") or already sent ("1"), and their removal. */
 export class GoodsLibraryWaitBloc extends BlocBase {
-  private readonly pager = new Pager<GoodsLibraryItemModel>();
+  private readonly goods = new PagedRowsSubject<GoodsLibraryItemModel>();
   private readonly deleting = new ActionLock();
 
   get outGoods(): Observable<PagedRows<GoodsLibraryItemModel>> {
-    return this.pager.rows$;
+    return this.goods.rows$;
+  }
+
+  /** The list's paging, for its load-more footer. */
+  get paging(): PagingView {
+    return this.goods.paging;
   }
 
   get isDeleting(): boolean {
@@ -27,20 +33,22 @@ export class GoodsLibraryWaitBloc extends BlocBase {
   }
 
   /**
-   * {"action": "refresh" | "loadMore", "robotId", "keyword", "isSend"} or {"action": "delete",
-   * "ids"}; resolves when it settled (a delete with true once the server removed the goods).
+   * {"action": "refresh", "robotId", "keyword", "isSend"} starts a query at page 1, {"action":
+   * "loadMore"} asks its next page, {"action": "delete", "ids"} removes goods. Resolves once it
+   * settled: a page with its outcome, a delete with true once the server removed the goods.
    */
-  get request(): { next: (map: unknown) => Promise<unknown> } {
+  get request(): {
+    next: (map: unknown) => Promise<PageOutcome<GoodsLibraryItemModel[]> | boolean | undefined>;
+  } {
     return { next: (map) => this._handleLogic(map) };
   }
 
-  _handleLogic(map: unknown): Promise<unknown> {
-    if (!isJsonMap(map)) return Promise.resolve();
-    const page = (p: number) => this._requestIndex(map, p);
-    if (map.action === 'refresh') return this.pager.refresh(page);
-    if (map.action === 'loadMore') return this.pager.loadMore(page);
+  async _handleLogic(map: unknown): Promise<PageOutcome<GoodsLibraryItemModel[]> | boolean | undefined> {
+    if (!isJsonMap(map)) return undefined;
+    if (map.action === 'refresh') return this.goods.refresh((page) => this._requestIndex(map, page));
+    if (map.action === 'loadMore') return this.goods.loadMore();
     if (map.action === 'delete') return this._delete(textOf(map.ids) ?? '');
-    return Promise.resolve();
+    return undefined;
   }
 
   private _requestIndex(map: Record<string, unknown>, page: number) {
@@ -61,6 +69,6 @@ export class GoodsLibraryWaitBloc extends BlocBase {
   }
 
   dispose(): void {
-    this.pager.close();
+    this.goods.close();
   }
 }

@@ -1,15 +1,16 @@
 import { Subject, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { ActionLock } from '@/common/hooks/useLock';
-import { asList, asMap, isJsonMap } from '@/common/json/Json';
+import { asMap, isJsonMap } from '@/common/json/Json';
 import { NetUtil } from '@/common/net/NetUtil';
+import type { PageOutcome, PagingView } from '@/common/paging/Paging';
 import { showToast } from '@/platform/toast';
 import { postAction, ROBOT_LIST } from '../../assistants/blocs/net';
 import { MessageBoxModel } from '../../assistants/models/MessageBoxModel';
 import { CHECK_ADDTYPE } from '../../frame/checkRobot';
 import { RobotAssistantTopModel, RobotModel } from '../models/RobotModel';
-import { load, LoadFailure } from './load';
-import { Pager, type PagedRows } from './Pager';
+import { listOf, load, LoadFailure } from './load';
+import { PagedRowsSubject, type PagedRows } from './PagedRows';
 
 export const ROBOT_TOP = '?mod=appapi&act=fadan_robotlist&ctrl=top';
 export const DEL_ROBOT = '?mod=appapi&act=fadan_robotlist&ctrl=del_robot';
@@ -27,7 +28,7 @@ export class RobotAssistantIndexBloc extends BlocBase {
   private readonly input = new Subject<unknown>();
   private readonly data = new Subject<RobotAssistantTopModel>();
   private readonly alert = new Subject<AlertAction>();
-  private readonly pager = new Pager<RobotModel>();
+  private readonly robots = new PagedRowsSubject<RobotModel>();
   private readonly acting = new ActionLock();
   private topRun = 0;
 
@@ -46,11 +47,15 @@ export class RobotAssistantIndexBloc extends BlocBase {
     return this.alert.asObservable();
   }
   get outRobotData(): Observable<PagedRows<RobotModel>> {
-    return this.pager.rows$;
+    return this.robots.rows$;
+  }
+  /** The assistant list's paging, for its load-more footer. */
+  get paging(): PagingView {
+    return this.robots.paging;
   }
 
   /** Runs one action; resolves when it settled. */
-  async _handleLogic(map: unknown): Promise<void> {
+  async _handleLogic(map: unknown): Promise<unknown> {
     if (!isJsonMap(map)) return;
     switch (map.action) {
       case 'index':
@@ -90,14 +95,16 @@ export class RobotAssistantIndexBloc extends BlocBase {
   }
 
   private readonly loadPage = (page: number) =>
-    load(ROBOT_LIST, { p: String(page) }, (data) => asList(data, 'robot_list').map(RobotModel.fromJson));
+    load(ROBOT_LIST, { p: String(page) }, (data) => listOf(data, 'robot_list').map(RobotModel.fromJson));
 
-  refreshRobots(): Promise<void> {
-    return this.pager.refresh(this.loadPage);
+  /** The assistants from page 1; resolves (never rejects) with the page's outcome. */
+  refreshRobots(): Promise<PageOutcome<RobotModel[]>> {
+    return this.robots.refresh(this.loadPage);
   }
 
-  loadMoreRobots(): Promise<void> {
-    return this.pager.loadMore(this.loadPage);
+  /** The next page of assistants. */
+  loadMoreRobots(): Promise<PageOutcome<RobotModel[]>> {
+    return this.robots.loadMore();
   }
 
   /** One removal at a time; "删除成功" and the reload only after the server's "1". */
@@ -130,6 +137,6 @@ export class RobotAssistantIndexBloc extends BlocBase {
     this.input.complete();
     this.data.complete();
     this.alert.complete();
-    this.pager.close();
+    this.robots.close();
   }
 }

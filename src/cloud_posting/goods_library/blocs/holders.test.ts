@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
 import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
-import type { GoodsLibraryTopModel } from '../models/GoodsLibraryItemModel';
+import type { GoodsLibraryItemModel, GoodsLibraryTopModel } from '../models/GoodsLibraryItemModel';
 import type { GoodsLibraryTabModel } from '../models/GoodsLibraryTabModel';
 import { GoodsLibraryBloc } from './GoodsLibraryBloc';
 import { GoodsLibraryListBloc } from './GoodsLibraryListBloc';
 import { GoodsLibraryWaitBloc } from './GoodsLibraryWaitBloc';
 import type { LoadFailure } from './load';
+import type { PagedRows } from './PagedRows';
 import { RechargePayBloc } from './RechargePayBloc';
 import { RobotAssistantIndexBloc } from './RobotAssistantIndexBloc';
 
@@ -55,8 +56,23 @@ describe('GoodsLibraryBloc', () => {
       tabs: 0,
       failures: ['数据异常，请稍后重试'],
     },
-  ])('$label', async ({ showRobot, ids, tabs, failures }) => {
-    const { bloc, seen } = run({ show_robot: showRobot, cate: () => ({ cate: [] }) });
+    {
+      label: 'card data that is not an object stops the run and says so',
+      showRobot: () => 5,
+      ids: [],
+      tabs: 0,
+      failures: ['数据异常，请稍后重试'],
+    },
+    {
+      label: 'category data that is not an object is no tab record',
+      showRobot: () => ({ id: '101' }),
+      cate: () => 5,
+      ids: ['101'],
+      tabs: 0,
+      failures: ['数据异常，请稍后重试'],
+    },
+  ])('$label', async ({ showRobot, cate = () => ({ cate: [] }), ids, tabs, failures }) => {
+    const { bloc, seen } = run({ show_robot: showRobot, cate });
     await bloc._handleLogic({ action: 'top' });
     expect(seen.top.map((top) => top.id)).toEqual(ids);
     expect(seen.tab).toHaveLength(tabs);
@@ -106,6 +122,66 @@ describe('goods list holders', () => {
     const calls = serve({ get_goods: () => [], send_goods_list: () => [] });
     await make().request.next(map);
     expect(calls.of(ctrl)[0].params).toEqual(params);
+  });
+
+  it('pages the goods of one query: a failed page is asked again, a page without rows ends it', async () => {
+    const pages: Record<string, unknown[]> = {
+      '1': [TRANSPORT_FAILED, [{ id: '1' }]],
+      '2': [[{ id: '2' }]],
+      '3': [[]],
+    };
+    const calls = serve({ get_goods: (params) => pages[String(params.p)].shift() });
+    const bloc = new GoodsLibraryListBloc();
+    const seen: Array<{ ids: string[]; failure?: string }> = [];
+    bloc.outGoods.subscribe((state) =>
+      seen.push({ ids: state.rows.map((goods) => goods.id ?? ''), failure: state.failure?.text }),
+    );
+    await bloc.request.next({ action: 'refresh', cid: '31' });
+    // Nothing has arrived: no further page is asked.
+    expect(await bloc.request.next({ action: 'loadMore' })).toEqual({ status: 'skipped' });
+    await bloc.request.next({ action: 'refresh', cid: '31' });
+    await bloc.request.next({ action: 'loadMore' });
+    await bloc.request.next({ action: 'loadMore' });
+    expect(await bloc.request.next({ action: 'loadMore' })).toEqual({ status: 'skipped' });
+    expect(calls.of('get_goods').map((call) => call.params.p)).toEqual(['1', '1', '2', '3']);
+    expect(seen.map((state) => state.failure)).toContain('网络异常，请稍后重试');
+    expect(seen.at(-1)).toEqual({ ids: ['1', '2'], failure: undefined });
+  });
+
+  it('a further page of an earlier keyword never lands, and the next page keeps the new keyword', async () => {
+    const held = deferred<unknown>();
+    const calls = serve({
+      send_goods_list: (params) =>
+        params.keyword === 'new'
+          ? [{ id: `new${params.p}` }]
+          : params.p === '1'
+            ? [{ id: 'old1' }]
+            : held.promise,
+    });
+    const bloc = new GoodsLibraryWaitBloc();
+    let ids: string[] = [];
+    bloc.outGoods.subscribe((state) => (ids = state.rows.map((goods) => goods.id ?? '')));
+    await bloc.request.next({ action: 'refresh', isSend: '0' });
+    const stale = bloc.request.next({ action: 'loadMore' });
+    await bloc.request.next({ action: 'refresh', isSend: '0', keyword: 'new' });
+    held.resolve([{ id: 'old2' }]);
+    expect(await stale).toEqual({ status: 'stale' });
+    await bloc.request.next({ action: 'loadMore', keyword: 'ignored' });
+    expect(ids).toEqual(['new1', 'new2']);
+    expect(calls.of('send_goods_list').at(-1)?.params).toMatchObject({ keyword: 'new', p: '2' });
+  });
+
+  it('leaves out list elements that are not goods, and refuses a page that is not a list', async () => {
+    let answer: unknown = [5, null, 'x', { id: '7', wibo_id: 'w7' }];
+    serve({ get_goods: () => answer });
+    const bloc = new GoodsLibraryListBloc();
+    let state: PagedRows<GoodsLibraryItemModel> | undefined;
+    bloc.outGoods.subscribe((next) => (state = next));
+    await bloc.request.next({ action: 'refresh', cid: '31' });
+    expect(state?.rows.map((goods) => goods.wiboId)).toEqual(['w7']);
+    answer = { id: '7' };
+    await bloc.request.next({ action: 'refresh', cid: '31' });
+    expect([state?.rows.length, state?.failure?.text]).toEqual([1, '数据异常，请稍后重试']);
   });
 
   it('a list whose page holds an unreadable record keeps its rows', async () => {
@@ -167,11 +243,46 @@ describe('RobotAssistantIndexBloc', () => {
   const robots = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
 
   it.each([
-    { label: 'a deleted assistant', action: 'delete', ctrl: 'del_robot', answer: '1', toast: '删除成功', reloads: ['top', 'robot_list'] },
-    { label: 'a refused delete', action: 'delete', ctrl: 'del_robot', answer: business('不存在'), toast: undefined, reloads: [] },
-    { label: 'a delete answered "0"', action: 'delete', ctrl: 'del_robot', answer: '0', toast: '删除失败', reloads: [] },
-    { label: 'a logout', action: 'logout', ctrl: 'logout', answer: '1', toast: '退出登录', reloads: ['robot_list'] },
-    { label: 'a logout answered "0"', action: 'logout', ctrl: 'logout', answer: '0', toast: '退出失败', reloads: [] },
+    {
+      label: 'a deleted assistant',
+      action: 'delete',
+      ctrl: 'del_robot',
+      answer: '1',
+      toast: '删除成功',
+      reloads: ['top', 'robot_list'],
+    },
+    {
+      label: 'a refused delete',
+      action: 'delete',
+      ctrl: 'del_robot',
+      answer: business('不存在'),
+      toast: undefined,
+      reloads: [],
+    },
+    {
+      label: 'a delete answered "0"',
+      action: 'delete',
+      ctrl: 'del_robot',
+      answer: '0',
+      toast: '删除失败',
+      reloads: [],
+    },
+    {
+      label: 'a logout',
+      action: 'logout',
+      ctrl: 'logout',
+      answer: '1',
+      toast: '退出登录',
+      reloads: ['robot_list'],
+    },
+    {
+      label: 'a logout answered "0"',
+      action: 'logout',
+      ctrl: 'logout',
+      answer: '0',
+      toast: '退出失败',
+      reloads: [],
+    },
   ])('$label', async ({ action, ctrl, answer, toast, reloads }) => {
     const calls = serve({ [ctrl]: () => answer, top: () => ({}), robot_list: () => [] });
     const bloc = new RobotAssistantIndexBloc();
@@ -179,7 +290,12 @@ describe('RobotAssistantIndexBloc', () => {
     await flush();
     expect(calls.of(ctrl)[0].params).toEqual({ l_id: '12' });
     expect(toasts()).toEqual(toast ? [toast] : []);
-    expect(calls.calls.slice(1).map((call) => call.ctrl).sort()).toEqual([...reloads].sort());
+    expect(
+      calls.calls
+        .slice(1)
+        .map((call) => call.ctrl)
+        .sort(),
+    ).toEqual([...reloads].sort());
   });
 
   it('pages the assistants until an empty page, and a refresh replaces them', async () => {

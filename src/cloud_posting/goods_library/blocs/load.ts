@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/common/json/Json';
+import { asList, isJsonMap } from '@/common/json/Json';
 import { NetUtil, type Params } from '@/common/net/NetUtil';
 import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
@@ -48,6 +48,14 @@ export async function load<T>(
     log.d(`${path} answer not read`, error);
     return new LoadFailure(UNREADABLE_TEXT, false);
   }
+}
+
+/**
+ * The rows of one list page: a page answered without "data" has none (it ends loading, as an
+ * empty page does); data that is not a list cannot be read.
+ */
+export function listOf(data: unknown, what: string): unknown[] {
+  return data === undefined || data === null ? [] : asList(data, what);
 }
 
 /** Tells a failure nobody has shown yet (a reload's failure over a page that keeps its rows). */

@@ -92,9 +92,9 @@ export class GoodsLibraryItemModel {
     return this.texts.goods_source;
   }
 
-  /** Reads a copy of the map; every scalar must be a text (or null / absent). */
+  /** Reads a copy of the object; every scalar must be a text (or null / absent). */
   static fromJson(value: unknown): GoodsLibraryItemModel {
-    const json = copyMap(value);
+    const json = copyMap(asMap(value, 'goods'));
     const model = new GoodsLibraryItemModel();
     for (const key of KEYS) {
       if (key === 'goods_data') {
@@ -135,9 +135,9 @@ export class GoodsLibraryTopModel {
   statusColor?: string;
   statusStr?: string;
 
-  /** Reads a copy of the answer, so the request layer's failure map gives an empty card. */
+  /** Reads a copy of the answer; data that is not an object is no card. */
   static fromJson(value: unknown): GoodsLibraryTopModel {
-    const json = copyMap(value);
+    const json = copyMap(asMap(value, 'show_robot'));
     const model = new GoodsLibraryTopModel();
     model.robotImg = str(json, 'robot_img');
     model.isOnline = str(json, 'is_online');

@@ -78,9 +78,9 @@ export class GoodsLibraryTabModel {
   searchImg?: string;
   cate?: (GoodsLibraryCateModel | null)[];
 
-  /** Reads a copy of the answer, so the request layer's failure map gives a record without tabs. */
+  /** Reads a copy of the answer; data that is not an object is no tab record. */
   static fromJson(value: unknown): GoodsLibraryTabModel {
-    const json = copyMap(value);
+    const json = copyMap(asMap(value, 'cate'));
     const model = new GoodsLibraryTabModel();
     model.title = str(json, 'title');
     model.searchStr = str(json, 'search_str');

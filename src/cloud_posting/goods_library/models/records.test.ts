@@ -19,11 +19,17 @@ describe('goods library, recharge and member records', () => {
     ['a goods record with a number price', () => GoodsLibraryItemModel.fromJson({ goods_price: 12 })],
     ['a goods record whose goods_data is a text', () => GoodsLibraryItemModel.fromJson({ goods_data: 'x' })],
     ['a tab record whose cate is an object', () => GoodsLibraryTabModel.fromJson({ cate: {} })],
-    ['a category whose button has a number title', () => GoodsLibraryTabModel.fromJson({ cate: [{ btn_list: [{ title: 1 }] }] })],
+    [
+      'a category whose button has a number title',
+      () => GoodsLibraryTabModel.fromJson({ cate: [{ btn_list: [{ title: 1 }] }] }),
+    ],
     ['the request layer failure map as a recharge page', () => RechargeModel.fromJson(POST_FAILED)],
     ['a recharge amount with a number id', () => RechargeModel.fromJson({ recharge_list: [{ id: 41 }] })],
     ['a rule line that is a number', () => RechargeModel.fromJson({ rule_list: [1] })],
-    ['a member record without commission data', () => AboutUsModel.fromJson(about({ commission_data: undefined }))],
+    [
+      'a member record without commission data',
+      () => AboutUsModel.fromJson(about({ commission_data: undefined })),
+    ],
     ['a member record without fun_list', () => AboutUsModel.fromJson(about({ fun_list: undefined }))],
     ['a privilege that is not an object', () => AboutUsModel.fromJson(about({ privilege_list: ['x'] }))],
     ['the failure map as a member record', () => AboutUsModel.fromJson(POST_FAILED)],
@@ -31,9 +37,11 @@ describe('goods library, recharge and member records', () => {
     expect(read).toThrow();
   });
 
-  it('reads the failure map as an empty tab record, and keeps null entries of its lists', () => {
-    expect(GoodsLibraryTabModel.fromJson(POST_FAILED).cate).toBeUndefined();
-    const tab = GoodsLibraryTabModel.fromJson({ cate: [null, { id: '1', type: 'choose_goods', btn_list: [null] }] });
+  it('refuses the failure map or a non-object as a tab record, and keeps null entries of its lists', () => {
+    for (const data of [POST_FAILED, 5, 'x', []]) expect(() => GoodsLibraryTabModel.fromJson(data)).toThrow();
+    const tab = GoodsLibraryTabModel.fromJson({
+      cate: [null, { id: '1', type: 'choose_goods', btn_list: [null] }],
+    });
     expect(tab.cate?.[0]).toBeNull();
     expect(tab.cate?.[1]?.btnList).toEqual([null]);
     expect(tab.cate?.[1]?.buttons).toEqual([]);
@@ -46,7 +54,11 @@ describe('goods library, recharge and member records', () => {
   });
 
   it('keeps a recharge page with null amounts and an absent list', () => {
-    const model = RechargeModel.fromJson({ title: '充值', recharge_list: [null, { id: '41' }], rule_list: ['a', null] });
+    const model = RechargeModel.fromJson({
+      title: '充值',
+      recharge_list: [null, { id: '41' }],
+      rule_list: ['a', null],
+    });
     expect(model.rechargeList).toEqual([null, expect.objectContaining({ id: '41' })]);
     expect(model.payList).toBeUndefined();
     expect(model.ruleList).toEqual(['a', null]);
@@ -54,7 +66,11 @@ describe('goods library, recharge and member records', () => {
 
   it('reads the member record, its page records as texts, and writes it back', () => {
     const model = AboutUsModel.fromJson(about());
-    expect(model.recordList[0].toJson()).toMatchObject({ SkipUIIdentifier: 'pub_x', wibo_id: '7', name: 'null' });
+    expect(model.recordList[0].toJson()).toMatchObject({
+      SkipUIIdentifier: 'pub_x',
+      wibo_id: '7',
+      name: 'null',
+    });
     expect(model.toJson()).toMatchObject({
       nickname: '会员',
       head_img: null,

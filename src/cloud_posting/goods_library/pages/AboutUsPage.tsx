@@ -11,6 +11,7 @@ import type { LoadFailure } from '../blocs/load';
 import type { AboutUsModel, AboutUsPrivilegeModel } from '../models/AboutUsModel';
 import { FirstLoadView } from '../widgets/FirstLoadView';
 import styles from './AboutUsPage.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 // The recharge and auto-renew pages open on taps: each loads then, not with the member page.
 const RechargePage = lazyView<object>(() =>
@@ -81,7 +82,7 @@ export function AboutUsPageContainer() {
   return (
     <div className={styles.body}>
       <div className={styles.header}>
-        <div className={styles.headImg}>{model.headImg && <img src={model.headImg} alt="" />}</div>
+        <div className={styles.headImg}>{model.headImg && <NetImage src={model.headImg} alt="" />}</div>
         <div className={styles.headTexts}>
           <div className={styles.nickname} elementtiming="first-content">
             {shown(model.nickname)}
@@ -90,7 +91,7 @@ export function AboutUsPageContainer() {
         </div>
       </div>
       <div className={styles.commission} data-testid="commission-card">
-        {c('bjimg') && <img className={styles.commissionImage} src={c('bjimg')} alt="" />}
+        {c('bjimg') && <NetImage className={styles.commissionImage} src={c('bjimg')} alt="" />}
         <div className={styles.commissionContent}>
           <div className={styles.line}>
             <span style={{ color: cssColor(c('str_color')) }} className={styles.size125}>
@@ -112,7 +113,7 @@ export function AboutUsPageContainer() {
               }}
             >
               {shown(c('str1'))}
-              {c('arrow_img') && <img src={c('arrow_img')} alt="" />}
+              {c('arrow_img') && <NetImage src={c('arrow_img')} alt="" />}
             </button>
           </div>
           <div className={styles.bottomLine}>
@@ -152,7 +153,7 @@ export function AboutUsPageContainer() {
           onClick={() => void Navigator.push(<AutoPayPage />)}
         >
           <span className={styles.funName}>{shown(fun.name)}</span>
-          {fun.img && <img src={fun.img} alt="" />}
+          {fun.img && <NetImage src={fun.img} alt="" />}
         </button>
       )}
     </div>
@@ -162,7 +163,7 @@ export function AboutUsPageContainer() {
 function Privilege({ entry }: { entry: AboutUsPrivilegeModel }) {
   return (
     <div className={styles.privilege} data-testid="privilege">
-      {entry.img ? <img src={entry.img} alt="" /> : <span className={styles.noImage} />}
+      {entry.img ? <NetImage src={entry.img} alt="" /> : <span className={styles.noImage} />}
       <span style={{ color: cssColor(entry.fontColor) }}>{shown(entry.title)}</span>
     </div>
   );

@@ -16,7 +16,7 @@ import { FirstLoadView } from '../widgets/FirstLoadView';
 import { selectStatusColor } from '../widgets/RobotModalBottomSheet';
 import { showTip } from '../widgets/showTip';
 import styles from './AutoPayPage.module.css';
-
+import { NetImage } from '@/common/views/NetImage';
 
 /** The auto-renew management page; it takes no parameters. */
 export function AutoPayPage() {
@@ -67,7 +67,8 @@ function AutoPayPageContainer() {
   const scale = Math.floor(typeof window === 'undefined' ? 375 : window.innerWidth) / 375;
   let body;
   if (!list) {
-    body = failure ? (
+    // Before the first answer a plain area (then the loading view), never the empty text.
+    body = (
       <FirstLoadView
         failure={failure}
         onRetry={() => {
@@ -75,8 +76,6 @@ function AutoPayPageContainer() {
           bloc.request.next();
         }}
       />
-    ) : (
-      <RobotEmptyWidget />
     );
   } else if (list.length === 0) {
     body = <RobotEmptyWidget />;
@@ -89,7 +88,7 @@ function AutoPayPageContainer() {
         data-testid="auto-pay-row"
       >
         <div className={styles.avatar}>
-          {robot.headImg && <img src={robot.headImg} alt="" />}
+          {robot.headImg && <NetImage src={robot.headImg} alt="" />}
           <span className={styles.badge}>
             <span className={styles.dot} style={{ background: selectStatusColor(robot) }} />
             {shown(robot.str)}

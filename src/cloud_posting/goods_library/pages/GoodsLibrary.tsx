@@ -21,6 +21,7 @@ import { buildshowRobotModalBottomSheet } from '../widgets/RobotModalBottomSheet
 import { GoodsLibrarySelectedPage } from './GoodsLibrarySelectedPage';
 import { GoodsLibraryWaitPage } from './GoodsLibraryWaitPage';
 import styles from './GoodsLibrary.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 /** What the page closes with (its pusher does not use it). */
 export const GOODS_LIBRARY_RESULT = 'I am 商品库';
@@ -104,7 +105,7 @@ export function GoodsLibraryContainer() {
   const cates = (tab?.cate ?? []).filter((cate): cate is GoodsLibraryCateModel => cate !== null);
   const current = tabIndex < cates.length ? tabIndex : 0;
 
-  const pageOf = (cate: GoodsLibraryCateModel): ReactNode => {
+  const pageOf = (cate: GoodsLibraryCateModel, shown: boolean): ReactNode => {
     switch (cate.type) {
       case 'choose_goods':
         return (
@@ -117,6 +118,7 @@ export function GoodsLibraryContainer() {
             keywordBus={keywordBus}
             isEdit={editing}
             editBus={editBus}
+            shown={shown}
           />
         );
       case 'wait_send_goods':
@@ -130,6 +132,7 @@ export function GoodsLibraryContainer() {
             isEdit={editing}
             editBus={editBus}
             btnList={cate.buttons}
+            shown={shown}
           />
         );
       default:
@@ -146,7 +149,7 @@ export function GoodsLibraryContainer() {
           card && (
             <button type="button" className={styles.switch} onClick={() => void openSwitch()}>
               切换
-              {card.robotImg ? <img src={card.robotImg} alt="" /> : <span className={styles.noAvatar} />}
+              {card.robotImg ? <NetImage src={card.robotImg} alt="" /> : <span className={styles.noAvatar} />}
             </button>
           )
         }
@@ -199,7 +202,9 @@ export function GoodsLibraryContainer() {
               type="button"
               className={styles.edit}
               onClick={() =>
-                editBus.fire(editing ? GoodsLibraryEventType.editing_cancle : GoodsLibraryEventType.editing_start)
+                editBus.fire(
+                  editing ? GoodsLibraryEventType.editing_cancle : GoodsLibraryEventType.editing_start,
+                )
               }
             >
               {editing ? '取消编辑' : '编辑'}
@@ -223,7 +228,7 @@ export function GoodsLibraryContainer() {
                 style={{ display: index === current ? 'flex' : 'none' }}
                 data-testid={`goods-tab-${cate.type ?? 'other'}`}
               >
-                {pageOf(cate)}
+                {pageOf(cate, index === current)}
               </div>
             ))}
           </div>

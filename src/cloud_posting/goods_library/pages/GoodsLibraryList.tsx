@@ -4,8 +4,7 @@ import type { EventBus } from '@/common/bloc/EventBus';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { showFriendCircleSelectAlert } from '../../assistants/widgets/FriendCircleSelectAlert';
 import { GoodsLibraryListBloc } from '../blocs/GoodsLibraryListBloc';
-import { toastFailure } from '../blocs/load';
-import type { PagedRows } from '../blocs/Pager';
+import type { PagedRows } from '../blocs/PagedRows';
 import type { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import {
   GoodsLibraryEventSelectType,
@@ -32,6 +31,8 @@ export interface GoodsLibraryListProps {
   isEdit: boolean;
   editBus: EventBus;
   selectBus: EventBus;
+  /** The list is on the tab shown. */
+  shown?: boolean;
 }
 
 /** The goods of one second-level category of the choose-goods tab. */
@@ -56,12 +57,12 @@ export function GoodsLibraryListContainer({
   isEdit,
   editBus,
   selectBus,
+  shown = true,
 }: GoodsLibraryListProps) {
   const bloc = useBloc(GoodsLibraryListBloc);
   const [rows, setRows] = useState<PagedRows<GoodsLibraryItemModel>>({
     rows: [],
     loaded: false,
-    hasMore: true,
     generation: 0,
   });
   const [editing, setEditing] = useState(isEdit);
@@ -76,7 +77,7 @@ export function GoodsLibraryListContainer({
 
   const query = (action: string) => ({ action, cid, robotId: robot.current, keyword: keyword.current });
   const refresh = () => bloc.request.next(query('refresh'));
-  const loadMore = () => bloc.request.next(query('loadMore'));
+  const loadMore = () => void bloc.request.next({ action: 'loadMore' });
 
   const select = (next: GoodsSelection) => {
     setSelection(next);
@@ -85,19 +86,17 @@ export function GoodsLibraryListContainer({
 
   useEffect(() => {
     let generation = 0;
-    let failure: unknown;
     const subscriptions = [
       bloc.outGoods.subscribe((next) => {
         // A new page 1 (a pull, a keyword, another assistant) empties the ticks.
         if (next.generation !== generation) {
           generation = next.generation;
           setSelection((previous) => {
-            if (previous.size > 0) queueMicrotask(() => report.current({ count: next.rows.length, datas: [] }));
+            if (previous.size > 0)
+              queueMicrotask(() => report.current({ count: next.rows.length, datas: [] }));
             return new Map();
           });
         }
-        if (next.failure && next.failure !== failure && next.loaded) toastFailure(next.failure);
-        failure = next.failure;
         setRows(next);
       }),
       keywordBus.on(GoodsLibraryKeyword, (event) => {
@@ -125,13 +124,16 @@ export function GoodsLibraryListContainer({
   }, [robotId]);
 
   const onButtonTap = (goods: GoodsLibraryItemModel, type: string | undefined) => {
-    if (type === 'join_goods') void showSendWeChatGroupModalBottomSheet(undefined, sheetHeight(), undefined, robot.current, [goods]);
+    if (type === 'join_goods')
+      void showSendWeChatGroupModalBottomSheet(undefined, sheetHeight(), undefined, robot.current, [goods]);
     else if (type === 'circle') void showFriendCircleSelectAlert([goods]);
   };
 
   return (
     <GoodsRowsView
       rows={rows}
+      paging={bloc.paging}
+      footer={shown}
       refresh={refresh}
       loadMore={loadMore}
       renderRow={(goods, index) => {

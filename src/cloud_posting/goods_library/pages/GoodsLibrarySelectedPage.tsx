@@ -30,6 +30,8 @@ export interface GoodsLibrarySelectedPageProps {
   keywordBus: EventBus;
   isEdit: boolean;
   editBus: EventBus;
+  /** The tab is the one shown (a hidden tab's list keeps its rows, without a footer). */
+  shown?: boolean;
 }
 
 /** The choose-goods tab: second-level categories, one goods list each, and the send buttons. */
@@ -51,6 +53,7 @@ export function GoodsLibrarySelectedContainer({
   keywordBus,
   isEdit,
   editBus,
+  shown = true,
 }: GoodsLibrarySelectedPageProps) {
   const bloc = useBloc(GoodsLibrarySelectedBloc);
   const [cates, setCates] = useState<GoodsLibraryCateModel[]>();
@@ -107,7 +110,13 @@ export function GoodsLibrarySelectedContainer({
         return;
       }
       if (buttonType === 'send_group')
-        await showSendWeChatGroupModalBottomSheet(undefined, sheetHeight(), onRobotChanged, robotId, selected);
+        await showSendWeChatGroupModalBottomSheet(
+          undefined,
+          sheetHeight(),
+          onRobotChanged,
+          robotId,
+          selected,
+        );
       else if (buttonType === 'send_circle') await showFriendCircleSelectAlert(selected, onRobotChanged);
     });
 
@@ -146,6 +155,7 @@ export function GoodsLibrarySelectedContainer({
         isEdit={editing}
         editBus={editBus}
         selectBus={selectBus}
+        shown={shown}
       />
       <GoodsBottomBar
         selectAll={selectAll}

@@ -6,8 +6,7 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { showConfirm } from '@/common/navigator/dialogs';
 import { showToast } from '@/platform/toast';
 import { GoodsLibraryWaitBloc } from '../blocs/GoodsLibraryWaitBloc';
-import { toastFailure } from '../blocs/load';
-import type { PagedRows } from '../blocs/Pager';
+import type { PagedRows } from '../blocs/PagedRows';
 import type { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import {
   GoodsLibraryEventType,
@@ -29,6 +28,8 @@ export interface GoodsLibraryWaitPageProps {
   isEdit: boolean;
   editBus: EventBus;
   btnList: readonly GoodsLibraryButtonModel[] | undefined;
+  /** The tab is the one shown (a hidden tab's list keeps its rows, without a footer). */
+  shown?: boolean;
 }
 
 /** The waiting or sent goods of the current assistant; rows are removed after a confirmation. */
@@ -49,12 +50,12 @@ export function GoodsLibraryWaitPageContainer({
   isEdit,
   editBus,
   btnList,
+  shown = true,
 }: GoodsLibraryWaitPageProps) {
   const bloc = useBloc(GoodsLibraryWaitBloc);
   const [rows, setRows] = useState<PagedRows<GoodsLibraryItemModel>>({
     rows: [],
     loaded: false,
-    hasMore: true,
     generation: 0,
   });
   const [editing, setEditing] = useState(isEdit);
@@ -66,12 +67,11 @@ export function GoodsLibraryWaitPageContainer({
   robot.current = robotId;
 
   const query = (action: string) => ({ action, robotId: robot.current, keyword: keyword.current, isSend });
-  const refresh = () => bloc.request.next(query('refresh')) as Promise<void>;
-  const loadMore = () => bloc.request.next(query('loadMore')) as Promise<void>;
+  const refresh = () => bloc.request.next(query('refresh'));
+  const loadMore = () => void bloc.request.next({ action: 'loadMore' });
 
   useEffect(() => {
     let generation = 0;
-    let failure: unknown;
     const subscriptions = [
       bloc.outGoods.subscribe((next) => {
         // Every page 1 that arrives empties the ticks.
@@ -80,8 +80,6 @@ export function GoodsLibraryWaitPageContainer({
           setSelection(new Map());
           setSelectAllFlag(false);
         }
-        if (next.failure && next.failure !== failure && next.loaded) toastFailure(next.failure);
-        failure = next.failure;
         setRows(next);
       }),
       keywordBus.on(GoodsLibraryKeyword, (event) => {
@@ -127,6 +125,7 @@ export function GoodsLibraryWaitPageContainer({
         content: `确定移除选中的${selection.size}个商品？`,
         confirmText: '确定',
         cancelText: '取消',
+        confirmFirst: true,
       });
       if (!confirmed) return;
       const ids = [...selection.values()].map((goods) => goods.id ?? '').join(',');
@@ -141,6 +140,8 @@ export function GoodsLibraryWaitPageContainer({
     <div className={styles.page}>
       <GoodsRowsView
         rows={rows}
+        paging={bloc.paging}
+        footer={shown}
         refresh={refresh}
         loadMore={loadMore}
         renderRow={(goods, index) => {

@@ -14,6 +14,7 @@ import { RechargePayBloc } from '../blocs/RechargePayBloc';
 import type { RechargeItem, RechargeModel, RechargePay } from '../models/RechargeModel';
 import { FirstLoadView } from '../widgets/FirstLoadView';
 import styles from './RechargePage.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 /**
  * Hands a payment to the host by its "payType": "zfb" with a usable "code" to Alipay, "wx" (the
@@ -46,8 +47,10 @@ export function RechargePage() {
 }
 
 /** The key a choice is kept by across reloads: its "id" / "type" (its place when it has none). */
-const amountKey = (item: RechargeItem, index: number) => (item.id !== undefined ? `id:${item.id}` : `#${index}`);
-const payKey = (item: RechargePay, index: number) => (item.type !== undefined ? `type:${item.type}` : `#${index}`);
+const amountKey = (item: RechargeItem, index: number) =>
+  item.id !== undefined ? `id:${item.id}` : `#${index}`;
+const payKey = (item: RechargePay, index: number) =>
+  item.type !== undefined ? `type:${item.type}` : `#${index}`;
 
 function keyed<T>(list: readonly (T | null)[] | undefined, keyOf: (item: T, index: number) => string) {
   return (list ?? []).flatMap((item, index) => (item === null ? [] : [{ item, key: keyOf(item, index) }]));
@@ -83,7 +86,8 @@ export function RechargePageContainer() {
   const amounts = keyed(model?.rechargeList, amountKey);
   const pays = keyed(model?.payList, payKey);
   // The first amount and pay type are chosen at first; a choice is found again by its id / type.
-  const amount = amounts.find((entry) => entry.key === amountChoice) ?? (amountChoice ? undefined : amounts[0]);
+  const amount =
+    amounts.find((entry) => entry.key === amountChoice) ?? (amountChoice ? undefined : amounts[0]);
   const pay = pays.find((entry) => entry.key === payChoice) ?? (payChoice ? undefined : pays[0]);
 
   const recharge = () =>
@@ -97,7 +101,8 @@ export function RechargePageContainer() {
         id: amount.item.id,
         payType: pay.item.type,
       });
-      if (payment && (await payAction(payment))) reload();
+      // Locked until the page shows the outcome: the reload after the payment has settled.
+      if (payment && (await payAction(payment))) await indexBloc._handleLogic({ action: 'index' });
     });
 
   const rules = (model?.ruleList ?? []).filter((rule): rule is string => rule !== null);
@@ -136,7 +141,7 @@ export function RechargePageContainer() {
                       className={`${styles.tile} ${chosen ? styles.chosen : ''}`}
                       onClick={() => setAmountChoice(key)}
                     >
-                      {background && <img className={styles.tileImage} src={background} alt="" />}
+                      {background && <NetImage className={styles.tileImage} src={background} alt="" />}
                       <span
                         className={styles.tileText}
                         style={{ color: cssColor(chosen ? item.strCheckColor : item.strColor) }}
@@ -164,7 +169,11 @@ export function RechargePageContainer() {
                     className={styles.payRow}
                     onClick={() => setPayChoice(key)}
                   >
-                    {item.img ? <img className={styles.payIcon} src={item.img} alt="" /> : <span className={styles.payIcon} />}
+                    {item.img ? (
+                      <NetImage className={styles.payIcon} src={item.img} alt="" />
+                    ) : (
+                      <span className={styles.payIcon} />
+                    )}
                     <span className={styles.payName}>{item.name ?? ''}</span>
                     <img className={styles.payMark} src={chosen ? payCheck : payNormal} alt="" />
                   </button>

@@ -6,6 +6,8 @@ import { present } from '@/common/json/Json';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
 import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
+import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -15,11 +17,10 @@ import type { CreateRobotAlertProps } from '../../assistants/widgets/CreateRobot
 import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
 import { tabTitle } from '../../frame/AppTabModel';
 import { loadLater } from '@/common/page/loadLater';
-import type { PagedRows } from '../blocs/Pager';
+import type { PagedRows } from '../blocs/PagedRows';
 import { RobotAssistantIndexBloc, type AlertAction } from '../blocs/RobotAssistantIndexBloc';
 import { toastFailure } from '../blocs/load';
 import type { RobotAssistantTopModel, RobotBtn, RobotModel } from '../models/RobotModel';
-import { FirstLoadView } from '../widgets/FirstLoadView';
 import styles from './RobotAssistantPage.module.css';
 
 export const ADD_ROBOTREMARK = '?mod=appapi&act=fadan_index&ctrl=add_robotremark';
@@ -56,14 +57,10 @@ export default function RobotAssistantPage({ model }: PageProps) {
 export function RobotAssistantContainer({ title }: { title: string }) {
   const bloc = useBloc(RobotAssistantIndexBloc);
   const [top, setTop] = useState<RobotAssistantTopModel>();
-  const [rows, setRows] = useState<PagedRows<RobotModel>>(() => ({
-    rows: [],
-    loaded: false,
-    hasMore: true,
-    generation: 0,
-  }));
+  const [rows, setRows] = useState<PagedRows<RobotModel>>(() => ({ rows: [], loaded: false, generation: 0 }));
   const [runAction] = useLock();
-  const lastFailure = useRef<unknown>(undefined);
+  // The flow an answer of the holder started (a dialog), so a tap can wait for it.
+  const alertRun = useRef<Promise<void>>(Promise.resolve());
 
   const refresh = async () => {
     bloc.request.next({ action: 'index' });
@@ -71,14 +68,18 @@ export function RobotAssistantContainer({ title }: { title: string }) {
   };
 
   useEffect(() => {
+    let lastFailure: unknown;
     const subscriptions = [
       bloc.outData.subscribe(setTop),
       bloc.outRobotData.subscribe((next) => {
-        if (next.failure && next.failure !== lastFailure.current && next.loaded) toastFailure(next.failure);
-        lastFailure.current = next.failure;
+        // A failed reload over rows says so and keeps them; over none the list shows it.
+        if (next.failure && next.failure !== lastFailure && next.rows.length > 0) toastFailure(next.failure);
+        lastFailure = next.failure;
         setRows(next);
       }),
-      bloc.outAlertData.subscribe((action) => void onAlert(action)),
+      bloc.outAlertData.subscribe((action) => {
+        alertRun.current = onAlert(action);
+      }),
       RobotEvent.getInstance().listen((type) => {
         if (type === RobotEventType.longin) void refresh();
       }),
@@ -161,9 +162,18 @@ export function RobotAssistantContainer({ title }: { title: string }) {
       await refresh();
     });
 
+  // "添加助手" asks the server first: one ask and one dialog per tap.
+  const addRobot = () =>
+    runAction(async () => {
+      await bloc._handleLogic({ action: 'alert' });
+      await alertRun.current;
+    });
+
   let list;
-  if (!rows.loaded) {
-    list = <FirstLoadView failure={rows.failure} onRetry={() => void refresh()} />;
+  if (rows.failure && rows.rows.length === 0) {
+    list = <ErrorView text={rows.failure.text} onRetry={() => void refresh()} />;
+  } else if (!rows.loaded) {
+    list = <BlankArea />;
   } else if (rows.rows.length === 0) {
     list = (
       <div className={styles.emptyArea}>
@@ -182,7 +192,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
             onRemark={() => void editRemark(robot)}
           />
         ))}
-        <LoadMore loadMore={() => bloc.loadMoreRobots()} hasMore={rows.hasMore} />
+        <LoadMore paging={bloc.paging} onLoadMore={() => void bloc.loadMoreRobots()} />
       </>
     );
   }
@@ -204,7 +214,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
                 })
               }
             >
-              {top.get('rule_ico') && <img src={top.get('rule_ico')} alt="" />}
+              <NetImage className={styles.ruleIcon} src={top.get('rule_ico')} />
             </button>
           )
         }
@@ -213,7 +223,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
         <div className={styles.top}>
           {top && (
             <>
-              {top.get('topbjimg') && <img className={styles.topImage} src={top.get('topbjimg')} alt="" />}
+              {top.get('topbjimg') && <NetImage className={styles.topImage} src={top.get('topbjimg')} />}
               <div className={styles.topRow}>
                 <div style={{ color: cssColor(top.get('str_color')) }}>
                   <div className={styles.topTitle}>发单助手列表</div>
@@ -222,8 +232,11 @@ export function RobotAssistantContainer({ title }: { title: string }) {
                 <button
                   type="button"
                   className={styles.topButton}
-                  style={{ background: cssColor(top.get('btn_bjcolor')), color: cssColor(top.get('btn_str_color')) }}
-                  onClick={() => bloc.request.next({ action: 'alert' })}
+                  style={{
+                    background: cssColor(top.get('btn_bjcolor')),
+                    color: cssColor(top.get('btn_str_color')),
+                  }}
+                  onClick={() => void addRobot()}
                 >
                   {shown(top.get('btn_str'))}
                 </button>
@@ -232,7 +245,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
           )}
         </div>
         <div className={styles.panel}>
-          <PullToRefresh onRefresh={refresh}>
+          <PullToRefresh onRefresh={async () => void (await refresh())}>
             <div className={styles.rows}>{list}</div>
           </PullToRefresh>
         </div>
@@ -255,9 +268,16 @@ function RobotRow({
 }) {
   return (
     <div className={styles.row} data-testid="robot-row">
-      <div className={styles.avatar}>{robot.headImg && <img src={robot.headImg} alt="" />}</div>
+      <div className={styles.avatar}>
+        <NetImage src={robot.headImg} />
+      </div>
       <div className={styles.middle}>
-        <button type="button" className={styles.nickname} onClick={onRemark} aria-label={`修改备注 ${shown(robot.nickname)}`}>
+        <button
+          type="button"
+          className={styles.nickname}
+          onClick={onRemark}
+          aria-label={`修改备注 ${shown(robot.nickname)}`}
+        >
           <span elementtiming={firstContent ? 'first-content' : undefined}>{shown(robot.nickname)}</span>
           <PencilIcon />
         </button>

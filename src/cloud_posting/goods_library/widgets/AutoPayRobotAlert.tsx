@@ -12,6 +12,7 @@ import type {
 } from '../../assistants/models/CreateRobotModel';
 import { dialogBody } from '../../assistants/widgets/dialogBody';
 import styles from './AutoPayRobotAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface AutoPayRobotAlertProps {
   robotId: string | undefined;
@@ -103,7 +104,7 @@ export function AutoPayRobotAlertContainer({ robotId, onClose }: AutoPayRobotAle
     >
       {options && (
         <>
-          {options.bjimg && <img className={styles.background} src={options.bjimg} alt="" />}
+          {options.bjimg && <NetImage className={styles.background} src={options.bjimg} alt="" />}
           <div className={styles.content}>
             <div className={styles.choice}>
               {options.list && (
@@ -185,7 +186,12 @@ export function AutoPayRobotAlertContainer({ robotId, onClose }: AutoPayRobotAle
                   </>
                 )}
               </div>
-              <button type="button" className={styles.button} disabled={switching} onClick={() => void switchOn()}>
+              <button
+                type="button"
+                className={styles.button}
+                disabled={switching}
+                onClick={() => void switchOn()}
+              >
                 自动续费
               </button>
             </div>

@@ -2,6 +2,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import type { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import { CustomerCheckbox } from './CustomerCheckbox';
 import styles from './GoodsLibraryItem.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface GoodsLibraryItemProps {
   goods: GoodsLibraryItemModel;
@@ -36,7 +37,8 @@ export function GoodsLibraryItem({
   const side = height - 10;
   return (
     <div
-      className={styles.row}
+      // Editing takes the width of the mark: the title gives way so the price stays whole.
+      className={`${styles.row} ${isEdit && showBtn ? styles.narrow : ''}`}
       style={{ height }}
       onClick={() => onChanged?.(!isSelect)}
       data-testid="goods-row"
@@ -52,7 +54,7 @@ export function GoodsLibraryItem({
         />
       )}
       <div className={styles.picture} style={{ width: side - 10, height: side - 10 }}>
-        {text('goods_img') && <img src={text('goods_img')} alt="" />}
+        {text('goods_img') && <NetImage src={text('goods_img')} alt="" />}
         {statusStr && (
           <span
             className={styles.badge}
@@ -67,7 +69,7 @@ export function GoodsLibraryItem({
       </div>
       <div className={styles.texts}>
         <div className={styles.title}>
-          {text('shop_img') && <img className={styles.shop} src={text('shop_img')} alt="" />}
+          {text('shop_img') && <NetImage className={styles.shop} src={text('shop_img')} alt="" />}
           {text('goods_title')}
         </div>
         {yhqSpan && (
@@ -103,31 +105,41 @@ export function GoodsLibraryItem({
             ￥<span className={styles.amount}>{text('goods_price')}</span>
           </span>
           {timeStr && <span className={styles.time}>{timeStr}</span>}
-          {showBtn && btnStr1 && (
-            <button
-              type="button"
-              className={styles.button}
-              style={{ background: cssColor(text('btn_bjcolor1')), color: cssColor(text('btn_fontcolor1')) }}
-              onClick={(event) => {
-                event.stopPropagation();
-                onBtn1Tap?.();
-              }}
-            >
-              {btnStr1}
-            </button>
-          )}
-          {showBtn && btnStr && (
-            <button
-              type="button"
-              className={styles.button}
-              style={{ background: cssColor(text('btn_bjcolor')), color: cssColor(text('btn_fontcolor')) }}
-              onClick={(event) => {
-                event.stopPropagation();
-                onBtnTap?.();
-              }}
-            >
-              {btnStr}
-            </button>
+          {showBtn && (btnStr1 || btnStr) && (
+            <span className={styles.buttons}>
+              {btnStr1 && (
+                <button
+                  type="button"
+                  className={styles.button}
+                  style={{
+                    background: cssColor(text('btn_bjcolor1')),
+                    color: cssColor(text('btn_fontcolor1')),
+                  }}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onBtn1Tap?.();
+                  }}
+                >
+                  {btnStr1}
+                </button>
+              )}
+              {btnStr && (
+                <button
+                  type="button"
+                  className={styles.button}
+                  style={{
+                    background: cssColor(text('btn_bjcolor')),
+                    color: cssColor(text('btn_fontcolor')),
+                  }}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onBtnTap?.();
+                  }}
+                >
+                  {btnStr}
+                </button>
+              )}
+            </span>
           )}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { showCenterDialog } from '@/common/navigator/dialogs';
 import type { PayTypeModel } from '../models/PayTypeModel';
 import styles from './PayTypeAlert.module.css';
+import { NetImage } from '@/common/views/NetImage';
 
 export interface PayTypeAlertProps {
   list: readonly PayTypeModel[];
@@ -23,7 +24,7 @@ export function PayTypeAlert({ list, onChoose }: PayTypeAlertProps) {
           <div className={styles.hairline} />
           <div className={styles.row}>
             {payType.img ? (
-              <img className={styles.icon} src={payType.img} alt="" />
+              <NetImage className={styles.icon} src={payType.img} alt="" />
             ) : (
               <span className={styles.icon} />
             )}

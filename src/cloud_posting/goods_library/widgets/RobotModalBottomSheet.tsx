@@ -2,15 +2,21 @@ import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { showSheet } from '@/common/navigator/dialogs';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import type { PagingView } from '@/common/paging/Paging';
 import { LoadMore } from '@/common/views/LoadMore';
+import { NetImage } from '@/common/views/NetImage';
+import { ErrorView } from '@/common/views/StateViews';
 import { postData } from '../../assistants/blocs/net';
 import {
   RobotListBloc,
+  RobotListFailState,
   RobotListModalEvent,
   RobotListModalLoadEvent,
   RobotListModalRefreshEvent,
   RobotListModalState,
 } from '../../assistants/blocs/RobotListBloc';
+import { LoadFailure, toastFailure } from '../blocs/load';
 import { useBlocState } from '@/common/bloc/Bloc';
 import type { Robot } from '../../assistants/models/Robot';
 import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
@@ -72,11 +78,36 @@ function LoadingRobotSheet({ selectedRebotId, onClose }: { selectedRebotId?: str
   const state = useBlocState(bloc);
   const [firstSettled, setFirstSettled] = useState(false);
   useEffect(() => {
+    // Opening shows what the first page brought; no "已全部加载" for a short list.
     void bloc.addAndWait(new RobotListModalEvent('1', selectedRebotId)).then(() => setFirstSettled(true));
     return () => bloc.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
+  const refresh = async () => {
+    const shown = bloc.state instanceof RobotListModalState;
+    const outcome = await bloc.addAndWait(new RobotListModalRefreshEvent('1', selectedRebotId));
+    if (outcome.status === 'loaded') showTip({ msg: outcome.rows > 0 ? '刷新成功' : '已全部加载' });
+    // A failed pull over rows keeps them and says so; over none the panel shows it.
+    else if (outcome.status === 'failed' && shown) toastFailure(asFailure(outcome.error));
+  };
+
+  const loadMore = async (byUser: boolean) => {
+    const outcome = await bloc.addAndWait(
+      new RobotListModalLoadEvent(String(bloc.paging.state.nextPage), selectedRebotId),
+    );
+    // The last page is told to a person who scrolled to it, never to a sheet that just opened.
+    if (byUser && outcome.status === 'loaded' && outcome.ended) showTip({ msg: '已全部加载' });
+  };
+
+  if (state instanceof RobotListFailState) {
+    return (
+      <div className={styles.panel} data-testid="robot-switch-sheet">
+        <div className={styles.title}>选择切换机器人</div>
+        <ErrorView text={state.failure.text} onRetry={() => void refresh()} />
+      </div>
+    );
+  }
   if (!(state instanceof RobotListModalState)) {
     return (
       <div className={styles.panel} data-testid="robot-switch-sheet">
@@ -94,27 +125,26 @@ function LoadingRobotSheet({ selectedRebotId, onClose }: { selectedRebotId?: str
       robot={state.robot}
       robots={state.list}
       selectedRebotId={selectedRebotId}
-      hasMore={state.hasMore}
-      onRefresh={() => bloc.addAndWait(new RobotListModalRefreshEvent('1', selectedRebotId))}
-      onLoadMore={async () => {
-        const before = bloc.state;
-        await bloc.addAndWait(new RobotListModalLoadEvent(String(state.page + 1), selectedRebotId));
-        // A page that failed brings no new state: say so, so the list offers a retry.
-        if (bloc.state === before) throw new Error('load-more failed');
-      }}
+      paging={bloc.paging}
+      onRefresh={refresh}
+      onLoadMore={(byUser) => void loadMore(byUser)}
       onClose={onClose}
     />
   );
 }
+
+const asFailure = (error: unknown) =>
+  error instanceof LoadFailure ? error : new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
 
 export interface RobotModalButtomProps {
   robot: Robot | undefined;
   robots: readonly Robot[];
   initmodel?: unknown;
   selectedRebotId?: string;
-  hasMore?: boolean;
+  /** The list holder's paging; a sheet over the caller's list has none, and no load-more. */
+  paging?: PagingView;
   onRefresh?: () => Promise<void>;
-  onLoadMore?: () => Promise<void>;
+  onLoadMore?: (byUser: boolean) => void;
   onClose: () => void;
 }
 
@@ -122,7 +152,7 @@ export interface RobotModalButtomProps {
 export function RobotModalButtom({
   robot,
   robots,
-  hasMore = false,
+  paging,
   onRefresh,
   onLoadMore,
   onClose,
@@ -168,7 +198,7 @@ export function RobotModalButtom({
                 </span>
                 {row.headImg && (
                   <span className={styles.avatar}>
-                    <img src={row.headImg} alt="" />
+                    <NetImage className={styles.avatarImage} src={row.headImg} />
                     <span className={styles.badge}>
                       <span className={styles.dot} style={{ background: selectStatusColor(row) }} />
                       {row.str}
@@ -178,7 +208,7 @@ export function RobotModalButtom({
               </button>
             );
           })}
-          {onLoadMore && robots.length > 0 && <LoadMore loadMore={onLoadMore} hasMore={hasMore} />}
+          {paging && onLoadMore && robots.length > 0 && <LoadMore paging={paging} onLoadMore={onLoadMore} />}
         </PullToRefresh>
       </div>
     </div>

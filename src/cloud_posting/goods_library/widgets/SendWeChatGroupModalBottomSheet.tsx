@@ -3,6 +3,7 @@ import { useLock } from '@/common/hooks/useLock';
 import { NetUtil } from '@/common/net/NetUtil';
 import { showSheet } from '@/common/navigator/dialogs';
 import { cssColor } from '@/common/utils/HexColor';
+import { NetImage } from '@/common/views/NetImage';
 import { postData } from '../../assistants/blocs/net';
 import { SHOW_ROBOT } from '../../assistants/blocs/FriendCircleSelectAlertBloc';
 import {
@@ -78,6 +79,9 @@ export function SendWeChatGroupModalButtom({
   const [bloc] = useState(() => new SendWxchatGroupBloc());
   const state = useBlocState(bloc);
   const [robotId, setRobotId] = useState(givenRobotId);
+  // The assistant and groups last loaded: a failed send keeps them (and their ticks) shown,
+  // so what a second "确认" sends is what the sheet shows.
+  const [loaded, setLoaded] = useState<SendWxChatGroupModalIndexState>();
   const [selection, setSelection] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [allSelected, setAllSelected] = useState(false);
   const [runSend, sending] = useLock();
@@ -90,19 +94,23 @@ export function SendWeChatGroupModalButtom({
   }, [bloc]);
 
   useEffect(() => {
-    if (
-      state instanceof SendWxChatGroupModalIndexFailState ||
-      state instanceof SendWxChatGroupModalActionFailState
-    ) {
+    if (state instanceof SendWxChatGroupModalActionFailState) {
       showTip({ msg: state.message });
+    } else if (state instanceof SendWxChatGroupModalIndexFailState) {
+      showTip({ msg: state.message });
+      // The assistant's groups could not be loaded: the ones shown (and their ticks) may be
+      // another assistant's, so they go.
+      setLoaded(undefined);
+      setSelection(new Map());
+      setAllSelected(false);
     } else if (state instanceof SendWxChatGroupModalIndexState) {
+      setLoaded(state);
       // The choice holds exactly the groups now listed (by id), none ticked.
       setSelection(new Map(state.groups.map((group) => [group.id ?? '', false])));
       setAllSelected(false);
     }
   }, [state]);
 
-  const loaded = state instanceof SendWxChatGroupModalIndexState ? state : undefined;
   const robot = loaded?.robot;
 
   const toggle = (id: string, value?: boolean) =>
@@ -151,7 +159,9 @@ export function SendWeChatGroupModalButtom({
       data-testid="send-groups-sheet"
     >
       <div className={styles.robotCard}>
-        <div className={styles.avatar}>{robot?.headImg && <img src={robot.headImg} alt="" />}</div>
+        <div className={styles.avatar}>
+          <NetImage className={styles.avatarImage} src={robot?.headImg} />
+        </div>
         <div className={styles.robotTexts}>
           <div className={styles.nickname}>{robot?.nickname}</div>
           <div className={styles.useStr}>{robot?.useStr}</div>
@@ -180,7 +190,9 @@ export function SendWeChatGroupModalButtom({
               onClick={() => toggle(group.id ?? '')}
               data-testid="send-group-row"
             >
-              <div className={styles.groupImage}>{group.qunImg && <img src={group.qunImg} alt="" />}</div>
+              <div className={styles.groupImage}>
+                <NetImage className={styles.groupPicture} src={group.qunImg} />
+              </div>
               <div className={styles.groupTexts}>
                 <div className={styles.groupName}>{group.qunName}</div>
                 <div style={{ color: cssColor(group.statusColor) }}>{group.status}</div>

@@ -23,8 +23,7 @@ afterEach(() => {
 });
 
 /** Toasts queue, so a message may wait for the one before it. */
-const expectToast = (text: string) =>
-  waitFor(() => expect(toastTexts()).toContain(text), { timeout: 6000 });
+const expectToast = (text: string) => waitFor(() => expect(toastTexts()).toContain(text), { timeout: 6000 });
 
 const robot = (id: string, nickname: string, extra: Record<string, string> = {}) => ({
   id,
@@ -104,7 +103,12 @@ describe.skipIf(!inBrowser)('send-to-groups sheet', () => {
     await shot('send_groups_sheet');
     await userEvent.click(page.getByRole('button', { name: '确认' }));
     await expectToast('发送群聊失败');
+    // The sheet keeps its assistant, its groups and their ticks: the retry sends what it shows.
     expect(screen.queryByTestId('send-groups-sheet')).not.toBeNull();
+    await expect.element(page.getByText('小云发单助手')).toBeVisible();
+    await expect.element(page.getByRole('checkbox', { name: '省钱好物分享群' })).toBeChecked();
+    await expect.element(page.getByRole('checkbox', { name: '数码折扣情报站' })).toBeChecked();
+    await expect.element(page.getByRole('checkbox', { name: '宝妈优惠交流群' })).not.toBeChecked();
     sendAnswer = '1';
     await userEvent.click(page.getByRole('button', { name: '确认' }));
     await closed;
@@ -169,6 +173,20 @@ describe.skipIf(!inBrowser)('assistant-switch sheet', () => {
     mountNavigator();
     void buildshowRobotModalBottomSheet(undefined);
     await expect.element(page.getByText('暂无发单助手')).toBeVisible();
+  });
+
+  it('a short list toasts no "已全部加载" on opening when its footer asks the next page by itself', async () => {
+    const calls = serve({
+      robot_list: (params) => (params.p === '1' ? [robot('101', '小云发单助手', { is_check: '1' })] : []),
+    });
+    mountNavigator();
+    void buildshowRobotModalBottomSheet(undefined, { selectedRebotId: '101' });
+    await expect.element(page.getByRole('radio', { name: /小云发单助手/ })).toBeVisible();
+    // The footer asks page 2 by itself (the list is short), and that says nothing.
+    await waitFor(() => expect(calls.of('robot_list').map((call) => call.params.p)).toEqual(['1', '2']));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toastTexts()).not.toContain('已全部加载');
+    await expect.element(page.getByText('没有更多了')).toBeVisible();
   });
 });
 
