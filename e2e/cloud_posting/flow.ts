@@ -1,8 +1,6 @@
 // Steps the cloud-posting specs share.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
-import { DEMO_TOKEN } from '../../dev/host/hostStore.ts';
-import { answerPaySheet, apiLog, channelLog, expect, openSimulator, type ApiCall } from '../support/host';
+import { answerPaySheet, apiLog, openSimulator, type ApiCall } from '../support/host';
 
 export const SHOTS = '/tmp/cloud_posting-shots';
 
@@ -64,34 +62,10 @@ export const deleteAction = (frame: FrameLocator, name: string): Locator =>
 export const purchaseDialog = (frame: FrameLocator): Locator => frame.getByTestId('create-robot-alert');
 
 /**
- * Pays (or cancels) on the open pay sheet as a person would, with the payment provider's notice
- * to the demo server first, as a provider tells the server before the app hears of it: the
- * server counts an order as paid only from that notice.
+ * Pays (or cancels) on the open pay sheet as a person would; the simulator tells the demo server
+ * the outcome before the page hears of it, as a payment provider tells a server.
  */
 export async function payOnSheet(page: Page, paid: boolean): Promise<void> {
   await openSimulator(page);
-  await expect(page.getByTestId('pay-sheet')).toBeVisible();
-  const handed = (await channelLog(page))
-    .filter((call) => call.method === 'openAliPay' || call.method === 'openWechatPay')
-    .at(-1);
-  const session = await page.evaluate(
-    () => (window as unknown as { __host: { session: string } }).__host.session,
-  );
-  const form = signedForm(
-    { payment: JSON.stringify(handed?.arguments ?? null), paid: paid ? '1' : '0', token: DEMO_TOKEN },
-    await appKeyFromEnv(),
-  );
-  const response = await page.request.post('/api/?mod=appapi&act=fadan_robotlist&ctrl=devPayNotice', {
-    form,
-    headers: { referer: `${new URL(page.url()).origin}/index.html?host=${session}&c=1` },
-  });
-  expect(((await response.json()) as { success: string }).success).toBe('1');
   await answerPaySheet(page, paid);
 }
-
-/**
- * Waits as long as a person takes before the next tap in a dialog: the navigator drops a dialog
- * pushed over another within the first second of the one below (it takes any two centre
- * dialogs for one), so a test that taps faster than a person would lose the pay-type dialog.
- */
-export const dialogSettled = (page: Page): Promise<void> => page.waitForTimeout(1100);

@@ -11,7 +11,6 @@ import {
 import {
   callsOf,
   deleteAction,
-  dialogSettled,
   groupRow,
   heading,
   payOnSheet,
@@ -138,7 +137,6 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
     await dialog.getByRole('button', { name: '助手增加' }).click();
     await expect(dialog.getByTestId('price-line')).toContainText('¥119.60');
     await page.screenshot({ path: `${SHOTS}/purchase_dialog.png` });
-    await dialogSettled(page);
     const prices = await callsOf(page, 'fadan_robotlist', 'figure_price');
     expect(prices.at(-1)?.form).toMatchObject({
       price_id: '11',
@@ -193,7 +191,6 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
     await expect(dialog.getByTestId('num-stepper')).toHaveCount(0);
     await expect(dialog.getByRole('switch')).toHaveCount(0);
     await expect(dialog.getByTestId('price-line')).toContainText('¥24.95');
-    await dialogSettled(page);
     await dialog.getByRole('button', { name: '立即购买' }).click();
     await frame.getByRole('button', { name: '余额支付' }).click();
     await expectToast(frame, '支付成功');

@@ -11,7 +11,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { pullDown } from '../support/gestures';
 import { expect } from '../support/host';
 import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
-import { dialogSettled, payOnSheet } from './flow';
+import { payOnSheet } from './flow';
 
 const robotList = isQuery('fadan_index', 'robot_list');
 
@@ -115,14 +115,13 @@ async function openRecharge(frame: FrameLocator): Promise<void> {
 }
 
 /** The purchase dialog of a full assistant, with an option chosen and priced. */
-async function openPurchase(frame: FrameLocator, page: Page): Promise<void> {
+async function openPurchase(frame: FrameLocator): Promise<void> {
   const heading = frame.getByTestId('robot-heading').filter({ hasText: '二号助手' });
   await heading.getByRole('button', { name: '添加群聊' }).click();
   await frame.getByTestId('capacity-alert').getByRole('button', { name: '购买助手' }).click();
   const dialog = frame.getByTestId('create-robot-alert');
   await dialog.getByRole('button', { name: '50群' }).click();
   await expect(dialog.getByTestId('price-line')).toContainText('¥');
-  await dialogSettled(page);
 }
 
 // A confirmation taps within a few seconds or not at all: after the first tap it may be gone.
@@ -154,12 +153,11 @@ export const actionCases: ActionCase[] = [
   {
     name: 'cloud posting: renewing an assistant with the balance',
     page: 'pub_fadan_helper',
-    prepare: async (frame, page) => {
+    prepare: async (frame) => {
       await robotRows(frame).filter({ hasText: '二号助手' }).getByRole('button', { name: '续费' }).click();
       const dialog = frame.getByTestId('create-robot-alert');
       await dialog.getByRole('button', { name: '月卡' }).click();
       await expect(dialog.getByTestId('price-line')).toContainText('¥');
-      await dialogSettled(page);
     },
     button: (frame) => frame.getByTestId('create-robot-alert').getByRole('button', { name: '立即购买' }),
     confirm: async (frame) => {

@@ -89,7 +89,13 @@ export function frameFixtures(shared: Shared): Fixtures {
       commit_btnstr_bjcolor: PINK,
     };
   };
-  const tab = (ctx: FixtureContext, name: string, page: string, icon: string, extra: Record<string, string> = {}) => ({
+  const tab = (
+    ctx: FixtureContext,
+    name: string,
+    page: string,
+    icon: string,
+    extra: Record<string, string> = {},
+  ) => ({
     name,
     SkipUIIdentifier: page,
     font_color: '#999999',
@@ -193,7 +199,12 @@ export function frameFixtures(shared: Shared): Fixtures {
       sayhi: (ctx) => {
         const robot = shown(ctx);
         const settings = settingsOf(ctx, robot?.id ?? '');
-        return ok({ ...card(ctx), auto: settings.greetAuto, auto_sayhi: settings.greetSayhi, sayhi_content: settings.greeting });
+        return ok({
+          ...card(ctx),
+          auto: settings.greetAuto,
+          auto_sayhi: settings.greetSayhi,
+          sayhi_content: settings.greeting,
+        });
       },
       sayhi_doing: (ctx) => {
         const robot = robotById(stateOf(ctx), ctx.form.robot_id);

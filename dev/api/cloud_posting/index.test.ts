@@ -3,7 +3,13 @@ import type { Envelope, FixtureContext } from '../types.ts';
 import fixtures, { payAnswered, resetCloudPosting, sentGoods } from './index.ts';
 import { resetLibrary } from './library.ts';
 
-const call = (act: string, ctrl: string, form: Record<string, string> = {}, session = 'a') =>
+const call = (
+  act: string,
+  ctrl: string,
+  form: Record<string, string> = {},
+  session = 'a',
+  payments?: FixtureContext['payments'],
+) =>
   fixtures[act][ctrl]({
     form,
     files: {},
@@ -11,6 +17,7 @@ const call = (act: string, ctrl: string, form: Record<string, string> = {}, sess
     query: { act, ctrl },
     assets: '/api/assets/',
     session,
+    payments,
   } satisfies FixtureContext) as Envelope;
 
 beforeEach(() => {
@@ -60,10 +67,10 @@ describe('cloud-posting demo API', () => {
     expect(balance()).toBe('128.00');
     payAnswered('a', recharge('wx'), true);
     expect(balance()).toBe('158.00');
-    // The notice goes through the demo API too (the session rides on the Referer).
-    const payment = JSON.stringify(recharge('zfb'));
-    expect(call('fadan_robotlist', 'devPayNotice', { payment, paid: '1' }).data).toBe('1');
-    expect(call('fadan_robotlist', 'devPayNotice', { payment, paid: '1' }).success).toBe('0');
+    // The notices reach the fixtures as the session's pay-sheet answers, each applied once.
+    const payments = [{ method: 'openAliPay', arguments: recharge('zfb'), paid: true }];
+    call('qvm_fadan_recharge', 'index', {}, 'a', payments);
+    call('qvm_fadan_recharge', 'index', {}, 'a', payments);
     expect(balance()).toBe('188.00');
   });
 

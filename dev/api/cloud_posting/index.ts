@@ -6,7 +6,7 @@ import { libraryFixtures, mergeFixtures, rechargeAnswered } from './library.ts';
 // memory, one copy per simulator session (browser tests run side by side, each in its own
 // session), and moves on as a person would see it:
 // - an order paid by Alipay or WeChat Pay counts as paid once the payment provider has told the
-//   server that it was paid (`payAnswered`: the simulator's pay sheet, or a test, tells it; a
+//   server that it was paid (`payAnswered`, fed by the simulator's pay-sheet answers; a
 //   cancelled payment changes nothing); a balance payment ("yue") is paid at once;
 // - a QR login succeeds on the third check, a re-login on the third online check;
 // - groups start and stop posting, are added from an assistant's search pool, and disappear
@@ -190,6 +190,7 @@ export const sentGoods = (session = ''): ReadonlyArray<Record<string, string>> =
 /** Every session back to the seeded assistants (unit tests of the fixtures). */
 export function resetCloudPosting(): void {
   sessions.clear();
+  paymentsSeen.clear();
 }
 
 const robotById = (state: CloudState, id: string | undefined) =>
@@ -496,19 +497,6 @@ const fixtures: Fixtures = {
         l_id: robot.id,
       });
     },
-    /**
-     * Dev only: the payment provider's notice for this session, as the pay sheet would give it:
-     * "payment" is the JSON text of what the host was handed, "paid" "1" or "0".
-     */
-    devPayNotice: (ctx) => {
-      let payment: unknown;
-      try {
-        payment = JSON.parse(ctx.form.payment ?? '');
-      } catch {
-        return fail('payment is not JSON');
-      }
-      return payAnswered(ctx.session, payment, ctx.form.paid === '1') ? ok('1') : fail('订单不存在');
-    },
     check_online: (ctx) => {
       const state = stateOf(ctx);
       const robot = robotById(state, ctx.form.l_id);
@@ -719,4 +707,34 @@ const fixtures: Fixtures = {
 // The goods library, recharge, assistant list and member page (./library.ts) and the frame,
 // dashboard and friend-circle settings (./frame.ts) share the assistants' state.
 const shared = { stateOf, robotById, asset };
-export default mergeFixtures(mergeFixtures(fixtures, libraryFixtures(shared)), frameFixtures(shared));
+/** How many of each session's pay-sheet answers have been applied. */
+const paymentsSeen = new Map<string, number>();
+
+/**
+ * The payment provider's notices are the simulator's pay-sheet answers (`ctx.payments`): each
+ * call first applies those it has not seen yet, so the page's request after a payment finds a
+ * paid order in effect and a cancelled one dropped.
+ */
+function withPaymentNotices(all: Fixtures): Fixtures {
+  return Object.fromEntries(
+    Object.entries(all).map(([act, ctrls]) => [
+      act,
+      Object.fromEntries(
+        Object.entries(ctrls).map(([ctrl, handler]) => [
+          ctrl,
+          (ctx: FixtureContext) => {
+            const payments = ctx.payments ?? [];
+            for (const payment of payments.slice(paymentsSeen.get(ctx.session) ?? 0))
+              payAnswered(ctx.session, payment.arguments, payment.paid);
+            paymentsSeen.set(ctx.session, payments.length);
+            return handler(ctx);
+          },
+        ]),
+      ),
+    ]),
+  );
+}
+
+export default withPaymentNotices(
+  mergeFixtures(mergeFixtures(fixtures, libraryFixtures(shared)), frameFixtures(shared)),
+);

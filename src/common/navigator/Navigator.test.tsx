@@ -100,13 +100,22 @@ describe('Navigator', () => {
     });
     await expect(second).resolves.toBeUndefined();
     expect(navigatorController.routes).toHaveLength(3);
-    // Two dialogs of one call site are one dialog; once it has opened, it may stack again.
+    // Two dialogs of one call site are one dialog; another dialog stacks at once; once it has
+    // opened, the first may stack again.
     const ask = () => showSheet(() => <p>sheet</p>);
     act(() => {
       void ask();
       void ask();
     });
     expect(navigatorController.routes).toHaveLength(4);
+    act(() => {
+      void showSheet(() => <p>another sheet</p>);
+      void showConfirm({ content: '确定吗？' });
+      void showConfirm({ content: '确定吗？' });
+      void showConfirm({ content: '真的吗？' });
+    });
+    expect(navigatorController.routes).toHaveLength(7);
+    act(() => navigatorController.popUntil((_route, index) => index === 3));
     clock.mockReturnValue(1000 + OPENING_MS);
     act(() => {
       void ask();

@@ -6,7 +6,16 @@ import { Navigator, useRoute, useRouteContainer } from './Navigator';
 
 export type Close<T> = (value?: T) => void;
 
-function RouteBody<T>({ render }: { render: (close: Close<T>, container: HTMLElement) => ReactNode }) {
+function RouteBody<T>({
+  render,
+}: {
+  render: (close: Close<T>, container: HTMLElement) => ReactNode;
+  /**
+   * The caller's own content, which tells one dialog from another when the navigator drops a
+   * repeated push (every dialog of a kind shares the wrapping `render`).
+   */
+  content?: unknown;
+}) {
   const route = useRoute();
   const container = useRouteContainer();
   // The route's element exists from the first commit on; the dialog draws into it.
@@ -27,6 +36,7 @@ export function showSheet<T = unknown>(render: (close: Close<T>) => ReactNode, o
   const dismissible = options.dismissible ?? true;
   return Navigator.pushRoute<T>(
     <RouteBody<T>
+      content={render}
       render={(close, container) => (
         <Popup
           visible
@@ -73,6 +83,7 @@ export function showCenterDialog<T = unknown>(
 ) {
   return Navigator.pushRoute<T>(
     <RouteBody<T>
+      content={render}
       render={(close, container) => (
         <CenterPopup
           visible
@@ -93,6 +104,7 @@ export function showCenterDialog<T = unknown>(
 export function showTransparentRoute<T = unknown>(render: (close: Close<T>) => ReactNode) {
   return Navigator.pushRoute<T>(
     <RouteBody<T>
+      content={render}
       render={(close) => (
         <div style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.5)' }}>
           {render(close)}
@@ -112,6 +124,12 @@ export interface ConfirmOptions {
   confirmFirst?: boolean;
 }
 
+/** What tells one confirmation from another: its texts. */
+function confirmKey(options: ConfirmOptions): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value);
+  return [options.title, options.content, options.confirmText, options.cancelText].map(text).join('|');
+}
+
 function confirmActions(options: ConfirmOptions) {
   const confirm = { key: 'confirm', text: options.confirmText ?? '确定', bold: true };
   if (options.cancelText === null) return [confirm];
@@ -123,6 +141,7 @@ function confirmActions(options: ConfirmOptions) {
 export async function showConfirm(options: ConfirmOptions): Promise<boolean> {
   const result = await Navigator.pushRoute<boolean>(
     <RouteBody<boolean>
+      content={confirmKey(options)}
       render={(close, container) => (
         <Dialog
           visible

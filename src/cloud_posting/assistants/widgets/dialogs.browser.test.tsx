@@ -225,9 +225,6 @@ describe.skipIf(!inBrowser)('purchase dialog', () => {
       robot_num: '1',
     });
     await shot('create_robot_alert');
-    // A person is slower than the navigator's first second, in which it drops a dialog pushed
-    // over another (it takes any two centre dialogs for one).
-    await new Promise((resolve) => setTimeout(resolve, 1100));
     await userEvent.click(page.getByRole('button', { name: '立即购买' }));
     await expect.element(page.getByText('选择支付方式')).toBeVisible();
     await shot('pay_type_alert');
