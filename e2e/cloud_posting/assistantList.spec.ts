@@ -149,6 +149,12 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     expect(await callsOf(page, 'fadan_robotlist', 'check_addtype')).toHaveLength(1);
   });
 
+  test('opened by the host with a tab record, it takes the title of the record', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_helper', { name: '发单助手', fadan_toptitle: '发单助手' });
+    await expect(frame.getByTestId('title-bar')).toContainText('发单助手');
+    await expect(frame.getByTestId('title-bar')).not.toContainText('vud');
+  });
+
   test('a failed first load keeps the bar and offers a retry', async ({ page }) => {
     await setApiFault(page, 'http500');
     const frame = await openPage(page, 'pub_fadan_helper');

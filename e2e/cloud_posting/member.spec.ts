@@ -143,6 +143,11 @@ test.describe('member page ("pub_fadan_mem")', () => {
     });
   });
 
+  test('opened by the host with a tab record, it takes the title of the record', async ({ page }) => {
+    const frame = await openPage(page, 'pub_fadan_mem', { name: '会员中心', fadan_toptitle: '会员中心' });
+    await expect(frame.getByTestId('title-bar')).toContainText('会员中心');
+  });
+
   test('a failed first load keeps the bar and offers a retry', async ({ page }) => {
     await setApiFault(page, 'notjson');
     const frame = await openPage(page, 'pub_fadan_mem');

@@ -1,11 +1,26 @@
-import { lazyPage, PageFactory, wrapPage } from '@/common/page/PageFactory';
+import type { BasePageModel } from '@/common/page/BasePageModel';
+import { lazyPage, PageFactory, wrapPage, type PageCreator } from '@/common/page/PageFactory';
+import { AppTabModel } from './frame/AppTabModel';
 
 const homePage = lazyPage(() => import('./frame/pages/HomePage'));
 
 /**
+ * A tab page opened by the host by name gets the tab record the host sent, when its map holds a
+ * tab record's own keys (its title, "fadan_toptitle"), as the frame would build it; a plain
+ * record stays plain, and the page shows its fallback title.
+ */
+function tabPage(page: PageCreator): PageCreator {
+  return wrapPage(page, (model: BasePageModel) =>
+    !(model instanceof AppTabModel) && typeof model.extras.fadan_toptitle === 'string'
+      ? page(AppTabModel.fromJson({ ...model.toJson(), ...model.extras }))
+      : page(model),
+  );
+}
+
+/**
  * Page names of the cloud-posting module, registered at start-up in this order. The tab pages
- * get the record they are opened with: the frame's tab record, or the plain page record when the
- * host opens them by name.
+ * get the record they are opened with: the frame's tab record, or the record the host opens them
+ * by name with.
  */
 export class ZezudavuRegister {
   static init(): void {
@@ -24,17 +39,11 @@ export class ZezudavuRegister {
         return homePage(model);
       }),
     );
-    PageFactory.regist(
-      'pub_fadan_group',
-      lazyPage(() => import('./assistants/pages/ChartPage')),
-    );
+    PageFactory.regist('pub_fadan_group', tabPage(lazyPage(() => import('./assistants/pages/ChartPage'))));
     PageFactory.regist(
       'pub_fadan_helper',
-      lazyPage(() => import('./goods_library/pages/RobotAssistantPage')),
+      tabPage(lazyPage(() => import('./goods_library/pages/RobotAssistantPage'))),
     );
-    PageFactory.regist(
-      'pub_fadan_mem',
-      lazyPage(() => import('./goods_library/pages/AboutUsPage')),
-    );
+    PageFactory.regist('pub_fadan_mem', tabPage(lazyPage(() => import('./goods_library/pages/AboutUsPage'))));
   }
 }

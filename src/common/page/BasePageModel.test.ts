@@ -26,6 +26,12 @@ describe('BasePageModel', () => {
     expect(model.param('wibo_id')).toBe('58');
   });
 
+  it('keeps the keys beyond its own aside, as sent, and never writes them', () => {
+    const model = BasePageModel.fromJson({ name: '发单助手', fadan_toptitle: '发单助手', count: 3 });
+    expect(model.extras).toEqual({ fadan_toptitle: '发单助手', count: 3 });
+    expect(model.toJson()).not.toHaveProperty('fadan_toptitle');
+  });
+
   it('keeps neighbouring keys apart', () => {
     const model = BasePageModel.fromJson({ local_activity_type: '3' });
     expect(model.get('local_activity_type')).toBe('3');

@@ -91,17 +91,24 @@ export type PageModelKey = (typeof PAGE_MODEL_KEYS)[number];
 export class BasePageModel {
   /** Field texts by key; absent until `fromJson` fills them. */
   readonly fields: Partial<Record<PageModelKey, string>> = {};
+  /**
+   * The keys of the host's map beyond the record's own, as the host sent them (a tab record's
+   * keys when the host opens a tab page by name). Never written by `toJson`.
+   */
+  readonly extras: Record<string, unknown> = {};
 
   static fromJson(json: Record<string, unknown>): BasePageModel {
     return new BasePageModel().fromJson(json);
   }
 
-  /** Fills all 78 fields from the map; extra keys are ignored. */
+  /** Fills all 78 fields from the map; other keys are kept aside in `extras`. */
   fromJson(json: Record<string, unknown>): this {
     const source = json ?? {};
     for (const key of PAGE_MODEL_KEYS) {
       this.fields[key] = textForm(Object.prototype.hasOwnProperty.call(source, key) ? source[key] : null);
     }
+    for (const [key, value] of Object.entries(source))
+      if (!(PAGE_MODEL_KEYS as readonly string[]).includes(key)) this.extras[key] = value;
     return this;
   }
 
