@@ -1,20 +1,59 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { demoApi } from './dev/api/plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 import { chunkGraphPlugin } from './tools/chunkGraph.mjs';
 import { compileHintsPlugin } from './tools/compileHints.mjs';
+import { firstContentPlugin } from './tools/firstContent.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const resizeObserver = fileURLToPath(new URL('./src/platform/resizeObserver.ts', import.meta.url));
 
+/**
+ * The UI library's controls that draw the same with light code of our own (same classes and
+ * styles, CSS or a small spring instead of its animation and gesture code): wherever the
+ * library itself uses them (its index, its Toast's loading icon), it gets ours, so a page that
+ * shows a spinner or a swipe-to-act row at first does not load that code before its first
+ * content. In the build only: the dev server and the tests take the library prebuilt, whole.
+ */
+const lightControls = new Map([
+  ['spin-loading', fileURLToPath(new URL('./src/common/views/SpinLoading.tsx', import.meta.url))],
+  ['swipe-action', fileURLToPath(new URL('./src/common/views/SwipeAction.tsx', import.meta.url))],
+]);
+const LIBRARY_CONTROL =
+  /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]components[\\/]([a-z-]+)[\\/]index\.js$/;
+
+function lightControlsPlugin(): Plugin {
+  return {
+    name: 'light-controls',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !/[\\/]node_modules[\\/]antd-mobile[\\/]/.test(importer)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const control = resolved && LIBRARY_CONTROL.exec(resolved.id)?.[1];
+      return (control && lightControls.get(control)) ?? resolved;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const firstContent = firstContentPlugin();
   return {
     base: './',
-    plugins: [react(), demoApi({ appKey: env.VITE_APP_KEY }), chunkGraphPlugin(), compileHintsPlugin()],
+    plugins: [
+      lightControlsPlugin(),
+      react(),
+      demoApi({ appKey: env.VITE_APP_KEY }),
+      chunkGraphPlugin(),
+      compileHintsPlugin(),
+      firstContent.plugin,
+    ],
     resolve: {
+      // rxjs's build in classes: smaller than its ES5 one, and without most of its helpers.
+      conditions: ['es2015', ...defaultClientConditions],
       alias: [
         { find: '@', replacement: src },
         // Every web view of the host has a ResizeObserver: the UI library's size hooks use it.
@@ -28,6 +67,16 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
     build: {
       outDir: 'dist',
+      // A lazily loaded chunk's scripts are not preloaded beside it: the browser asks for its
+      // static imports as soon as it reads it, and those are few (tools/firstContent.mjs),
+      // while every preload link costs main-thread time before the page can run. Its
+      // stylesheets are still loaded before it runs. The entry's own preloads stay.
+      modulePreload: {
+        // Every web view the host runs reads module preload links.
+        polyfill: false,
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'html' ? dependencies : dependencies.filter((file) => file.endsWith('.css')),
+      },
       rolldownOptions: {
         input: {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -44,11 +93,12 @@ export default defineConfig(({ mode }) => {
         output: {
           entryFileNames: (chunk) =>
             chunk.name === 'runtime' ? 'assets/runtime.js' : 'assets/[name]-[hash].js',
+          // Each register imports its pages lazily, so every page is a chunk. The start-up
+          // code is one chunk and the common code most pages need first is another; the rest
+          // is the bundler's own splitting (tools/firstContent.mjs; the build check refuses a
+          // cycle and a chunk that mixes modules).
+          codeSplitting: { groups: firstContent.groups },
         },
-        // The bundler's own splitting: each register imports its pages lazily, so every page
-        // is a chunk, and code shared by pages sits in chunks of its own. Hand-made groups
-        // once put common code into a page's chunk and made chunks import each other in a
-        // cycle (see tools/check-chunks.mjs).
       },
     },
   };

@@ -53,7 +53,9 @@ const median = (values) => quantile(values, 0.5);
 /**
  * A production build of a source tree. The environment says production whatever this process
  * inherited: a dev server started before leaves NODE_ENV=development, and a build under it
- * would time React's development build and the debug logging.
+ * would time React's development build and the debug logging. It is a test build
+ * (E2E_RUNTIME=1): the same chunks a host gets, plus the runtime entry's file that the
+ * request-layer measurement imports.
  */
 function buildTree(tree, outDir) {
   execFileSync(
@@ -70,7 +72,7 @@ function buildTree(tree, outDir) {
     {
       cwd: tree,
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', E2E_RUNTIME: '1' },
     },
   );
 }

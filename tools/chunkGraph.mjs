@@ -72,6 +72,7 @@ export function chunkGraphPlugin() {
           modules: [...new Set(Object.keys(chunk.modules).map(moduleOf).filter(Boolean))].sort(),
           imports: chunk.imports,
           dynamicImports: chunk.dynamicImports,
+          css: [...(chunk.viteMetadata?.importedCss ?? [])],
         }));
       const file = graphFileOf(outDir);
       mkdirSync(dirname(file), { recursive: true });

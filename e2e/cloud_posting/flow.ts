@@ -1,5 +1,6 @@
 // Steps the cloud-posting specs share.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { drag } from '../support/gestures';
 import { answerPaySheet, apiLog, openSimulator, type ApiCall } from '../support/host';
 
 export const SHOTS = '/tmp/cloud_posting-shots';
@@ -19,25 +20,7 @@ export const heading = (frame: FrameLocator, name: string): Locator =>
 export const groupRow = (frame: FrameLocator, name: string): Locator =>
   frame.getByTestId('group-row').filter({ hasText: name });
 
-/** Drags a finger across the screen from one point to another (touch events). */
-export async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  const steps = 10;
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+export { drag, pullDown } from '../support/gestures';
 
 /** Slides a row to the left, as a finger would. */
 export async function slideLeft(page: Page, row: Locator): Promise<void> {
@@ -45,13 +28,6 @@ export async function slideLeft(page: Page, row: Locator): Promise<void> {
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + box.width - 250, y });
-}
-
-/** Pulls a list down from the given element, as a finger would. */
-export async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('list not on screen');
-  await drag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 260 });
 }
 
 /** The delete action of one group row (revealed by sliding the row). */

@@ -32,6 +32,10 @@ async function openPublished(frame: FrameLocator, tab: string): Promise<void> {
   await frame.getByTestId('entry-task_published').click();
   await expect(frame.getByTestId('task-state-list')).toBeVisible();
   await frame.getByRole('tab', { name: tab }).click();
+  // The tab's first rows are on screen before a case arms its faults, so a fault meets the page
+  // the case means and not the tab's own first load.
+  const shown = frame.locator('[data-testid^="published-tab-"]').filter({ visible: true });
+  await expect(shown.getByTestId('published-task').or(shown.getByTestId('submission')).first()).toBeVisible();
 }
 
 /** The publisher's submission awaiting audit, opened on its task page. */

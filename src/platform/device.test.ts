@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appVersion, parseUserAgent, resolutionRatio } from './device';
+import { appVersion, deviceFacts, parseUserAgent, resolutionRatio } from './device';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -34,6 +34,19 @@ describe('device facts', () => {
     vi.stubGlobal('innerHeight', 851);
     vi.stubGlobal('devicePixelRatio', 2.75);
     expect(resolutionRatio()).toBe('1080*2340');
+  });
+
+  it('reads the screen size once, and again after the window changed size', () => {
+    window.dispatchEvent(new Event('resize'));
+    vi.stubGlobal('devicePixelRatio', 1);
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 812);
+    expect(deviceFacts().resolutionRatio).toBe('375*812');
+    vi.stubGlobal('innerWidth', 812);
+    vi.stubGlobal('innerHeight', 375);
+    expect(deviceFacts().resolutionRatio).toBe('375*812');
+    window.dispatchEvent(new Event('resize'));
+    expect(deviceFacts().resolutionRatio).toBe('812*375');
   });
 
   it('takes the app version from the build setting, else the package version', () => {

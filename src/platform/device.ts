@@ -28,10 +28,24 @@ export function resolutionRatio(): string {
   return `${Math.floor(window.innerWidth * ratio)}*${Math.floor(window.innerHeight * ratio)}`;
 }
 
+let known: DeviceFacts | undefined;
+
+/**
+ * The facts, read once and again only after the window changed size: reading the window's size
+ * while a page is being drawn forces a layout, which a request should not cost.
+ */
 export function deviceFacts(): DeviceFacts {
-  return {
-    ...parseUserAgent(navigator.userAgent),
-    appVersion: appVersion(),
-    resolutionRatio: resolutionRatio(),
-  };
+  if (!known) {
+    known = {
+      ...parseUserAgent(navigator.userAgent),
+      appVersion: appVersion(),
+      resolutionRatio: resolutionRatio(),
+    };
+    window.addEventListener('resize', forgetFacts, { once: true });
+  }
+  return { ...known };
+}
+
+function forgetFacts(): void {
+  known = undefined;
 }

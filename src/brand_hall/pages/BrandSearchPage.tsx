@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/views/SpinLoading';
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { present } from '@/common/json/Json';
 import { NativeUtil } from '@/common/native/NativeUtil';

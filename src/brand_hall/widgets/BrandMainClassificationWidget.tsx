@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/views/SpinLoading';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { debugPrint } from '@/common/utils/log';

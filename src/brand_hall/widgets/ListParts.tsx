@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/common/views/SpinLoading';
 import { useRoute } from '@/common/navigator/Navigator';
 import { LoadMore } from '@/common/views/LoadMore';
 import type { QueryPages } from '../hooks/useQueryPages';

@@ -135,6 +135,7 @@ export class NetUtil {
    * forgotten: the next request asks again.
    */
   static warmUp(): void {
+    deviceFacts();
     NetUtil.getInstance().client.catch(() => {});
     const token = NativeUtil.getToken();
     token.catch(() => {});

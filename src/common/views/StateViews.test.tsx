@@ -34,35 +34,8 @@ describe('the loading view of a first load', () => {
     act(() => vi.advanceTimersByTime(999));
     expect(screen.queryByRole('status')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
-  });
-
-  it("loads antd's spinner half-way through the wait, so it is there when the view shows", async () => {
-    // A fresh copy of the view, whose spinner has not loaded yet, as at start; only the
-    // timeouts are faked, so the module loader still answers. The spinner an earlier case
-    // started loading lands first.
-    await vi.dynamicImportSettled();
-    vi.resetModules();
-    let loaded = false;
-    vi.doMock('antd-mobile/es/components/spin-loading', () => {
-      loaded = true;
-      return { default: () => <i data-testid="spinner" /> };
-    });
-    const { LoadingView: FreshLoadingView } = await import('./StateViews');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const turns = async (count: number) => {
-      for (let turn = 0; turn < count; turn++) await new Promise<void>((resolve) => setImmediate(resolve));
-    };
-    render(<FreshLoadingView />);
-    act(() => vi.advanceTimersByTime(499));
-    await turns(20);
-    expect(loaded).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
-    for (let turn = 0; turn < 500 && !loaded; turn++) await turns(1);
-    await act(() => turns(20));
-    act(() => vi.advanceTimersByTime(500));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    vi.doUnmock('antd-mobile/es/components/spin-loading');
+    const status = screen.getByRole('status', { name: '加载中' });
+    // The spinner is drawn at once: nothing has to load for it.
+    expect(status.querySelector('.adm-spin-loading circle')).toBeTruthy();
   });
 });

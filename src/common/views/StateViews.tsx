@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { SpinLoadingProps } from 'antd-mobile/es/components/spin-loading';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RequestError, untoastedMessage } from '../net/requestData';
 import { NetImage } from './NetImage';
+import { SpinLoading } from './SpinLoading';
 import styles from './StateViews.module.css';
 
 /**
@@ -89,41 +89,11 @@ export function BlankArea({ height = 240, quiet = false }: { height?: number; qu
 /** How long a first load may run before the body shows that it is loading. */
 export const LOADING_DELAY_MS = 1000;
 
-// antd's spinner brings the animation library along, which a page whose first answer comes
-// within the second never needs: it loads half-way through the wait, so it is normally here
-// when the loading view shows, and the view's text says it is loading meanwhile.
-let spinner: ComponentType<SpinLoadingProps> | undefined;
-let spinnerLoad: Promise<void> | undefined;
-function loadSpinner(): Promise<void> {
-  // The component's own file: a dynamic import of the library's index would keep every one of
-  // its re-exports, the animation library's users included, in the start-up chunks.
-  spinnerLoad ??= import('antd-mobile/es/components/spin-loading').then(
-    (module) => {
-      spinner = module.default;
-    },
-    () => {
-      // Tried again by the next loading view; this one shows its text alone.
-      spinnerLoad = undefined;
-    },
-  );
-  return spinnerLoad;
-}
-
-/** antd's spinner, loaded when it is first shown: nothing until its code is here, or if it cannot load. */
-export function LazySpinner(props: SpinLoadingProps) {
-  const [Spinner, setSpinner] = useState(() => spinner);
-  useEffect(() => {
-    if (Spinner) return;
-    let live = true;
-    void loadSpinner().then(() => {
-      if (live && spinner) setSpinner(() => spinner);
-    });
-    return () => {
-      live = false;
-    };
-  }, [Spinner]);
-  return Spinner ? <Spinner {...props} /> : null;
-}
+/**
+ * The spinner of a slow first load. It is the light spinner (SpinLoading.tsx), drawn in CSS,
+ * so nothing loads for it; the pages that name it keep their name.
+ */
+export const LazySpinner = SpinLoading;
 
 /**
  * A first load's body: nothing for the first second (most answers come sooner and a flash of
@@ -137,36 +107,16 @@ export function LoadingView({
   height?: number;
 }) {
   const [shown, setShown] = useState(delayMs <= 0);
-  const [Spinner, setSpinner] = useState(() => spinner);
   useEffect(() => {
     if (delayMs <= 0) return;
     const timer = window.setTimeout(() => setShown(true), delayMs);
     return () => window.clearTimeout(timer);
   }, [delayMs]);
-  useEffect(() => {
-    if (Spinner) return;
-    let live = true;
-    const timer = window.setTimeout(
-      () =>
-        void loadSpinner().then(() => {
-          if (live && spinner) setSpinner(() => spinner);
-        }),
-      Math.max(0, delayMs / 2),
-    );
-    return () => {
-      live = false;
-      window.clearTimeout(timer);
-    };
-  }, [Spinner, delayMs]);
   return (
     <div className={styles.loading} style={{ minHeight: height }} data-testid="loading-view">
       {shown && (
         <div className={styles.loadingBody} role="status" aria-label="加载中">
-          {Spinner ? (
-            <Spinner color="#f44336" style={{ '--size': '28px' }} />
-          ) : (
-            <div className={styles.spinnerPlace} />
-          )}
+          <SpinLoading color="#f44336" style={{ '--size': '28px' }} />
           <div className={styles.text}>加载中…</div>
         </div>
       )}

@@ -1,4 +1,4 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { SwipeAction, type SwipeActionRef } from '@/common/views/SwipeAction';
 import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';

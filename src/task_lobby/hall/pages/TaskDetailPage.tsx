@@ -241,15 +241,18 @@ function BottomBar({
   );
 }
 
+/** What every section of the page is drawn from. */
+interface SectionProps {
+  section: BodyData;
+  model: TaskDetailModel;
+  bloc: TaskDetailPageBloc;
+}
+
 function Section({
   section,
   model,
   bloc,
-}: {
-  section: BodyData;
-  model: TaskDetailModel;
-  bloc: TaskDetailPageBloc;
-}) {
+}: SectionProps) {
   switch (section.type) {
     case 'task_info':
       return <TaskInfo section={section} model={model} />;
@@ -530,11 +533,7 @@ function Proofs({
   section,
   model,
   bloc,
-}: {
-  section: BodyData;
-  model: TaskDetailModel;
-  bloc: TaskDetailPageBloc;
-}) {
+}: SectionProps) {
   const editable = model.getter_status === '1' && model.is_getter === '1';
   const canAdd = model.is_getter !== '0' && (model.getter_status === '1' || model.is_publisher !== '0');
   return (

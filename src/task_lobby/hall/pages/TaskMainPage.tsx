@@ -176,17 +176,20 @@ function openSkip(bloc: TaskMainBloc, skip: OpenPageSkip | undefined): void {
   if (skip) bloc.openPage(undefined, skip.toJson());
 }
 
+/** What every section of the hall is drawn from. */
+interface SectionProps {
+  section: BodyData;
+  model: TaskMainModel;
+  bloc: TaskMainBloc;
+  onBannerError: (address: string) => void;
+}
+
 function Section({
   section,
   model,
   bloc,
   onBannerError,
-}: {
-  section: BodyData;
-  model: TaskMainModel;
-  bloc: TaskMainBloc;
-  onBannerError: (address: string) => void;
-}) {
+}: SectionProps) {
   switch (section.type) {
     case 'user_info':
       return <UserInfo section={section} model={model} bloc={bloc} onBannerError={onBannerError} />;
@@ -220,12 +223,7 @@ function UserInfo({
   model,
   bloc,
   onBannerError,
-}: {
-  section: BodyData;
-  model: TaskMainModel;
-  bloc: TaskMainBloc;
-  onBannerError: (address: string) => void;
-}) {
+}: SectionProps) {
   const header = model.page_data?.header;
   const earn = splitAtMarker(header?.earn_str);
   const earnColor = cssColor(header?.earn_str_color);

@@ -1,0 +1,127 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Swiper, type SwiperRef } from './Swiper';
+import { touchDrag } from './testTouches';
+
+const WIDTH = 300;
+
+function renderSwiper(props: Partial<Parameters<typeof Swiper>[0]> = {}, ref = createRef<SwiperRef>()) {
+  const onIndexChange = vi.fn();
+  render(
+    <div style={{ width: WIDTH }}>
+      <Swiper ref={ref} onIndexChange={onIndexChange} style={{ '--height': '120px' }} {...props}>
+        {['A', 'B', 'C'].map((name) => (
+          <Swiper.Item key={name}>
+            <div data-testid={`slide-${name}`} style={{ height: 120 }}>
+              {name}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>,
+  );
+  const track = document.querySelector<HTMLElement>('.adm-swiper-track')!;
+  /** Which slide is in view: the one whose left edge is at the swiper's. */
+  const shown = () => {
+    const left = track.getBoundingClientRect().left;
+    return ['A', 'B', 'C'].find(
+      (name) => Math.abs(screen.getByTestId(`slide-${name}`).getBoundingClientRect().left - left) < 1,
+    );
+  };
+  const swipe = (dx: number, dy = 0) =>
+    touchDrag(track, { from: { x: WIDTH / 2, y: 60 }, by: { x: dx, y: dy } });
+  return { onIndexChange, ref, shown, swipe, track };
+}
+
+const changes = (onIndexChange: ReturnType<typeof vi.fn>) => onIndexChange.mock.calls.map(([index]) => index);
+
+describe('the swiper', () => {
+  it('shows its first slide with no gesture code at work', () => {
+    const { shown } = renderSwiper();
+    expect(shown()).toBe('A');
+    expect(document.querySelectorAll('.adm-page-indicator-dot')).toHaveLength(3);
+    expect(document.querySelector('.adm-page-indicator-dot-active')).toBe(
+      document.querySelectorAll('.adm-page-indicator-dot')[0],
+    );
+  });
+
+  it('a swipe to the left shows the next slide and says so', async () => {
+    const { onIndexChange, shown, swipe } = renderSwiper();
+    await swipe(-200);
+    expect(onIndexChange).toHaveBeenCalledWith(1, { source: 'swipe' });
+    await waitFor(() => expect(shown()).toBe('B'));
+    expect(document.querySelectorAll('.adm-page-indicator-dot')[1].className).toContain('active');
+  });
+
+  it('a short slow drag springs back', async () => {
+    const { onIndexChange, shown, track } = renderSwiper();
+    const release = await touchDrag(track, {
+      from: { x: 150, y: 60 },
+      by: { x: -40, y: 0 },
+      steps: 20,
+      hold: true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await release();
+    await waitFor(() => expect(shown()).toBe('A'));
+    expect(onIndexChange).not.toHaveBeenCalled();
+  });
+
+  it('a mostly vertical move is left to the page', async () => {
+    const { onIndexChange, shown, swipe } = renderSwiper();
+    await swipe(-60, 150);
+    expect(shown()).toBe('A');
+    expect(onIndexChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['stops at the last slide', false, 'C', [1, 2]],
+    ['goes round in a loop', true, 'A', [1, 2, 0]],
+  ])('swiping on %s', async (_label, loop, last, indexes) => {
+    const { onIndexChange, shown, swipe } = renderSwiper({ loop });
+    for (let at = 0; at < 3; at++) {
+      await swipe(-200);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await waitFor(() => expect(shown()).toBe(last));
+    expect(changes(onIndexChange)).toEqual(indexes);
+  });
+
+  it('plays on by itself in a loop', async () => {
+    const { onIndexChange } = renderSwiper({ loop: true, autoplay: true, autoplayInterval: 150 });
+    await waitFor(() => expect(changes(onIndexChange)).toEqual([1, 2, 0]), { timeout: 3000 });
+    expect(onIndexChange).toHaveBeenCalledWith(1, { source: 'auto' });
+  });
+
+  it('moves where its handle says', async () => {
+    const { ref, shown, onIndexChange } = renderSwiper();
+    ref.current!.swipeTo(2);
+    await waitFor(() => expect(shown()).toBe('C'));
+    ref.current!.swipePrev();
+    await waitFor(() => expect(shown()).toBe('B'));
+    expect(changes(onIndexChange)).toEqual([2, 1]);
+  });
+
+  it('a drag is no tap on the slide under it', async () => {
+    const onClick = vi.fn();
+    render(
+      <div style={{ width: WIDTH }}>
+        <Swiper indicator={false}>
+          <Swiper.Item onClick={onClick}>
+            <div style={{ height: 100 }}>A</div>
+          </Swiper.Item>
+          <Swiper.Item>
+            <div style={{ height: 100 }}>B</div>
+          </Swiper.Item>
+        </Swiper>
+      </div>,
+    );
+    const slide = screen.getByText('A');
+    slide.click();
+    expect(onClick).toHaveBeenCalledTimes(1);
+    const release = await touchDrag(slide, { from: { x: 150, y: 50 }, by: { x: -150, y: 0 }, hold: true });
+    await release(() => slide.click());
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
