@@ -8,7 +8,7 @@
 // per page. A page that errs, shows the error fallback or no marked content fails the run.
 //
 // Settings: BENCH_RUNS (7), BENCH_PAGES (comma-separated names), BENCH_PORT (4390),
-// BENCH_SECONDS (3, the throughput loop), CHROMIUM_PATH.
+// BENCH_SECONDS (3, the throughput loop), BENCH_LIST (1: list the files), CHROMIUM_PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -25,6 +25,8 @@ const resultsFile = fileURLToPath(new URL('./results.json', import.meta.url));
 const workDir = join(root, 'node_modules', '.bench');
 
 const argv = process.argv.slice(2);
+// BENCH_LIST=1 prints each file loaded before a page's first content, with its gzip size.
+const LIST_FILES = process.env.BENCH_LIST === '1';
 const againstAt = argv.indexOf('--against');
 const AGAINST = againstAt >= 0 ? argv[againstAt + 1] : undefined;
 if (againstAt >= 0 && !AGAINST) throw new Error('--against needs a git ref');
@@ -294,6 +296,7 @@ async function openOnce(browser, build, page) {
       files += 1;
       if (ext === '.js') js += gzipOf(file);
       else css += gzipOf(file);
+      if (LIST_FILES) console.log(`    ${(gzipOf(file) / 1000).toFixed(1).padStart(6)} kB  ${path}`);
     }
     return {
       contentMs: state.content - opened,

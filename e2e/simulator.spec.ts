@@ -199,6 +199,9 @@ test.describe('index entries with their example parameters', () => {
       await expect(frame.locator('[data-failure-view]')).toHaveCount(0);
       await expect(frame.getByText('页面出错了，请返回重试')).toHaveCount(0);
       await expect(frame.getByText('Page has no regist')).toHaveCount(0);
+      // A tab page opened with its example carries a real tab record: the record's title, never
+      // the plain record's fallback.
+      await expect(frame.getByText('vud', { exact: true })).toHaveCount(0);
       const refused = (await apiLog(page)).filter(
         (call) => call.status !== 200 || (call.answer as { success?: unknown })?.success !== '1',
       );

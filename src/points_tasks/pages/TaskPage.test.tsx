@@ -33,4 +33,13 @@ describe('the points task page', () => {
       color,
     ]);
   });
+
+  it('leaves the header box, not a broken-picture icon, when its picture fails', async () => {
+    fakeApi().on(NEW_TASK_LIST, () => ({ data: reply('header.png') }));
+    const { container } = render(<TaskPage />);
+    await screen.findByText('12.0');
+    fireEvent.error(screen.getByTestId('header-image'));
+    expect(container.querySelector('img[src="header.png"]')).toBeNull();
+    expect(container.querySelector('[data-image-failed="true"]')).not.toBeNull();
+  });
 });

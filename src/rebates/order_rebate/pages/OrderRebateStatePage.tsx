@@ -1,4 +1,5 @@
-import { Swiper, type SwiperRef } from '@/common/views/Swiper';
+import { SwipedPages } from '@/common/views/SwipedPages';
+import type { SwiperRef } from '@/common/views/Swiper';
 import { Tabs } from '@/common/views/Tabs';
 import { useRef, useState, type CSSProperties } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
@@ -77,22 +78,13 @@ function StateTabs({ cates }: { cates: StateCateModel[] }) {
           <Tabs.Tab key={String(index)} title={cate.str ?? ''} />
         ))}
       </Tabs>
-      <Swiper
-        ref={swiper}
-        className={styles.views}
-        indicator={false}
-        loop={false}
-        defaultIndex={0}
-        onIndexChange={select}
-      >
-        {cates.map((cate, index) => (
-          <Swiper.Item key={String(index)}>
-            <div className={styles.view} data-testid={`order-tab-${index}`}>
-              {shown.has(index) && <OrderRebateStateList type={cate.type} firstContent={index === 0} />}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <SwipedPages ref={swiper} className={styles.views} count={cates.length} onIndexChange={select}>
+        {(index) => (
+          <div className={styles.view} data-testid={`order-tab-${index}`}>
+            {shown.has(index) && <OrderRebateStateList type={cates[index].type} firstContent={index === 0} />}
+          </div>
+        )}
+      </SwipedPages>
     </>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { failureText } from '@/common/views/StateViews';
-import { Swiper, type SwiperRef } from '@/common/views/Swiper';
+import { SwipedPages } from '@/common/views/SwipedPages';
+import type { SwiperRef } from '@/common/views/Swiper';
 import { TitleBar } from '@/common/views/TitleBar';
 import { setDesignCanvas } from '@/platform/screenAdapter';
 import { barColors } from '../../widgets/barColors';
@@ -76,22 +77,13 @@ export function TaskStateListPage() {
         />
         {/* Swiped sideways or chosen on the strip. A tab's list is not kept: coming back to a tab
             loads its first page again. */}
-        <Swiper
-          ref={swiper}
-          className={styles.views}
-          indicator={false}
-          loop={false}
-          defaultIndex={0}
-          onIndexChange={setSelected}
-        >
-          {tabs.map((tab, index) => (
-            <Swiper.Item key={String(index)}>
-              <div className={styles.tabPage}>
-                {index === selected && <TaskListViewPage tabType={tab.value ?? ''} />}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <SwipedPages ref={swiper} className={styles.views} count={tabs.length} onIndexChange={setSelected}>
+          {(index) => (
+            <div className={styles.tabPage}>
+              {index === selected && <TaskListViewPage tabType={tabs[index].value ?? ''} />}
+            </div>
+          )}
+        </SwipedPages>
       </div>
     </BlocProvider>
   );
