@@ -76,15 +76,16 @@ describe('the swiper', () => {
   });
 
   it.each([
-    ['stops at the last slide', false, 'C', [1, 2]],
-    ['goes round in a loop', true, 'A', [1, 2, 0]],
-  ])('swiping on %s', async (_label, loop, last, indexes) => {
+    ['stops at the last slide', false, ['B', 'C', 'C'], [1, 2]],
+    ['goes round in a loop', true, ['B', 'C', 'A'], [1, 2, 0]],
+  ])('swiping on %s', async (_label, loop, slides, indexes) => {
     const { onIndexChange, shown, swipe } = renderSwiper({ loop });
-    for (let at = 0; at < 3; at++) {
+    // Each swipe once the last has come to rest: a finger that lands while the track still
+    // moves drags from where the track is, and a fling carries one slide on from there.
+    for (const slide of slides) {
       await swipe(-200);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await waitFor(() => expect(shown()).toBe(slide));
     }
-    await waitFor(() => expect(shown()).toBe(last));
     expect(changes(onIndexChange)).toEqual(indexes);
   });
 
