@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import { Spring } from './Spring';
+import { axisOf, give } from './horizontalDrag';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -25,11 +26,6 @@ export interface PullToRefreshProps {
 }
 
 const classPrefix = 'adm-pull-to-refresh';
-
-/** The library's give past the edge: the further the pull, the less the head follows. */
-export function rubberband(distance: number, dimension: number, constant: number): number {
-  return (distance * dimension * constant) / (dimension + constant * distance);
-}
 
 /** The nearest ancestor that scrolls (or the window), as the library looks it up. */
 function scrollParentOf(node: Node | null): Element | Window {
@@ -141,10 +137,7 @@ export function PullToRefresh({
       if (!touch) return;
       const dx = touch.clientX - gesture.x;
       const dy = touch.clientY - gesture.y;
-      if (!gesture.axis) {
-        if (Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > 0) gesture.axis = 'x';
-        else if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > 0) gesture.axis = 'y';
-      }
+      gesture.axis ??= axisOf(dx, dy);
       if (gesture.axis !== 'y') return;
       if (gesture.step === undefined && Math.abs(dy) >= 1) gesture.step = Math.sign(dy);
       if (gesture.step === undefined) return;
@@ -159,7 +152,7 @@ export function PullToRefresh({
       if (event.cancelable) event.preventDefault();
       event.stopPropagation();
       const { headHeight: open, threshold: enough } = latest.current;
-      const next = Math.max(moved > 0 ? rubberband(moved, open * 5, 0.5) : moved, 0);
+      const next = Math.max(moved > 0 ? give(moved, open * 5, 0.5) : moved, 0);
       height.to(next);
       show(next > enough ? 'canRelease' : 'pulling');
     };

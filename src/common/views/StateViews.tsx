@@ -90,12 +90,6 @@ export function BlankArea({ height = 240, quiet = false }: { height?: number; qu
 export const LOADING_DELAY_MS = 1000;
 
 /**
- * The spinner of a slow first load. It is the light spinner (SpinLoading.tsx), drawn in CSS,
- * so nothing loads for it; the pages that name it keep their name.
- */
-export const LazySpinner = SpinLoading;
-
-/**
  * A first load's body: nothing for the first second (most answers come sooner and a flash of
  * a spinner is noise), then a loading indicator, so a slow server does not look frozen.
  */

@@ -4,6 +4,7 @@
 // library's gesture and animation code, which a list of such rows would otherwise load before
 // its first content.
 import {
+  useCallback,
   forwardRef,
   useEffect,
   useImperativeHandle,
@@ -59,6 +60,8 @@ const colors: Record<string, string> = {
 const nearest = (values: number[], target: number) =>
   values.reduce((best, value) => (Math.abs(value - target) < Math.abs(best - target) ? value : best));
 
+const widthOf = (element: HTMLDivElement | null) => element?.offsetWidth ?? 0;
+
 function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
   const {
     rightActions = [],
@@ -73,7 +76,6 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
   const right = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const widthOf = (element: HTMLDivElement | null) => element?.offsetWidth ?? 0;
 
   const [x] = useState(
     () =>
@@ -91,25 +93,21 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
   });
 
   const drag = useRef<{ cancel: () => void } | null>(null);
-  const open = (side: Side) => {
-    x.to(side === 'right' ? -widthOf(right.current) : widthOf(left.current));
-    handlers.current.onActionsReveal?.(side);
-  };
-  const close = () => {
+  const open = useCallback(
+    (side: Side) => {
+      x.to(side === 'right' ? -widthOf(right.current) : widthOf(left.current));
+      handlers.current.onActionsReveal?.(side);
+    },
+    [x],
+  );
+  const close = useCallback(() => {
     x.to(0);
     drag.current?.cancel();
     dragging.current = false;
     handlers.current.onClose?.();
-  };
-  const latest = useRef({ close });
-  useEffect(() => {
-    latest.current = { close };
-  });
-
-  useImperativeHandle(ref, () => ({
-    show: (side = 'right') => open(side),
-    close: () => latest.current.close(),
-  }));
+  }, [x]);
+  // Both read only refs and the spring, so the handle made at mounting serves for good.
+  useImperativeHandle(ref, () => ({ show: (side = 'right') => open(side), close }), [open, close]);
 
   useEffect(() => {
     const element = root.current;
@@ -149,10 +147,10 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
     const element = root.current;
     if (!closeOnTouchOutside || !element) return;
     const onTouchOutside = (event: TouchEvent) => {
-      if (x.goal !== 0 && !element.contains(event.target as Node)) latest.current.close();
+      if (x.goal !== 0 && !element.contains(event.target as Node)) close();
     };
     const onFocusOutside = (event: FocusEvent) => {
-      if (x.goal !== 0 && !element.contains(event.relatedTarget as Node | null)) latest.current.close();
+      if (x.goal !== 0 && !element.contains(event.relatedTarget as Node | null)) close();
     };
     document.addEventListener('touchstart', onTouchOutside);
     element.addEventListener('focusout', onFocusOutside);
@@ -160,7 +158,7 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
       document.removeEventListener('touchstart', onTouchOutside);
       element.removeEventListener('focusout', onFocusOutside);
     };
-  }, [closeOnTouchOutside, x]);
+  }, [closeOnTouchOutside, x, close]);
 
   // The library's default button, as it draws it.
   const renderAction = (action: Action) => (

@@ -20,7 +20,7 @@ import {
 } from 'react';
 import 'antd-mobile/es/components/swiper/swiper.css';
 import 'antd-mobile/es/components/page-indicator/page-indicator.css';
-import { horizontalDrag } from './horizontalDrag';
+import { bound, horizontalDrag } from './horizontalDrag';
 import { rootProps, type NativeProps } from './nativeProps';
 import { Spring } from './Spring';
 
@@ -67,20 +67,18 @@ export type SwiperProps = {
 
 const classPrefix = 'adm-swiper';
 
-export function modulus(value: number, division: number): number {
+function modulus(value: number, division: number): number {
   const remainder = value % division;
   return remainder < 0 ? remainder + division : remainder;
 }
 
 /** The nearest position (percent) that shows the target slide, going round a loop. */
-export function getSwipeToPosition(current: number, targetIndex: number, total: number): number {
+function getSwipeToPosition(current: number, targetIndex: number, total: number): number {
   const totalWidth = 100 * total;
   let delta = modulus(targetIndex * 100 - current, totalWidth);
   if (delta > totalWidth / 2) delta -= totalWidth;
   return current + delta;
 }
-
-const bound = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /** The swiper that took the current gesture: a swiper inside another moves alone. */
 let gestureOwner: object | undefined;
@@ -226,11 +224,15 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
     latest.current = { swipeTo, swipeNext, swipePrev, boundIndex, slidePixels, loop, total, rubberband };
   });
 
-  useImperativeHandle(ref, () => ({
-    swipeTo: (index) => latest.current.swipeTo(index),
-    swipeNext: () => latest.current.swipeNext(),
-    swipePrev: () => latest.current.swipePrev(),
-  }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      swipeTo: (index) => latest.current.swipeTo(index),
+      swipeNext: () => latest.current.swipeNext(),
+      swipePrev: () => latest.current.swipePrev(),
+    }),
+    [],
+  );
 
   // Fewer slides than the index shows: the last one, at once.
   useLayoutEffect(() => {

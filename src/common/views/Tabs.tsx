@@ -18,6 +18,7 @@ import {
 } from 'react';
 import 'antd-mobile/es/components/tabs/tabs.css';
 import { rootProps, type NativeProps } from './nativeProps';
+import { bound } from './horizontalDrag';
 import { Spring } from './Spring';
 
 export type TabProps = {
@@ -69,8 +70,6 @@ function panesOf(children: ReactNode): Pane[] {
   visit(children);
   return panes;
 }
-
-const bound = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /** A pane's children once it has been shown (or at once with `forceRender`). */
 function PaneContent({ pane, active }: { pane: Pane; active: boolean }) {

@@ -34,29 +34,29 @@ export interface HorizontalDragOptions {
 }
 
 /** How long a finger may rest before the drag takes the touch from the page's scroll (ms). */
-export const HOLD_MS = 250;
+const HOLD_MS = 250;
 /** A release this soon after the last move keeps that move's speed. */
 const LAST_MOVE_MS = 32;
 
-function give(distance: number, dimension: number, constant: number): number {
+/** A value kept within [min, max]. */
+export const bound = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+
+/** The library's give past an edge: the further the drag, the less the thing follows. */
+export function give(distance: number, dimension: number, constant: number): number {
   if (dimension === 0 || Math.abs(dimension) === Infinity) return Math.pow(distance, constant * 5);
   return (distance * dimension * constant) / (dimension + constant * distance);
 }
 
 /** A position kept within bounds, giving a little past them (the library's rubber band). */
-export function rubberbandIfOutOfBounds(
-  position: number,
-  min: number,
-  max: number,
-  constant: number,
-): number {
+function rubberbandIfOutOfBounds(position: number, min: number, max: number, constant: number): number {
   if (constant === 0) return Math.min(Math.max(position, min), max);
   if (position < min) return -give(min - position, max - min, constant) + min;
   if (position > max) return give(position - max, max - min, constant) + max;
   return position;
 }
 
-const axisOf = (dx: number, dy: number): 'x' | 'y' | undefined => {
+/** The axis a move decides for, once it has gone further along one than the other. */
+export const axisOf = (dx: number, dy: number): 'x' | 'y' | undefined => {
   if (Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > 0) return 'x';
   if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > 0) return 'y';
   return undefined;

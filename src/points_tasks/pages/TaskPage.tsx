@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { present } from '@/common/json/Json';
 import { NetImage } from '@/common/views/NetImage';
-import { ErrorView, LazySpinner } from '@/common/views/StateViews';
+import { SpinLoading } from '@/common/views/SpinLoading';
+import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { TaskPageController } from '../TaskPageController';
 import styles from './TaskPage.module.css';
@@ -56,7 +57,7 @@ export default function TaskPage() {
           slow && (
             <div className={styles.loading} data-testid="loading">
               {/* The spinner's code loads only once the first load is slow. */}
-              <LazySpinner color="primary" />
+              <SpinLoading color="primary" />
             </div>
           )
         )}

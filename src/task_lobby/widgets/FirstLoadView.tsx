@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ErrorView, LazySpinner } from '@/common/views/StateViews';
+import { SpinLoading } from '@/common/views/SpinLoading';
+import { ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 
 /** A first load still unanswered after this long shows a loading indicator. */
@@ -18,7 +19,7 @@ function LateSpinner() {
       data-testid="first-load-spinner"
     >
       {/* The spinner's code loads only once a first load is slow. */}
-      <LazySpinner color="primary" />
+      <SpinLoading color="primary" />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LazySpinner } from '@/common/views/StateViews';
+import { SpinLoading } from '@/common/views/SpinLoading';
 
 /** A first load still unanswered after 1 s shows a spinner, so a slow server does not look frozen. */
 export function SlowLoading({ color = '#999' }: { color?: string }) {
@@ -12,7 +12,7 @@ export function SlowLoading({ color = '#999' }: { color?: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '80px 0' }} data-testid="slow-loading">
       {/* The spinner's code loads only once a first load is slow. */}
-      <LazySpinner color={color} aria-label="加载中" />
+      <SpinLoading color={color} aria-label="加载中" />
     </div>
   );
 }
