@@ -129,7 +129,7 @@ const pretty = (params: Record<string, unknown>) =>
   Object.keys(params).length ? JSON.stringify(params, null, 2) : '{}';
 
 /** Whether an index entry answers the filter: a part of its name, title or module, any case. */
-export function matches(page: PageEntry, filter: string): boolean {
+function matches(page: PageEntry, filter: string): boolean {
   const words = filter.trim().toLowerCase().split(/\s+/).filter(Boolean);
   const text = `${page.name} ${page.title} ${page.module}`.toLowerCase();
   return words.every((word) => text.includes(word));

@@ -20,7 +20,7 @@ export function unreachableReason(url: string): string | null {
 }
 
 /** How long an address may take to answer before it counts as unreachable. */
-export const REACH_TIMEOUT_MS = 4000;
+const REACH_TIMEOUT_MS = 4000;
 
 /**
  * Asks the address once; null when it answered, else why not. An opaque answer is enough:

@@ -8,11 +8,10 @@
 // own (a second tap turns the default back), so a second tap is meant to send again.
 import { expect, type FrameLocator } from '@playwright/test';
 import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
+import { cashTab as cash, showTokens, tokenTab as tokens } from './flow';
 
 export const pagingCases: PagingCase[] = [];
 
-const cash = (frame: FrameLocator) => frame.getByTestId('tab-page-money');
-const tokens = (frame: FrameLocator) => frame.getByTestId('tab-page-vxq');
 const tabReload = isQuery('vxq_tx', 'withdraw_index');
 
 async function openAddresses(frame: FrameLocator): Promise<void> {
@@ -37,8 +36,7 @@ export const actionCases: ActionCase[] = [
     name: 'withdrawal: tokens to the default address',
     page: 'pub_vxq_tx',
     prepare: async (frame) => {
-      await frame.getByRole('tab', { name: 'VXQ提现' }).click();
-      await expect(tokens(frame).getByTestId('holdings')).toBeVisible();
+      await showTokens(frame);
       await tokens(frame).getByLabel('提现金额').fill('5');
     },
     button: (frame) => tokens(frame).getByTestId('withdraw-button'),

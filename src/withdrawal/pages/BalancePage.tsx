@@ -82,7 +82,11 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
   useEffect(
     () =>
       onAppLifecycle((lifecycle) => {
-        if (lifecycle === 'resumed' && bindingVisited.current) void reload();
+        // Once: a host may answer its screen at once, before the user is back; later
+        // resumes have nothing new to show.
+        if (lifecycle !== 'resumed' || !bindingVisited.current) return;
+        bindingVisited.current = false;
+        void reload();
       }),
     [reload],
   );

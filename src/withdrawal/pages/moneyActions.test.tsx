@@ -187,6 +187,12 @@ describe('binding Alipay on the host screen', () => {
       await flush(10);
     });
     expect(api.callsTo(WITHDRAW_INDEX).length).toBe(asked + 2);
+    // Later returns to the app have nothing new to show.
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await flush(10);
+    });
+    expect(api.callsTo(WITHDRAW_INDEX).length).toBe(asked + 2);
   });
 
   it.each([

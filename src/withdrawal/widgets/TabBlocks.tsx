@@ -4,7 +4,6 @@ import { cssColor } from '@/common/utils/HexColor';
 import { NetImage } from '@/common/views/NetImage';
 import type { IncomeData, VxqData } from '../models/WithdrawIndexModel';
 import { AMOUNT_FIELD_LENGTH, digitsOnly } from '../utils/figures';
-import { usePicture } from './widgets';
 import styles from './TabBlocks.module.css';
 
 const colour = (text: string | undefined): CSSProperties | undefined =>
@@ -12,7 +11,6 @@ const colour = (text: string | undefined): CSSProperties | undefined =>
 
 /** The token price with its refresh picture. */
 export function PriceStrip({ data, onRefresh }: { data: VxqData; onRefresh: () => void }) {
-  const [hasPicture, failed] = usePicture(data.btnImg);
   return (
     <div className={`${styles.box} ${styles.priceStrip}`} data-testid="price-strip">
       <div className={styles.priceText}>
@@ -24,11 +22,7 @@ export function PriceStrip({ data, onRefresh }: { data: VxqData; onRefresh: () =
         </div>
       </div>
       <button type="button" className={styles.refresh} aria-label="刷新" onClick={onRefresh}>
-        {hasPicture ? (
-          <NetImage src={data.btnImg} alt="" onError={failed} />
-        ) : (
-          <span className={styles.refreshText}>刷新</span>
-        )}
+        <NetImage src={data.btnImg} alt="" fallback={<span className={styles.refreshText}>刷新</span>} />
       </button>
     </div>
   );

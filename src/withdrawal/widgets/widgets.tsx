@@ -1,13 +1,5 @@
-import { useState } from 'react';
-import { present } from '@/common/json/Json';
 import { NetImage } from '@/common/views/NetImage';
 import styles from './widgets.module.css';
-
-/** Whether a server picture can be shown: present, and not one that failed to load. */
-export function usePicture(image: string | undefined): [boolean, () => void] {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  return [present(image) && failed !== image, () => setFailed(image)];
-}
 
 /**
  * A button whose face is the server's picture; without one (or when it fails to load) it is a
@@ -29,15 +21,8 @@ export function PictureButton({
   className?: string;
   testId?: string;
 }) {
-  const [hasImage, failed] = usePicture(image);
-  const classes = [
-    styles.pictureButton,
-    hasImage ? '' : styles.textButton,
-    hasImage || active ? '' : styles.plain,
-    className ?? '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const classes = [styles.pictureButton, className ?? ''].filter(Boolean).join(' ');
+  const textFace = [styles.textButton, active ? '' : styles.plain].filter(Boolean).join(' ');
   return (
     <button
       type="button"
@@ -47,15 +32,25 @@ export function PictureButton({
       data-testid={testId}
       data-active={active}
     >
-      {hasImage ? <NetImage src={image} alt="" draggable={false} onError={failed} /> : label}
+      <NetImage
+        src={image}
+        alt=""
+        draggable={false}
+        fallback={<span className={textFace}>{label}</span>}
+      />
     </button>
   );
 }
 
 /** A choice mark: the server's picture, or a drawn circle (filled red when on). */
 export function ChoiceMark({ on, image }: { on: boolean; image?: string }) {
-  const [hasImage, failed] = usePicture(image);
-  if (hasImage)
-    return <NetImage className={styles.markImage} src={image} alt="" data-on={on} onError={failed} />;
-  return <span className={`${styles.mark} ${on ? styles.on : ''}`} data-on={on} aria-hidden="true" />;
+  return (
+    <NetImage
+      className={styles.markImage}
+      src={image}
+      alt=""
+      data-on={on}
+      fallback={<span className={`${styles.mark} ${on ? styles.on : ''}`} data-on={on} aria-hidden="true" />}
+    />
+  );
 }
