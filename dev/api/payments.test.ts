@@ -12,6 +12,16 @@ describe('pay outcomes', () => {
     expect(orderPaid(undefined, 'B2')).toBeUndefined();
   });
 
+  it('matches an order by its number, never by a part of another', () => {
+    recordPayment('s3', {
+      method: 'openAliPay',
+      arguments: { code: 'out_trade_no=T12&total_amount=1' },
+      paid: true,
+    });
+    expect(orderPaid(paymentsOf('s3'), 'T1')).toBeUndefined();
+    expect(orderPaid(paymentsOf('s3'), 'T12')).toBe(true);
+  });
+
   it.each([[null], [{ method: 'openAliPay' }], [{ method: 1, paid: true }], ['text']])(
     'refuses the report %j',
     (body) => {

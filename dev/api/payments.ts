@@ -32,15 +32,23 @@ export function parsePayOutcome(body: unknown): PayOutcome | null {
   return { method, arguments: args, paid };
 }
 
+/** The order a payment handed to the host pays: Alipay's "out_trade_no", WeChat's "prepayid". */
+export function orderOfPayment(payment: unknown): string | undefined {
+  if (typeof payment !== 'object' || payment === null) return undefined;
+  const { code, prepayid } = payment as Record<string, unknown>;
+  if (typeof code === 'string') return /(?:^|&)out_trade_no=([^&]+)/.exec(code)?.[1];
+  if (typeof prepayid === 'string' && prepayid.startsWith('wx')) return prepayid.slice(2);
+  return undefined;
+}
+
 /**
- * What the pay sheet said of an order: true when a payment naming it (its order number in the
- * Alipay code or the WeChat prepay id) was paid, false when it was cancelled, undefined while
- * none has been answered.
+ * What the pay sheet said of an order: true when a payment of exactly that order was paid,
+ * false when it was cancelled, undefined while none has been answered.
  */
 export function orderPaid(payments: readonly PayOutcome[] | undefined, order: string): boolean | undefined {
   let outcome: boolean | undefined;
   for (const payment of payments ?? []) {
-    if (JSON.stringify(payment.arguments ?? null).includes(order)) outcome = payment.paid;
+    if (orderOfPayment(payment.arguments) === order) outcome = payment.paid;
   }
   return outcome;
 }

@@ -1,4 +1,5 @@
 import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
+import { orderOfPayment } from '../payments.ts';
 import { frameFixtures } from './frame.ts';
 import { libraryFixtures, mergeFixtures, rechargeAnswered } from './library.ts';
 
@@ -196,15 +197,6 @@ export function resetCloudPosting(): void {
 const robotById = (state: CloudState, id: string | undefined) =>
   state.robots.find((robot) => robot.id === id);
 const asset = (ctx: FixtureContext, name: string) => `${ctx.assets}cloud_posting/${name}`;
-
-/** The order a payment handed to the host pays: Alipay's "out_trade_no", WeChat's "prepayid". */
-export function orderOfPayment(payment: unknown): string | undefined {
-  if (typeof payment !== 'object' || payment === null) return undefined;
-  const { code, prepayid } = payment as Record<string, unknown>;
-  if (typeof code === 'string') return /(?:^|&)out_trade_no=([^&]+)/.exec(code)?.[1];
-  if (typeof prepayid === 'string' && prepayid.startsWith('wx')) return prepayid.slice(2);
-  return undefined;
-}
 
 /**
  * The payment provider's notice: the payment the host was handed (its Alipay "code" or WeChat
