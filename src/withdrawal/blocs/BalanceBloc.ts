@@ -1,7 +1,8 @@
-import { Bloc, type Emit } from '@/common/bloc/Bloc';
+import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
+import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { PostBalanceModel, type ReqBalanceModel } from '../models/WithdrawIndexModel';
-import { ACTION_INIT, ACTION_REFRESH, LoadWaiters, loadWithdrawIndex } from './withdrawIndexLoad';
+import { ACTION_INIT, ACTION_REFRESH, loadWithdrawIndex } from './withdrawIndexLoad';
 
 export abstract class BalanceEvent implements Equatable {
   abstract get props(): readonly unknown[];
@@ -12,8 +13,6 @@ export class ReqBalanceLaodingEvent extends BalanceEvent {
   constructor(
     readonly model: ReqBalanceModel,
     readonly action: string = ACTION_INIT,
-    /** Told when this load has been handled, whatever its outcome. */
-    readonly settled?: () => void,
   ) {
     super();
   }
@@ -48,21 +47,15 @@ export class PostBalanceErrorState extends BalanceState implements Equatable {
 }
 
 /** The cash tab's holder; loads run one at a time, in the order asked. */
-export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
+export class BalanceBloc extends AwaitableBloc<BalanceEvent, BalanceState> {
   static readonly ACTION_REFRESH = ACTION_REFRESH;
-  private readonly waiting = new LoadWaiters();
 
   constructor() {
     super(new PostBalanceInitState());
   }
 
-  protected async mapEventToState(event: BalanceEvent, emit: Emit<BalanceState>): Promise<void> {
-    if (!(event instanceof ReqBalanceLaodingEvent)) return;
-    try {
-      await this.loadFor(event, emit);
-    } finally {
-      event.settled?.();
-    }
+  protected async on(event: BalanceEvent, emit: Emit<BalanceState>): Promise<void> {
+    if (event instanceof ReqBalanceLaodingEvent) await this.loadFor(event, emit);
   }
 
   /**
@@ -70,13 +63,7 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
    * action can hold its lock until the figures it changed are shown.
    */
   load(model: ReqBalanceModel, action: string = ACTION_INIT): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return this.waiting.wait((settled) => this.add(new ReqBalanceLaodingEvent(model, action, settled)));
-  }
-
-  override close(): void {
-    super.close();
-    this.waiting.releaseAll();
+    return this.dispatch(new ReqBalanceLaodingEvent(model, action)).then(() => undefined);
   }
 
   private async loadFor(event: ReqBalanceLaodingEvent, emit: Emit<BalanceState>): Promise<void> {

@@ -1,7 +1,8 @@
-import { Bloc, type Emit } from '@/common/bloc/Bloc';
+import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
+import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { PostVxqModel, type ReqVxqModel } from '../models/WithdrawIndexModel';
-import { ACTION_INIT, ACTION_REFRESH, LoadWaiters, loadWithdrawIndex } from './withdrawIndexLoad';
+import { ACTION_INIT, ACTION_REFRESH, loadWithdrawIndex } from './withdrawIndexLoad';
 
 export abstract class VxqEvent implements Equatable {
   abstract get props(): readonly unknown[];
@@ -12,8 +13,6 @@ export class ReqVxqInitEvent extends VxqEvent {
   constructor(
     readonly model: ReqVxqModel,
     readonly action: string = ACTION_INIT,
-    /** Told when this load has been handled, whatever its outcome. */
-    readonly settled?: () => void,
   ) {
     super();
   }
@@ -48,21 +47,15 @@ export class PostVxqErrorState extends VxqState implements Equatable {
 }
 
 /** The token tab's holder; loads run one at a time, in the order asked. */
-export class VxqBloc extends Bloc<VxqEvent, VxqState> {
+export class VxqBloc extends AwaitableBloc<VxqEvent, VxqState> {
   static readonly ACTION_REFRESH = ACTION_REFRESH;
-  private readonly waiting = new LoadWaiters();
 
   constructor() {
     super(new PostVxqInitializedState());
   }
 
-  protected async mapEventToState(event: VxqEvent, emit: Emit<VxqState>): Promise<void> {
-    if (!(event instanceof ReqVxqInitEvent)) return;
-    try {
-      await this.loadFor(event, emit);
-    } finally {
-      event.settled?.();
-    }
+  protected async on(event: VxqEvent, emit: Emit<VxqState>): Promise<void> {
+    if (event instanceof ReqVxqInitEvent) await this.loadFor(event, emit);
   }
 
   /**
@@ -70,13 +63,7 @@ export class VxqBloc extends Bloc<VxqEvent, VxqState> {
    * action can hold its lock until the figures it changed are shown.
    */
   load(model: ReqVxqModel, action: string = ACTION_INIT): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return this.waiting.wait((settled) => this.add(new ReqVxqInitEvent(model, action, settled)));
-  }
-
-  override close(): void {
-    super.close();
-    this.waiting.releaseAll();
+    return this.dispatch(new ReqVxqInitEvent(model, action)).then(() => undefined);
   }
 
   private async loadFor(event: ReqVxqInitEvent, emit: Emit<VxqState>): Promise<void> {

@@ -35,26 +35,3 @@ export async function loadWithdrawIndex<M extends WithdrawIndexModel>(
   if (action === ACTION_REFRESH) showToast('刷新成功!');
   return { model: outcome.value };
 }
-
-/**
- * Callers waiting for their load to be handled. A holder closed with loads still queued
- * releases them, so no lock waits on a load that will never run.
- */
-export class LoadWaiters {
-  private readonly pending = new Set<() => void>();
-
-  wait(start: (settled: () => void) => void): Promise<void> {
-    return new Promise((resolve) => {
-      const settled = () => {
-        this.pending.delete(settled);
-        resolve();
-      };
-      this.pending.add(settled);
-      start(settled);
-    });
-  }
-
-  releaseAll(): void {
-    for (const settled of [...this.pending]) settled();
-  }
-}

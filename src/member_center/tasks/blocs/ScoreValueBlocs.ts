@@ -15,7 +15,7 @@ import {
   valueOrThrow,
   type Failure,
 } from '../net/taskRequest';
-import { AwaitableBloc } from './AwaitableBloc';
+import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
 
 export const ACTIVITY_PAGE = '?mod=appapi&act=dm_page&ctrl=activity_page';
 export const GXZ_PAGE = '?mod=appapi&act=dm_page&ctrl=gxz_page';

@@ -2,7 +2,7 @@ import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { _getInitDataModel, TaskScrollBarModel } from '../models/TaskScrollModels';
 import { postRead, toastFailure } from '../net/taskRequest';
-import { AwaitableBloc } from './AwaitableBloc';
+import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
 
 export const TASK_LIST = '?mod=appapi&act=scroll_task&ctrl=task_list';
 

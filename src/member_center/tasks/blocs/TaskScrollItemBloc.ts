@@ -4,7 +4,7 @@ import { showToast } from '@/platform/toast';
 import { readTaskList, type SelectBarItem, type TaskScrollItemModel } from '../models/TaskScrollModels';
 import { Paging } from '@/common/paging/Paging';
 import { failureOf, postRead, sendRead, toastFailure, valueOrThrow, type Failure } from '../net/taskRequest';
-import { AwaitableBloc } from './AwaitableBloc';
+import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
 import { TASK_LIST } from './TaskScrollBloc';
 
 export const RECEIVE_TASK = '?mod=appapi&act=scroll_task&ctrl=receive_task';
