@@ -1,7 +1,7 @@
 // Steps the cloud-posting specs share.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { drag } from '../support/gestures';
-import { answerPaySheet, apiLog, openSimulator, type ApiCall } from '../support/host';
+import { apiLog, type ApiCall } from '../support/host';
 
 export const SHOTS = '/tmp/cloud_posting-shots';
 
@@ -20,8 +20,6 @@ export const heading = (frame: FrameLocator, name: string): Locator =>
 export const groupRow = (frame: FrameLocator, name: string): Locator =>
   frame.getByTestId('group-row').filter({ hasText: name });
 
-export { drag, pullDown } from '../support/gestures';
-
 /** Slides a row to the left, as a finger would. */
 export async function slideLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
@@ -36,12 +34,3 @@ export const deleteAction = (frame: FrameLocator, name: string): Locator =>
 
 /** The purchase dialog inside a container. */
 export const purchaseDialog = (frame: FrameLocator): Locator => frame.getByTestId('create-robot-alert');
-
-/**
- * Pays (or cancels) on the open pay sheet as a person would; the simulator tells the demo server
- * the outcome before the page hears of it, as a payment provider tells a server.
- */
-export async function payOnSheet(page: Page, paid: boolean): Promise<void> {
-  await openSimulator(page);
-  await answerPaySheet(page, paid);
-}

@@ -10,7 +10,8 @@ import {
   setApiFault,
   test,
 } from '../support/host';
-import { callsOf, drag } from './flow';
+import { drag } from '../support/gestures';
+import { callsOf } from './flow';
 
 const SHOTS = '/tmp/shots/h3';
 
@@ -234,7 +235,8 @@ test.describe('home dashboard ("pub_fadan_index02")', () => {
       { x: box.x + box.width - 40, y: box.y + box.height / 2 },
       { x: box.x + 40, y: box.y + box.height / 2 },
     );
-    await page.waitForTimeout(600);
+    // Once a slide is aligned again.
+    await expect.poll(shown).not.toBe('');
     const afterSwipe = await shown();
     await page.waitForTimeout(3800);
     expect(await shown()).toBe(afterSwipe);

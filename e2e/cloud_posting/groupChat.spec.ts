@@ -1,4 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
+import { pullDown } from '../support/gestures';
 import {
   answerPaySheet,
   channelLog,
@@ -8,17 +9,7 @@ import {
   setApiFault,
   test,
 } from '../support/host';
-import {
-  callsOf,
-  deleteAction,
-  groupRow,
-  heading,
-  payOnSheet,
-  pullDown,
-  purchaseDialog,
-  SHOTS,
-  slideLeft,
-} from './flow';
+import { callsOf, deleteAction, groupRow, heading, purchaseDialog, SHOTS, slideLeft } from './flow';
 
 test.describe('group-chat page ("pub_fadan_group")', () => {
   test('lists the groups of every assistant under its heading, with the notice bar', async ({ page }) => {
@@ -156,7 +147,7 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
 
     await dialog.getByRole('button', { name: '立即购买' }).click();
     await frame.getByRole('button', { name: '支付宝' }).click();
-    await payOnSheet(page, true);
+    await answerPaySheet(page, true);
     await expect(dialog).toHaveCount(0);
     const pays = (await channelLog(page)).filter((call) => call.method === 'openAliPay');
     expect(pays).toHaveLength(2);

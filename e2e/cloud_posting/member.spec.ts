@@ -9,7 +9,7 @@ import {
   test,
   topPlaceholder,
 } from '../support/host';
-import { callsOf, payOnSheet } from './flow';
+import { callsOf } from './flow';
 
 const SHOTS = '/tmp/shots/h3';
 
@@ -50,7 +50,7 @@ test.describe('member page ("pub_fadan_mem")', () => {
     await frame.getByRole('radio', { name: '微信支付' }).click();
     await page.screenshot({ path: `${SHOTS}/recharge.png` });
     await frame.getByRole('button', { name: '立即充值' }).click();
-    await payOnSheet(page, true);
+    await answerPaySheet(page, true);
     await expect(frame.getByTestId('recharge-balance')).toHaveText('178.00');
     const order = (await callsOf(page, 'qvm_fadan_recharge', 'create_order')).at(-1);
     expect(order?.form.id).toBe('43');
@@ -63,7 +63,7 @@ test.describe('member page ("pub_fadan_mem")', () => {
     await expect(frame.getByRole('radio', { name: '50元' })).toHaveAttribute('aria-checked', 'true');
     await frame.getByRole('radio', { name: '支付宝' }).click();
     await frame.getByRole('button', { name: '立即充值' }).click();
-    await payOnSheet(page, true);
+    await answerPaySheet(page, true);
     await expect(frame.getByTestId('recharge-balance')).toHaveText('228.00');
     const alipay = (await channelLog(page)).filter((call) => call.method === 'openAliPay').at(-1);
     expect((alipay?.arguments as { code: string }).code).toContain('out_trade_no=CZ000002');

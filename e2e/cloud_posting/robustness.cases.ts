@@ -9,9 +9,8 @@
 // own test covers one delete per row).
 import type { FrameLocator, Page } from '@playwright/test';
 import { pullDown } from '../support/gestures';
-import { expect } from '../support/host';
+import { answerPaySheet, expect } from '../support/host';
 import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
-import { payOnSheet } from './flow';
 
 const robotList = isQuery('fadan_index', 'robot_list');
 
@@ -135,7 +134,7 @@ export const actionCases: ActionCase[] = [
     page: 'pub_fadan_mem',
     prepare: openRecharge,
     button: (frame) => frame.getByRole('button', { name: '立即充值' }),
-    confirm: async (_frame: FrameLocator, page: Page) => payOnSheet(page, true),
+    confirm: async (_frame: FrameLocator, page: Page) => answerPaySheet(page, true),
     isAction: isQuery('qvm_fadan_recharge', 'create_order'),
     isReload: isQuery('qvm_fadan_recharge', 'index'),
   },

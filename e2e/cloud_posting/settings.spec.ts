@@ -1,6 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, expectToast, openPage, test } from '../support/host';
-import { callsOf, pullDown } from './flow';
+import { pullDown } from '../support/gestures';
+import { interceptApi } from '../support/intercept';
+import { isQuery } from '../support/paging';
+import { callsOf } from './flow';
 
 const SHOTS = '/tmp/shots/h3';
 
@@ -168,11 +171,8 @@ test.describe('tag chooser on a failing server', () => {
     page,
   }) => {
     let fail = true;
-    await page.route('**/api/**', async (route) => {
-      if (fail && route.request().url().includes('ctrl=label_list'))
-        await route.fulfill({ status: 500, body: 'Internal Server Error' });
-      else await route.fallback();
-    });
+    const labels = isQuery('fadan_index', 'label_list');
+    await interceptApi(page, (call) => (fail && labels(call) ? 'http500' : 'pass'));
     const frame = await openEntry(page, '一键发圈');
     await frame.getByText('选择标签好友').click();
     await expect(title(frame)).toContainText('不给谁看');
@@ -196,11 +196,8 @@ test.describe('friend chooser on a slow or failing server', () => {
   }) => {
     // The settings page's own first page of friends fails.
     let friendCalls = 0;
-    await page.route('**/api/**', async (route) => {
-      if (route.request().url().includes('ctrl=wechat_friend') && ++friendCalls === 1)
-        await route.fulfill({ status: 500, body: 'Internal Server Error' });
-      else await route.fallback();
-    });
+    const friends = isQuery('fadan_index', 'wechat_friend');
+    await interceptApi(page, (call) => (friends(call) && ++friendCalls === 1 ? 'http500' : 'pass'));
     const frame = await openEntry(page, '智能跟发');
     await expect(title(frame)).toContainText('跟发设置');
     await expect.poll(() => friendCalls).toBe(1);
@@ -218,17 +215,11 @@ test.describe('friend chooser on a slow or failing server', () => {
     const frame = await openEntry(page, '智能跟发');
     await frame.getByText('点击选择好友并跟随').click();
     await expect(frame.getByTestId('friend-row').first()).toBeVisible();
-    await page.route('**/api/**', async (route) => {
-      const url = route.request().url();
-      if (!url.includes('ctrl=wechat_friend')) return route.fallback();
-      if (route.request().postData()?.includes('keyword=')) {
-        const response = await route.fetch();
-        const envelope = (await response.json()) as Record<string, unknown>;
-        delete envelope.data;
-        return route.fulfill({ response, json: envelope });
-      }
-      return route.fulfill({ status: 500, body: 'Internal Server Error' });
-    });
+    const friends = isQuery('fadan_index', 'wechat_friend');
+    // A search is answered without data; any other friends page fails.
+    await interceptApi(page, (call) =>
+      !friends(call) ? 'pass' : call.form.keyword !== undefined ? 'nodata' : 'http500',
+    );
     const search = frame.getByRole('textbox', { name: '从通讯录中搜索' });
     await search.fill('张');
     await search.press('Enter');

@@ -28,9 +28,4 @@ export class NumberTextInputFormatter {
     if (text !== '' && !isMoney(text)) return { ...previous };
     return { text, caret: Math.min(caret, text.length) };
   }
-
-  /** The decimal value of a text, or the fallback when it is none. */
-  static strToFloat(text: string, fallback: number): number {
-    return isPlainDecimal(text) ? Number(text.trim()) : fallback;
-  }
 }

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { Paging, type PageOutcome } from '@/common/paging/Paging';
-import { listOf, load, LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
+import { failureOf, listOf, load, loadOrThrow, type LoadFailure } from '../../goods_library/blocs/load';
 import { Robot } from '../models/Robot';
 import { ROBOT_LIST } from './net';
 
@@ -100,22 +100,14 @@ export class RobotListBloc extends Bloc<RobotListEvent, RobotListState> {
     event: RobotListEvent,
     emit: Emit<RobotListState>,
   ): Promise<PageOutcome<Robot[]>> {
-    const fetch = async (page: number) => {
-      const rows = await load(ROBOT_LIST, { p: String(page) }, readPage);
-      if (rows instanceof LoadFailure) throw rows;
-      return rows;
-    };
+    const fetch = (page: number) => loadOrThrow(load(ROBOT_LIST, { p: String(page) }, readPage));
     const outcome =
       event instanceof RobotListModalLoadEvent
         ? await this.paging.loadMore()
         : await this.paging.refresh(fetch);
     if (outcome.status === 'failed') {
       if (outcome.page === 1 && !(this.state instanceof RobotListModalState))
-        emit(
-          new RobotListFailState(
-            outcome.error instanceof LoadFailure ? outcome.error : new LoadFailure(UNREADABLE_TEXT, false),
-          ),
-        );
+        emit(new RobotListFailState(failureOf(outcome.error)));
       return outcome;
     }
     if (outcome.status !== 'loaded') return outcome;

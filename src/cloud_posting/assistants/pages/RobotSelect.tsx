@@ -7,7 +7,6 @@ import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
-import { toastFailure } from '../../goods_library/blocs/load';
 import type { PagedRows } from '../../goods_library/blocs/PagedRows';
 import type { RobotModel } from '../../goods_library/models/RobotModel';
 import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
@@ -42,13 +41,8 @@ function RobotSelectContainer() {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    let lastFailure: unknown;
-    const subscription = bloc.outRows.subscribe((next) => {
-      // A failed pull over rows keeps them and says so; over none the page shows it.
-      if (next.failure && next.failure !== lastFailure && next.rows.length > 0) toastFailure(next.failure);
-      lastFailure = next.failure;
-      setState(next);
-    });
+    // A failed pull over rows keeps them and is toasted by the rows; over none the page shows it.
+    const subscription = bloc.outRows.subscribe(setState);
     void bloc.requestRefresh();
     return () => subscription.unsubscribe();
   }, [bloc]);

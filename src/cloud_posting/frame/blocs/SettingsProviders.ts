@@ -3,7 +3,7 @@ import { asList, type JsonMap } from '@/common/json/Json';
 import { GROUP_INDEX, postData, ROBOT_LIST } from '../../assistants/blocs/net';
 import { Robot } from '../../assistants/models/Robot';
 import { WxChatGroup } from '../../assistants/models/WxChatGroup';
-import { load, LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
+import { load, LoadFailure, loadOrThrow, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
 import { showTip } from '../../goods_library/widgets/showTip';
 import {
   CircleSendIndex,
@@ -253,10 +253,11 @@ export class FriendListProvider extends ChangeNotifier {
   }): Promise<WxChatFriend[] | null> {
     const params: JsonMap = { p: o.page, r_id: o.id ?? '', type: 'with_circle' };
     if (o.keyword) params.keyword = o.keyword;
-    const friends = await load(WECHAT_FRIEND, params, (data) =>
-      data === undefined || data === null ? null : asList(data, 'wechat_friend').map(WxChatFriend.fromJson),
+    const friends = await loadOrThrow(
+      load(WECHAT_FRIEND, params, (data) =>
+        data === undefined || data === null ? null : asList(data, 'wechat_friend').map(WxChatFriend.fromJson),
+      ),
     );
-    if (friends instanceof LoadFailure) throw friends;
     if (friends) this.friends = friends;
     return friends;
   }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { Paging } from '@/common/paging/Paging';
 import { LoadMore } from '@/common/views/LoadMore';
@@ -7,7 +6,7 @@ import { NetImage } from '@/common/views/NetImage';
 import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
+import { failureOf, LoadFailure, UNREADABLE_TEXT } from '../../goods_library/blocs/load';
 import { showTip } from '../../goods_library/widgets/showTip';
 import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
 import type { FriendListProvider } from '../blocs/SettingsProviders';
@@ -33,9 +32,6 @@ export function pushFriendList(props: FriendListProps): Promise<string[] | undef
 }
 
 const idOf = (friend: WxChatFriend) => friend.id ?? '';
-
-const asFailure = (error: unknown) =>
-  error instanceof LoadFailure ? error : new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
 
 /** A failed refresh or search says so, unless the server's own "msg" was shown already. */
 function tellFailure(error: unknown, text: string): void {
@@ -81,7 +77,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
       setFailure(new LoadFailure(UNREADABLE_TEXT, false));
       if (byUser) showTip({ msg: '刷新失败' });
     } else if (outcome.status === 'failed') {
-      setFailure(asFailure(outcome.error));
+      setFailure(failureOf(outcome.error, 'transport'));
       if (byUser) tellFailure(outcome.error, '刷新失败');
     }
     if (outcome.status !== 'stale') setLoaded(true);

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { Paging, type PageOutcome } from '@/common/paging/Paging';
-import { LoadFailure, UNREADABLE_TEXT } from './load';
+import { failureOf, loadOrThrow, toastFailure, type LoadFailure } from './load';
 
 /** What a paged list shows: its rows and why its last page 1 failed. */
 export interface PagedRows<T> {
@@ -16,13 +16,10 @@ export interface PagedRows<T> {
 /** Loads one page ("p" from 1): its records, or what failed. */
 export type RowsLoader<T> = (page: number) => Promise<T[] | LoadFailure>;
 
-const failureOf = (error: unknown) =>
-  error instanceof LoadFailure ? error : new LoadFailure(UNREADABLE_TEXT, false);
-
 /**
  * The rows a holder keeps over the shared paging, which owns the page numbers and which answers
  * still count: page 1 replaces the rows, a further page is appended, and a failed page 1 keeps
- * the rows shown and says why.
+ * the rows shown and says why (toasted once here, over rows; over none the view shows it).
  */
 export class PagedRowsSubject<T> {
   readonly paging = new Paging<T[]>((rows) => rows);
@@ -38,16 +35,16 @@ export class PagedRowsSubject<T> {
 
   /** A new query from page 1 with this loader, which its further pages use too. Never rejects. */
   async refresh(load: RowsLoader<T>): Promise<PageOutcome<T[]>> {
-    const outcome = await this.paging.refresh(async (page) => {
-      const answer = await load(page);
-      if (answer instanceof LoadFailure) throw answer;
-      return answer;
-    });
+    const outcome = await this.paging.refresh((page) => loadOrThrow(load(page)));
     if (this.subject.closed) return outcome;
     if (outcome.status === 'loaded')
       this.subject.next({ rows: outcome.answer, loaded: true, generation: this.paging.state.generation });
-    else if (outcome.status === 'failed')
-      this.subject.next({ ...this.value, failure: failureOf(outcome.error) });
+    else if (outcome.status === 'failed') {
+      const failure = failureOf(outcome.error);
+      // Told here, once per failure, however many views show these rows.
+      if (this.value.rows.length > 0) toastFailure(failure);
+      this.subject.next({ ...this.value, failure });
+    }
     return outcome;
   }
 

@@ -148,6 +148,41 @@ describe('goods list holders', () => {
     expect(seen.at(-1)).toEqual({ ids: ['1', '2'], failure: undefined });
   });
 
+  it.each([
+    {
+      label: 'a failed first load is left to the list to show',
+      answers: [TRANSPORT_FAILED],
+      toasts: [],
+      rows: 0,
+    },
+    {
+      label: 'a failed reload over rows keeps them and is toasted once',
+      answers: [[{ id: '1' }], TRANSPORT_FAILED],
+      toasts: ['网络异常，请稍后重试'],
+      rows: 1,
+    },
+    {
+      label: 'an unreadable reload over rows is toasted once',
+      answers: [[{ id: '1' }], { id: '1' }],
+      toasts: ['数据异常，请稍后重试'],
+      rows: 1,
+    },
+    {
+      label: 'a refusal over rows whose "msg" the server showed is not toasted again',
+      answers: [[{ id: '1' }], business('请先登录')],
+      toasts: [],
+      rows: 1,
+    },
+  ])('$label', async ({ answers, toasts: told, rows }) => {
+    serve({ get_goods: (_params, call) => answers[call - 1] });
+    const bloc = new GoodsLibraryListBloc();
+    let state: PagedRows<GoodsLibraryItemModel> | undefined;
+    bloc.outGoods.subscribe((next) => (state = next));
+    for (const _answer of answers) await bloc.request.next({ action: 'refresh', cid: '31' });
+    expect(toasts()).toEqual(told);
+    expect([state?.rows.length, state?.failure !== undefined]).toEqual([rows, true]);
+  });
+
   it('a further page of an earlier keyword never lands, and the next page keeps the new keyword', async () => {
     const held = deferred<unknown>();
     const calls = serve({

@@ -1,6 +1,6 @@
 import { asList, isJsonMap } from '@/common/json/Json';
 import { NetUtil, type Params } from '@/common/net/NetUtil';
-import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { NETWORK_FAILED_TEXT, REFUSED_TEXT } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
 import { showToast } from '@/platform/toast';
 
@@ -40,7 +40,7 @@ export async function load<T>(
   if (NetUtil.isFailure(answer)) return new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
   if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
     const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : undefined;
-    return new LoadFailure(msg ?? UNREADABLE_TEXT, msg !== undefined, 'refused');
+    return new LoadFailure(msg ?? REFUSED_TEXT, msg !== undefined, 'refused');
   }
   try {
     return read(answer);
@@ -48,6 +48,27 @@ export async function load<T>(
     log.d(`${path} answer not read`, error);
     return new LoadFailure(UNREADABLE_TEXT, false);
   }
+}
+
+/**
+ * `load` for the paging, which asks a page again only after its loader rejected: the record, or
+ * the LoadFailure thrown.
+ */
+export async function loadOrThrow<T>(loading: Promise<T | LoadFailure>): Promise<T> {
+  const answer = await loading;
+  if (answer instanceof LoadFailure) throw answer;
+  return answer;
+}
+
+/**
+ * What a rejected load says: the LoadFailure it threw, or for anything else (a fault in the code
+ * between) the caller's own kind of failure.
+ */
+export function failureOf(error: unknown, otherwise: 'transport' | 'unreadable' = 'unreadable'): LoadFailure {
+  if (error instanceof LoadFailure) return error;
+  return otherwise === 'transport'
+    ? new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport')
+    : new LoadFailure(UNREADABLE_TEXT, false);
 }
 
 /**

@@ -19,7 +19,6 @@ import { tabTitle } from '../../frame/AppTabModel';
 import { loadLater } from '@/common/page/loadLater';
 import type { PagedRows } from '../blocs/PagedRows';
 import { RobotAssistantIndexBloc, type AlertAction } from '../blocs/RobotAssistantIndexBloc';
-import { toastFailure } from '../blocs/load';
 import type { RobotAssistantTopModel, RobotBtn, RobotModel } from '../models/RobotModel';
 import styles from './RobotAssistantPage.module.css';
 
@@ -68,15 +67,10 @@ export function RobotAssistantContainer({ title }: { title: string }) {
   };
 
   useEffect(() => {
-    let lastFailure: unknown;
     const subscriptions = [
       bloc.outData.subscribe(setTop),
-      bloc.outRobotData.subscribe((next) => {
-        // A failed reload over rows says so and keeps them; over none the list shows it.
-        if (next.failure && next.failure !== lastFailure && next.rows.length > 0) toastFailure(next.failure);
-        lastFailure = next.failure;
-        setRows(next);
-      }),
+      // A failed reload over rows keeps them and is toasted by the rows; over none the list shows it.
+      bloc.outRobotData.subscribe(setRows),
       bloc.outAlertData.subscribe((action) => {
         alertRun.current = onAlert(action);
       }),

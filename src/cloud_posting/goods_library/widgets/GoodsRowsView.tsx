@@ -1,10 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PagingView } from '@/common/paging/Paging';
 import { LoadMore } from '@/common/views/LoadMore';
 import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { GoodsEmptyWidget } from '../../assistants/widgets/GoodsEmptyWidget';
-import { toastFailure } from '../blocs/load';
 import type { PagedRows } from '../blocs/PagedRows';
 import type { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import styles from './GoodsRowsView.module.css';
@@ -33,12 +32,8 @@ export function GoodsRowsView({
   footer = true,
 }: GoodsRowsViewProps) {
   const { failure } = rows;
+  // A failure over rows shown was toasted by the holder's rows.
   const shown = rows.rows.length > 0;
-  useEffect(() => {
-    if (failure && shown) toastFailure(failure);
-    // Each failure is told once, when it arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failure]);
 
   let body: ReactNode;
   if (failure && !shown) body = <ErrorView text={failure.text} onRetry={() => void refresh()} />;

@@ -2,7 +2,6 @@ import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { useEffect, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { showSheet } from '@/common/navigator/dialogs';
-import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import type { PagingView } from '@/common/paging/Paging';
 import { LoadMore } from '@/common/views/LoadMore';
 import { NetImage } from '@/common/views/NetImage';
@@ -16,7 +15,7 @@ import {
   RobotListModalRefreshEvent,
   RobotListModalState,
 } from '../../assistants/blocs/RobotListBloc';
-import { LoadFailure, toastFailure } from '../blocs/load';
+import { failureOf, toastFailure } from '../blocs/load';
 import { useBlocState } from '@/common/bloc/Bloc';
 import type { Robot } from '../../assistants/models/Robot';
 import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
@@ -89,7 +88,7 @@ function LoadingRobotSheet({ selectedRebotId, onClose }: { selectedRebotId?: str
     const outcome = await bloc.addAndWait(new RobotListModalRefreshEvent('1', selectedRebotId));
     if (outcome.status === 'loaded') showTip({ msg: outcome.rows > 0 ? '刷新成功' : '已全部加载' });
     // A failed pull over rows keeps them and says so; over none the panel shows it.
-    else if (outcome.status === 'failed' && shown) toastFailure(asFailure(outcome.error));
+    else if (outcome.status === 'failed' && shown) toastFailure(failureOf(outcome.error, 'transport'));
   };
 
   const loadMore = async (byUser: boolean) => {
@@ -132,9 +131,6 @@ function LoadingRobotSheet({ selectedRebotId, onClose }: { selectedRebotId?: str
     />
   );
 }
-
-const asFailure = (error: unknown) =>
-  error instanceof LoadFailure ? error : new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport');
 
 export interface RobotModalButtomProps {
   robot: Robot | undefined;

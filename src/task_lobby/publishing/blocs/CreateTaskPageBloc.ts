@@ -30,9 +30,6 @@ export const IMAGES_UNFINISHED = '存在未上传成功的图片！请稍后再�
 export const ADD_TEXT_FIRST = '请填写完成上一个步骤的文本说明再添加新的步骤';
 export const ADD_IMAGE_FIRST = '请完成上一个步骤图片上传再添加新的步骤';
 
-/** Parsed as an integer or a decimal of plain digits; empty or no such number gives none. */
-export const parseNumber = (text: string | undefined): Amount | null => Amount.parse(text);
-
 /** What the holder asks of the screen (replaceable in tests). */
 export interface CreateTaskUi {
   tip: (message: string, buttonText: string) => Promise<boolean>;
@@ -68,7 +65,7 @@ export function limitJson(isSelectLimit: boolean, day: Amount | null, time: Amou
 /** The amount in a unit row's fee line: the total to pay, or the value less the fee rate. */
 export function feeAmount(field: Fields, payPrice: Amount): string {
   if (field.key === 'total_num') return payPrice.toText();
-  const value = parseNumber(field.valueText) ?? Amount.zero;
+  const value = Amount.parse(field.valueText) ?? Amount.zero;
   const rate = decimalOrZero(field.fee_rate);
   return Amount.decimal(value.value.times(new Big(100).minus(rate)).div(100)).toText();
 }
@@ -128,8 +125,8 @@ export class CreateTaskPageBloc extends BlocBase {
     field.valueText = text;
     if (field.key) this.valueMap[field.key] = text;
     if (field.type !== 'input_unit') return;
-    if (field.key === 'price') this.price = parseNumber(text);
-    else if (field.key === 'total_num') this.totalNum = parseNumber(text);
+    if (field.key === 'price') this.price = Amount.parse(text);
+    else if (field.key === 'total_num') this.totalNum = Amount.parse(text);
     else return this.refresh();
     // An emptied or unreadable price or count makes the amount 0: no stale fee or warning.
     this.payPrice = this.price && this.totalNum ? this.price.times(this.totalNum) : Amount.parse('0')!;

@@ -45,20 +45,10 @@ export class TaskSateListPageBloc extends BlocBase {
 
 /** The submissions of one task (list type "13"), page by page. */
 export class TaskFinishPageBloc extends BlocBase {
-  private readonly _outData = new Subject<TaskStateListPageModel | undefined>();
-  /** The page record after every change of it or of its paging. */
-  readonly outData: Observable<TaskStateListPageModel | undefined> = this._outData.asObservable();
   readonly record = new PagedRecord(listRows);
-  private readonly unsubscribe: () => void;
 
   constructor(private readonly taskId: string) {
     super();
-    this.unsubscribe = this.record.subscribe(() => this.refresh());
-  }
-
-  /** The current page record (its rows grow with each further page). */
-  get pageRecord(): TaskStateListPageModel | undefined {
-    return this.record.model;
   }
 
   /** Page 1 of the list type for this task; it replaces the page record. */
@@ -66,18 +56,7 @@ export class TaskFinishPageBloc extends BlocBase {
     return this.record.refresh((page) => loadListPage({ type, task_id: this.taskId, p: String(page) }));
   }
 
-  /** The next page, appended to the page record's rows. */
-  loadTypeDataLoadMore(): Promise<unknown> {
-    return this.record.loadMore();
-  }
-
-  refresh(): void {
-    this._outData.next(this.record.model);
-  }
-
   dispose(): void {
-    this.unsubscribe();
     this.record.dispose();
-    this._outData.complete();
   }
 }

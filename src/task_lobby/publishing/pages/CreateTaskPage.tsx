@@ -26,7 +26,8 @@ import { openTaskDetailPage } from '../../hall/pages/openTaskDetailPage';
 import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
 import { NumberTextInputFormatter, type EditingValue } from '../../widgets/NumberTextInputFormatter';
-import { CreateTaskPageBloc, parseNumber } from '../blocs/CreateTaskPageBloc';
+import { Amount } from '../blocs/Amount';
+import { CreateTaskPageBloc } from '../blocs/CreateTaskPageBloc';
 import type { CreateTaskPageModel, Fields, TaskForm } from '../models/CreateTaskPageModel';
 import { StepsEditor } from '../widgets/StepsEditor';
 import styles from './CreateTaskPage.module.css';
@@ -486,7 +487,7 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
                   onClick={(event) => event.stopPropagation()}
                   onText={(text) => {
                     limit.setDayText(text);
-                    bloc.day = parseNumber(text);
+                    bloc.day = Amount.parse(text);
                   }}
                 />
                 天
@@ -499,7 +500,7 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
                   onClick={(event) => event.stopPropagation()}
                   onText={(text) => {
                     limit.setTimeText(text);
-                    bloc.time = parseNumber(text);
+                    bloc.time = Amount.parse(text);
                   }}
                 />
                 次

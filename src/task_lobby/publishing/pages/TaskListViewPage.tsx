@@ -4,9 +4,10 @@ import { ActionLock } from '@/common/hooks/useLock';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { PullToRefresh } from '@/common/views/PullToRefresh';
+import { toastUntoasted } from '@/common/net/requestData';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
-import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
+import { lobbyRequest } from '../../api/lobbyRequest';
 import { confirmTip } from '../../dialog/TipDialog';
 import { PagedRecord, usePagedRecord } from '../../widgets/PagedRecord';
 import { RecordList } from '../../widgets/RecordList';
@@ -56,8 +57,7 @@ export function TaskListViewPage({ tabType }: { tabType: string }) {
       if (!confirmed) return;
       const outcome = await lobbyRequest(Api.changeTaskState, { task_id: task.id ?? '', type: change.type });
       if (!outcome.ok) {
-        const text = untoastedText(outcome);
-        if (text) void showToast(text);
+        toastUntoasted(outcome.error);
         return;
       }
       void showToast('任务状态修改成功');
