@@ -246,7 +246,14 @@ test.describe('activity guide (pub_double_eleven_actlist)', () => {
     const scroll = frame.getByTestId('guide-scroll');
     for (const index of [5, 4, 5]) {
       await tabs.nth(index).click();
-      await page.waitForTimeout(300);
+      // The jump's smooth scroll has come to rest: the scroll spy has had its last say.
+      await expect
+        .poll(async () => {
+          const before = await scroll.evaluate((element) => element.scrollTop);
+          await page.waitForTimeout(100);
+          return before === (await scroll.evaluate((element) => element.scrollTop));
+        })
+        .toBe(true);
       await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
     }
     await expect(tabs.nth(5)).toHaveText('家居日用');
