@@ -20,7 +20,7 @@ import { loadLater } from '@/common/page/loadLater';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { closeWithTrue } from '../widgets/closePage';
 import { filterQuantity, INITIAL_HINT, isPositiveWholeNumber, judgeCanClick } from './judgeCanClick';
-import { PictureOrLabel } from '../widgets/PictureOrLabel';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './ApplyAfterSalePage.module.css';
 
 // The choosers (and the sheet layer under them) load on the first tap of a row; the notice
@@ -321,7 +321,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
             data-ready={canSubmit}
             onClick={applyService}
           >
-            <PictureOrLabel className={styles.submitImage} src={submitImage} label="提交申请" />
+            <NetImage className={styles.submitImage} src={submitImage} fallback="提交申请" />
           </button>
         </div>
       }
@@ -421,7 +421,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
             aria-label="上传凭证"
             onClick={() => void selectPicPop()}
           >
-            <PictureOrLabel className={styles.photo} src={reply.uploadImg} label="+" />
+            <NetImage className={styles.photo} src={reply.uploadImg} fallback="+" />
           </button>
         </div>
       </div>

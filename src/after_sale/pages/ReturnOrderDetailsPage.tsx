@@ -15,7 +15,7 @@ import { loadLater } from '@/common/page/loadLater';
 import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
 import { useRevokeApply } from '../widgets/useRevokeApply';
 import { closeWithTrue } from '../widgets/closePage';
-import { PictureOrLabel } from '../widgets/PictureOrLabel';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './ReturnOrderDetailsPage.module.css';
 
 /** The return shipment: the parcel's tracking number and express company. */
@@ -131,7 +131,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
             aria-label="撤销申请"
             onClick={() => revokeApplyPop(order)}
           >
-            <PictureOrLabel className={styles.image} src={model.cancelBtn} label="撤销申请" />
+            <NetImage className={styles.image} src={model.cancelBtn} fallback="撤销申请" />
           </button>
           <button
             type="button"
@@ -140,7 +140,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
             aria-busy={submitting}
             onClick={submitExpressMessage}
           >
-            <PictureOrLabel className={styles.image} src={model.submitBtn} label="提交" />
+            <NetImage className={styles.image} src={model.submitBtn} fallback="提交" />
           </button>
         </div>
       }

@@ -5,7 +5,6 @@ import { AfterSaleApi } from '../models/AfterSaleApi';
 import { UnderApprovalModer } from '../models/UnderApprovalModer';
 import { AfterSalePageFrame, AfterSaleStateView } from '../widgets/AfterSalePageFrame';
 import { NetImage } from '@/common/views/NetImage';
-import { PictureOrLabel } from '../widgets/PictureOrLabel';
 import styles from './UnderApprovalPage.module.css';
 
 /** The notice that a filed application is under review; it closes with true. */
@@ -58,7 +57,7 @@ export function UnderApprovalPage() {
             aria-label="我知道了"
             onClick={() => route.pop(true)}
           >
-            <PictureOrLabel className={styles.buttonImage} src={reply.btn} label="我知道了" />
+            <NetImage className={styles.buttonImage} src={reply.btn} fallback="我知道了" />
           </button>
         </div>
       }

@@ -1,4 +1,4 @@
-import { PictureOrLabel } from './PictureOrLabel';
+import { NetImage } from '@/common/views/NetImage';
 import styles from './BottomBtn.module.css';
 
 /** The white bottom bar with the page's button picture at its right end. */
@@ -6,7 +6,7 @@ export function BottomBtn({ img, label, onTap }: { img?: string; label: string; 
   return (
     <div className={styles.bar}>
       <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
-        <PictureOrLabel className={styles.image} src={img} label={label} />
+        <NetImage className={styles.image} src={img} fallback={label} />
       </button>
     </div>
   );

@@ -7,7 +7,7 @@ import { NetImage } from '@/common/views/NetImage';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { BrandRoutes } from '../BrandRoutes';
-import { usePictureShown } from '../hooks/usePictureShown';
+import { usePictureShown } from '@/common/hooks/usePictureShown';
 import { useSwipe } from '../hooks/useSwipe';
 import { BrandHallHeadModel } from '../models/details/BrandHallHeadModel';
 import { BrandQueries } from '../net/BrandQueries';

@@ -9,7 +9,7 @@ import { NetImage } from '@/common/views/NetImage';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { BrandRoutes } from '../BrandRoutes';
-import { usePictureShown } from '../hooks/usePictureShown';
+import { usePictureShown } from '@/common/hooks/usePictureShown';
 import { useSwipe } from '../hooks/useSwipe';
 import { BrandClassificationModel } from '../models/hall/BrandClassificationModel';
 import { BrandQueries } from '../net/BrandQueries';

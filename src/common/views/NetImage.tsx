@@ -1,17 +1,45 @@
-import { useState, type CSSProperties, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
+import {
+  useState,
+  type CSSProperties,
+  type ImgHTMLAttributes,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { present } from '@/common/json/Json';
 
-export type NetImageProps = ImgHTMLAttributes<HTMLImageElement>;
+export type NetImageProps = ImgHTMLAttributes<HTMLImageElement> & {
+  /**
+   * Drawn inside the box while the picture is missing or after it fails: a picture button's own
+   * label, so the button never turns into an empty, invisible box.
+   */
+  fallback?: ReactNode;
+};
 
 /**
  * A picture from the server. When it is missing or fails to load, the box it was given stays,
  * with its own background, instead of the browser's broken-picture icon: a span of the same
- * class and style, sized as the picture would have been.
+ * class and style, sized as the picture would have been, holding the `fallback` if there is one.
  */
-export function NetImage({ src, onError, className, style, alt = '', ...rest }: NetImageProps) {
+export function NetImage({ src, onError, className, style, alt = '', fallback, ...rest }: NetImageProps) {
   // The failure belongs to one address: a new address is tried again.
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const address = typeof src === 'string' ? src : '';
+  // The server writes "null" for a picture it has not got: as missing as an empty address.
+  const address = typeof src === 'string' && present(src) ? src : '';
   if (!address || failed === address) {
+    if (fallback !== undefined) {
+      // The fallback is the content itself, centred in the picture's box; it names itself.
+      const box: CSSProperties = {
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      };
+      return (
+        <span className={className} style={box} data-image-failed="true">
+          {fallback}
+        </span>
+      );
+    }
     const box: CSSProperties = { display: 'inline-block', ...style };
     return (
       <span

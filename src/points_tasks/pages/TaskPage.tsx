@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { usePictureShown } from '@/common/hooks/usePictureShown';
 import { present } from '@/common/json/Json';
 import { NetImage } from '@/common/views/NetImage';
 import { SpinLoading } from '@/common/views/SpinLoading';
@@ -33,8 +34,10 @@ export default function TaskPage() {
     return () => controller.dispose();
   }, [controller]);
 
-  // The header picture that has loaded, if any: until then nothing dark lies behind the bar.
-  const [headerLoaded, setHeaderLoaded] = useState<string | undefined>(undefined);
+  // Until the header picture has loaded nothing dark lies behind the bar.
+  const header = usePictureShown(
+    state.load.phase === 'shown' ? state.load.model.headerRow?.headerRowBgImg : undefined,
+  );
 
   const waiting = state.load.phase === 'waiting';
   const [slow, setSlow] = useState(false);
@@ -67,7 +70,6 @@ export default function TaskPage() {
 
   const model = state.load.model;
   const headerImage = model.headerRow?.headerRowBgImg;
-  const overPicture = present(headerImage) && headerLoaded === headerImage;
   return (
     <div className={styles.page} onPointerDown={unfocus}>
       {present(headerImage) && (
@@ -75,15 +77,15 @@ export default function TaskPage() {
           className={styles.header}
           src={headerImage}
           data-testid="header-image"
-          onLoad={() => setHeaderLoaded(headerImage)}
-          onError={() => setHeaderLoaded(undefined)}
+          onLoad={header.onLoad}
+          onError={header.onError}
         />
       )}
       <div className={styles.frame}>
         <TitleBar
           title={TITLE}
           background="transparent"
-          color={overPicture ? OVER_PICTURE : READABLE}
+          color={header.shown ? OVER_PICTURE : READABLE}
           sticky={false}
         />
         <TaskPageBody model={model} controller={controller} locks={state.locks} />

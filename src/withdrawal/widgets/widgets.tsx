@@ -32,12 +32,7 @@ export function PictureButton({
       data-testid={testId}
       data-active={active}
     >
-      <NetImage
-        src={image}
-        alt=""
-        draggable={false}
-        fallback={<span className={textFace}>{label}</span>}
-      />
+      <NetImage src={image} alt="" draggable={false} fallback={<span className={textFace}>{label}</span>} />
     </button>
   );
 }

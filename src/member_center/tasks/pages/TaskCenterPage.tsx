@@ -284,11 +284,12 @@ function BalanceCard({
         </div>
       </div>
       <button type="button" className={styles.ledger} aria-label="查看明细" onClick={onLedger}>
-        {model.see_detail_btn ? (
-          <NetImage className={styles.ledgerIcon} src={model.see_detail_btn} alt="" />
-        ) : (
-          <span>明细</span>
-        )}
+        <NetImage
+          className={styles.ledgerIcon}
+          src={model.see_detail_btn}
+          alt=""
+          fallback={<span>明细</span>}
+        />
       </button>
     </div>
   );

@@ -78,7 +78,7 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
           </div>
         </div>
         <button type="button" className={styles.againButton} onClick={_toApplyClick} aria-label="重新申请">
-          {filled(state.model.btn) ? <NetImage src={state.model.btn} alt="" /> : <span>重新申请</span>}
+          <NetImage src={state.model.btn} alt="" fallback={<span>重新申请</span>} />
         </button>
       </div>
     );

@@ -35,7 +35,7 @@ export function MyFansContactAlert({ member, model, onClose }: MyFansContactAler
               {(member.phone_str ?? '') + (member.phone ?? '')}
             </span>
             <button type="button" className={styles.copy} aria-label="复制" onClick={() => void copy()}>
-              {filled(model.copy_btn) ? <NetImage src={model.copy_btn} alt="" /> : <span>复制</span>}
+              <NetImage src={model.copy_btn} alt="" fallback={<span>复制</span>} />
             </button>
           </div>
         </div>

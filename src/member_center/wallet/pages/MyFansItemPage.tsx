@@ -16,7 +16,6 @@ import {
   MyFansItemOnRefersEvent,
 } from '../blocs/MyFansItemBloc';
 import type { MyFansMemModel, MyFansModel, MyFansTabModel } from '../models/MyFansModel';
-import { filled } from '../models/textRecord';
 import styles from './MyFansItemPage.module.css';
 import { LoadMore } from '@/common/views/LoadMore';
 
@@ -103,7 +102,7 @@ function MemberRow({
           {member.complete_str ?? ''}
         </div>
         <button type="button" className={styles.contact} aria-label="联系" onClick={() => onContact(member)}>
-          {filled(contactButton) ? <NetImage src={contactButton} alt="" /> : <span>联系</span>}
+          <NetImage src={contactButton} alt="" fallback={<span>联系</span>} />
         </button>
       </div>
     </div>

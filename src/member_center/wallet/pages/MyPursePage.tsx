@@ -182,7 +182,7 @@ export function MyPurseContainer() {
                 _goTransPage(tab, model);
               }}
             >
-              {filled(model.transfer_btn) ? <NetImage src={model.transfer_btn} alt="" /> : <span>赠送</span>}
+              <NetImage src={model.transfer_btn} alt="" fallback={<span>赠送</span>} />
             </button>
           </div>
           {filled(model.transfer_tips) && <div className={styles.transferTips}>{model.transfer_tips}</div>}

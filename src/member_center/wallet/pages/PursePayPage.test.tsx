@@ -28,7 +28,7 @@ type Posted = { path: string; form: Record<string, string> };
 // The gift goes through the real multipart request, answered by the stubbed client below.
 const realSend = NetUtil.send;
 
-function setUp(envelope: () => Record<string, unknown>) {
+function setUp(envelope: () => Record<string, unknown>, pictures: Record<string, string> = {}) {
   const api = fakeApi();
   api.on(GET_CODE, () => ({ data: [] }));
   const fakeSend = vi.mocked(NetUtil.send).getMockImplementation()!;
@@ -55,7 +55,7 @@ function setUp(envelope: () => Record<string, unknown>) {
   render(<NavigatorHost />);
   act(() => {
     void navigatorController
-      .push(<PursePayPage model={model} phone="13912345678" tab={{ type: 'rq' }} />)
+      .push(<PursePayPage model={{ ...model, ...pictures }} phone="13912345678" tab={{ type: 'rq' }} />)
       .then((value) => pops.push(value));
   });
   return { api, posted, pops };
@@ -154,6 +154,39 @@ describe('PursePayPage', () => {
     expect(showToast).not.toHaveBeenCalledWith('赠送成功');
     expect(showToast).toHaveBeenLastCalledWith(toast);
     expect(pops).toEqual([]);
+  });
+
+  it('empties the amount after an unconfirmed gift, so a second tap sends nothing', async () => {
+    const { posted } = setUp(() => ({ data: [] }));
+    typeIn('赠送个数', '5');
+    typeIn('备注', '生日快乐');
+    typeIn('验证码', '000000');
+    const gift = screen.getByLabelText('确认赠送');
+    await act(async () => fireEvent.click(gift));
+    await enterPassword('111111');
+    expect(posted).toHaveLength(1);
+    expect((screen.getByLabelText('赠送个数') as HTMLInputElement).value).toBe('');
+    expect((screen.getByLabelText('备注') as HTMLInputElement).value).toBe('生日快乐');
+    expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('000000');
+
+    await act(async () => fireEvent.click(gift));
+    await act(() => flush());
+    expect(showToast).toHaveBeenLastCalledWith('请输入赠送个数');
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    expect(posted).toHaveLength(1);
+  });
+
+  it.each([
+    ['确认赠送', 'transfer_btn'],
+    ['获取验证码', 'capath_btn'],
+  ])('shows "%s" on its button once the button picture fails', (label, key) => {
+    setUp(() => ({ success: '1' }), { [key]: `http://pictures.test/${key}.png` });
+    const button = screen.getByRole('button', { name: label });
+    const picture = button.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe(`http://pictures.test/${key}.png`);
+    fireEvent.error(picture);
+    expect(button.querySelector('img')).toBeNull();
+    expect(button.textContent).toBe(label);
   });
 
   it('closing the password sheet sends nothing and says nothing', async () => {

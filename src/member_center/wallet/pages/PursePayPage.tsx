@@ -115,7 +115,9 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           if (!outcome.toasted) showToast('赠送失败，请稍后重试');
           return;
         case 'unconfirmed':
-          // Whether the gift went through is not known: no success is claimed.
+          // Whether the gift went through is not known: no success is claimed, and the amount
+          // is cleared so that a second tap cannot send the same gift again unasked.
+          setAmount('');
           showToast('赠送结果未确认，请稍后在明细中查看');
           return;
         case 'transport':
@@ -214,10 +216,12 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           >
             {countdown > 0 ? (
               <span className={styles.counting}>{`剩余${countdown}秒`}</span>
-            ) : filled(model.capath_btn) ? (
-              <NetImage src={model.capath_btn} alt="获取验证码" />
             ) : (
-              <span className={styles.codeText}>获取验证码</span>
+              <NetImage
+                src={model.capath_btn}
+                alt="获取验证码"
+                fallback={<span className={styles.codeText}>获取验证码</span>}
+              />
             )}
           </button>
         </div>
@@ -228,7 +232,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           aria-label="确认赠送"
           aria-busy={giftBusy || undefined}
         >
-          {filled(model.transfer_btn) ? <NetImage src={model.transfer_btn} alt="" /> : <span>确认赠送</span>}
+          <NetImage src={model.transfer_btn} alt="" fallback={<span>确认赠送</span>} />
         </button>
       </div>
       <GiftExplanation detail={model.detail} links={model.detail_repeat} />

@@ -123,26 +123,20 @@ function Body({ model }: { model: CommunityScanPageModel }) {
           disabled={saving}
           onClick={_save}
         >
-          {present(info?.preserve) ? (
-            <NetImage
-              className={pictureClass(styles.buttonImage, 'fill', true)}
-              src={info.preserve}
-              {...LAZY_PICTURE}
-            />
-          ) : (
-            <span className={styles.fallback}>保存图片</span>
-          )}
+          <NetImage
+            className={pictureClass(styles.buttonImage, 'fill', true)}
+            src={info?.preserve}
+            fallback={<span className={styles.fallback}>保存图片</span>}
+            {...LAZY_PICTURE}
+          />
         </button>
         <button type="button" className={styles.button} aria-label="分享到微信" onClick={_shareWeChat}>
-          {present(info?.gowx) ? (
-            <NetImage
-              className={pictureClass(styles.buttonImage, 'fill', true)}
-              src={info.gowx}
-              {...LAZY_PICTURE}
-            />
-          ) : (
-            <span className={styles.fallback}>分享到微信</span>
-          )}
+          <NetImage
+            className={pictureClass(styles.buttonImage, 'fill', true)}
+            src={info?.gowx}
+            fallback={<span className={styles.fallback}>分享到微信</span>}
+            {...LAZY_PICTURE}
+          />
         </button>
       </div>
     </div>

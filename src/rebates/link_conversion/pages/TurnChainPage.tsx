@@ -189,28 +189,22 @@ function Body({ model }: { model: TurnChainModel }) {
             aria-label="一键转链"
             onClick={_turnChain}
           >
-            {present(model.btn_img) ? (
-              <NetImage
-                className={pictureClass(styles.convertImage, 'contain', true)}
-                src={model.btn_img}
-                {...LAZY_PICTURE}
-              />
-            ) : (
-              <span className={styles.fallbackButton}>一键转链</span>
-            )}
+            <NetImage
+              className={pictureClass(styles.convertImage, 'contain', true)}
+              src={model.btn_img}
+              fallback={<span className={styles.fallbackButton}>一键转链</span>}
+              {...LAZY_PICTURE}
+            />
           </button>
         ) : (
           <div className={styles.buttons}>
             <button type="button" className={styles.halfButton} aria-label="分享" onClick={_shareChain}>
-              {present(model.share_btn_img) ? (
-                <NetImage
-                  className={pictureClass(styles.halfImage, 'contain', true)}
-                  src={model.share_btn_img}
-                  {...LAZY_PICTURE}
-                />
-              ) : (
-                <span className={styles.fallbackButton}>分享</span>
-              )}
+              <NetImage
+                className={pictureClass(styles.halfImage, 'contain', true)}
+                src={model.share_btn_img}
+                fallback={<span className={styles.fallbackButton}>分享</span>}
+                {...LAZY_PICTURE}
+              />
             </button>
             <button
               type="button"
@@ -218,15 +212,12 @@ function Body({ model }: { model: TurnChainModel }) {
               aria-label="复制"
               onClick={() => void _copyChain()}
             >
-              {present(model.copy_btn_img) ? (
-                <NetImage
-                  className={pictureClass(styles.halfImage, 'contain', true)}
-                  src={model.copy_btn_img}
-                  {...LAZY_PICTURE}
-                />
-              ) : (
-                <span className={styles.fallbackButton}>复制</span>
-              )}
+              <NetImage
+                className={pictureClass(styles.halfImage, 'contain', true)}
+                src={model.copy_btn_img}
+                fallback={<span className={styles.fallbackButton}>复制</span>}
+                {...LAZY_PICTURE}
+              />
             </button>
           </div>
         )}
