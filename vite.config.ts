@@ -58,6 +58,15 @@ export default defineConfig(({ mode }) => {
         { find: '@', replacement: src },
         // Every web view of the host has a ResizeObserver: the UI library's size hooks use it.
         { find: /^resize-observer-polyfill$/, replacement: resizeObserver },
+        // "react" and "react-dom" are Preact with its compatibility layer: package.json installs
+        // it under both names, for what Node loads itself; here every import goes straight to
+        // Preact's own modules. React's test utilities are Preact's under another name.
+        { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+        { find: /^react$/, replacement: 'preact/compat' },
       ],
     },
     define: {

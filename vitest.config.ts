@@ -3,6 +3,10 @@ import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    // One Preact for the tests and the libraries they render: a library that Node loaded by
+    // itself would require Preact's CommonJS build, a second copy whose hooks see no component.
+    // So the libraries built on "react" go through Vite, in their ES builds, as the app has them.
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
@@ -15,6 +19,20 @@ export default defineConfig((env) =>
         ? ['default', ['json', { outputFile: '.reports/unit.json' }]]
         : ['default'],
       pool: 'threads',
+      server: {
+        deps: {
+          inline: [
+            /antd-mobile/,
+            /ahooks/,
+            /rc-field-form/,
+            /use-sync-external-store/,
+            /staged-components/,
+            /@testing-library\/react/,
+            /@use-gesture/,
+            /@react-spring/,
+          ],
+        },
+      },
       // Component tests wait on real timers (toasts, 1 s holds); a loaded machine needs room.
       testTimeout: 15_000,
     },

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { navigatorController } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
 import { PageFactory } from '@/common/page/PageFactory';
+import { installControlledFields } from '@/platform/controlledFields';
 import { parsePageRequest, pageModelOf } from './entry';
 import { MyApp } from './MyApp';
 import { Register } from './Register';
@@ -12,6 +13,7 @@ import './global.css';
 
 // antd-mobile's imperative renderer is not installed here: the toast layer installs it with
 // its first toast (src/platform/antdRenderer.ts).
+installControlledFields();
 Register.init();
 
 const request = parsePageRequest(window.location.hash);

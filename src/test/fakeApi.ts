@@ -6,6 +6,7 @@
 // - `fakeApi(routes)`, routes by "ctrl": a route answers the data, `business(msg)` or
 //   TRANSPORT_FAILED, and gets the call's count;
 // - `fakeServer(handlers)`, handlers by "ctrl": a handler answers the data or `fail(msg, business)`.
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NetUtil, POST_FAILED, type Params, type RequestOutcome } from '@/common/net/NetUtil';
 
@@ -39,6 +40,19 @@ export const flush = async (times = 5) => {
   for (let i = 0; i < times; i += 1) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
+
+/**
+ * Runs `work`, then lets promise callbacks run and draws what they changed, for a few rounds:
+ * renders wait for the end of an `act`, so a request that an effect sends after a render
+ * needs a round of its own.
+ */
+export async function settle(work?: () => unknown, rounds = 5): Promise<void> {
+  await act(async () => {
+    await work?.();
+    await flush();
+  });
+  for (let round = 1; round < rounds; round += 1) await act(() => flush());
+}
 
 const ctrlOf = (path: string) => /ctrl=([A-Za-z0-9_]+)/.exec(path)?.[1] ?? path;
 

@@ -2,6 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Dialog, reduceMotion, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { setupAntd } from '@/app/antdSetup';
+import { installControlledFields } from '@/platform/controlledFields';
 import { openingScreens } from '@/common/native/opening';
 import { resetToasts } from '@/platform/toast';
 
@@ -9,6 +10,7 @@ import { resetToasts } from '@/platform/toast';
 configure({ asyncUtilTimeout: 3000 });
 
 // jsdom lacks what antd-mobile's controls lean on.
+installControlledFields();
 setupAntd();
 reduceMotion();
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

@@ -94,7 +94,7 @@ describe('ApplyAfterSalePage', () => {
     );
     expect(screen.getByTestId('type-row').textContent).toContain('换货');
 
-    fireEvent.change(screen.getByLabelText('申请数量'), { target: { value: '3' } });
+    fireEvent.input(screen.getByLabelText('申请数量'), { target: { value: '3' } });
     expect(pending[2].params).toEqual({ order_id: 'DD1', quantity: '3' });
     await answerLast(reply([['10', '退货退款']]));
     expect(screen.getByTestId('type-row').textContent).not.toContain('换货');
@@ -106,8 +106,8 @@ describe('ApplyAfterSalePage', () => {
 
   it('shows the answer of the latest reload, whatever arrives last', async () => {
     await answerLast(reply([['10', '退货退款']]));
-    fireEvent.change(screen.getByLabelText('申请数量'), { target: { value: '1' } });
-    fireEvent.change(screen.getByLabelText('申请数量'), { target: { value: '12' } });
+    fireEvent.input(screen.getByLabelText('申请数量'), { target: { value: '1' } });
+    fireEvent.input(screen.getByLabelText('申请数量'), { target: { value: '12' } });
     const [, first, second] = pending;
     expect([first.params.quantity, second.params.quantity]).toEqual(['1', '12']);
     await act(async () => second.answer(reply([['10', '退货退款']], '718.80')));

@@ -17,7 +17,7 @@ describe('usePagedList', () => {
     const loader = manualLoader();
     const { result } = renderHook(() => usePagedList(loader.loaderFor('all'), ['all']));
     await act(async () => loader.asked[0].resolve(['a', 'b']));
-    expect(result.current.items).toEqual(['a', 'b']);
+    await waitFor(() => expect(result.current.items).toEqual(['a', 'b']));
 
     let more!: Promise<unknown>;
     act(() => {
@@ -47,6 +47,7 @@ describe('usePagedList', () => {
     const loader = manualLoader();
     const { result } = renderHook(() => usePagedList(loader.loaderFor('all'), ['all']));
     await act(async () => loader.asked[0].resolve(['a']));
+    await waitFor(() => expect(result.current.items).toEqual(['a']));
     let more!: Promise<unknown>;
     act(() => {
       more = result.current.loadMore();
@@ -74,7 +75,7 @@ describe('usePagedList', () => {
       loader.asked[1].resolve(['two-1']);
       loader.asked[0].resolve(['one-1']);
     });
-    expect(result.current.items).toEqual(['two-1']);
+    await waitFor(() => expect(result.current.items).toEqual(['two-1']));
 
     let more!: Promise<unknown>;
     act(() => {

@@ -34,7 +34,7 @@ function AmountField() {
 }
 
 describe('useAmountInput', () => {
-  it('keeps the last accepted text of a controlled input', () => {
+  it('keeps the last accepted text of a controlled input', async () => {
     render(<AmountField />);
     const input = screen.getByLabelText<HTMLInputElement>('数量');
     for (const [typed, kept] of [
@@ -47,7 +47,8 @@ describe('useAmountInput', () => {
       ['', ''],
       ['00', ''],
     ]) {
-      fireEvent.change(input, { target: { value: typed } });
+      fireEvent.input(input, { target: { value: typed } });
+      await Promise.resolve();
       expect(input.value).toBe(kept);
     }
   });

@@ -46,7 +46,7 @@ describe('the recharge account check', () => {
   ])("refuses an account that is %s with the answer's hint in the middle", async (_name, typed, toast) => {
     await openPage('请输入要充值的手机号');
     expect(vi.mocked(requestData).mock.calls[0][1]).toEqual({});
-    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: typed } });
+    fireEvent.input(screen.getByTestId('recharge-account'), { target: { value: typed } });
     fireEvent.click(screen.getByText('立即购买'));
     expect(showToast).toHaveBeenCalledWith(toast, 'center');
     expect(openPayTypeSelect).not.toHaveBeenCalled();
@@ -63,7 +63,7 @@ describe('the recharge account check', () => {
 
   it('orders the option chosen last for the account as typed', async () => {
     await openPage('请输入手机号');
-    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.input(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('慢充'));
     fireEvent.click(screen.getByText('立即购买'));
     // The sheet's code loads on the tap.
@@ -91,7 +91,7 @@ describe('the price of the chosen option', () => {
     vi.mocked(showToast).mockReset();
     vi.mocked(openPayTypeSelect).mockClear();
     await openPage('请输入手机号', price);
-    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.input(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('立即购买'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('商品价格有误'));
     expect(openPayTypeSelect).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('a pay sheet that fails to load', () => {
       throw new Error('chunk failed to load');
     });
     await openPage('请输入手机号');
-    fireEvent.change(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.input(screen.getByTestId('recharge-account'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('快充'));
     fireEvent.click(screen.getByText('立即购买'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试'));

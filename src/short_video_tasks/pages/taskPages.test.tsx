@@ -85,7 +85,7 @@ describe('a task detail', () => {
       return { data: [] };
     });
     await show(<TaskDetailPage id="101" />);
-    fireEvent.change(screen.getByPlaceholderText('请将抖音视频链接复制到此处'), {
+    fireEvent.input(screen.getByPlaceholderText('请将抖音视频链接复制到此处'), {
       target: { value: 'https://v.douyin.com/x/' },
     });
     const button = screen.getByRole('button', { name: '提交任务' });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
-import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
+import { deferred, fakeApi, flush, settle, type FakeAnswer } from '@/test/fakeApi';
 import { ADDRESS_LIST, FIGURE_PRICE, IMG_LIST, WITHDRAW_CATE, WITHDRAW_INDEX } from '../blocs/queries';
 import { Config } from '../Config';
 import { AddressManagePage } from './AddressManagePage';
@@ -20,7 +20,7 @@ async function show(
   vi.spyOn(NativeUtil, '_invokeChannel').mockResolvedValue({});
   act(() => navigatorController.setRoot(element));
   render(<NavigatorHost />);
-  await act(() => flush(10));
+  await settle();
   return api;
 }
 
@@ -78,7 +78,7 @@ describe('BalanceTranPage', () => {
     );
     // No price yet: the text "null" is not sent for it.
     expect(api.callsTo(FIGURE_PRICE)[0].params.app_price).toBeUndefined();
-    fireEvent.change(screen.getByLabelText('转换额度'), { target: { value: '10a0' } });
+    fireEvent.input(screen.getByLabelText('转换额度'), { target: { value: '10a0' } });
     expect(screen.getByTestId('conversion-fee').textContent).toBe('0.00 VXQ');
     expect(screen.getByTestId('conversion-button').dataset.active).toBe('false');
     await act(async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil, type HostAnswer } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
 import { showToast } from '@/platform/toast';
-import { deferred, fakeApi, flush, type Deferred, type FakeAnswer } from '@/test/fakeApi';
+import { deferred, fakeApi, settle, type Deferred, type FakeAnswer } from '@/test/fakeApi';
 import {
   ADDRESS_DEL,
   ADDRESS_EDIT,
@@ -68,9 +68,8 @@ function server() {
   });
   const release = async () => {
     state.holdReloads = false;
-    await act(async () => {
+    await settle(async () => {
       for (const answer of held.splice(0)) answer.resolve({ data: null });
-      await flush(10);
     });
   };
   return { api, state, release };
@@ -95,17 +94,19 @@ afterEach(() => {
 async function showRoot(element: React.ReactNode) {
   act(() => navigatorController.setRoot(element));
   render(<NavigatorHost />);
-  await act(() => flush(10));
+  await settle();
 }
 
 const tabOf = (type: string) => screen.getByTestId(`tab-page-${type}`);
 const tap = async (element: Element) => {
-  await act(async () => {
+  await settle(async () => {
     fireEvent.click(element);
-    await flush(10);
   });
 };
-const type = (input: Element, text: string) => fireEvent.change(input, { target: { value: text } });
+const type = (input: Element, text: string) =>
+  settle(() => {
+    fireEvent.input(input, { target: { value: text } });
+  });
 
 describe('a withdrawal holds its tab until the new figures are in', () => {
   it.each([
@@ -117,10 +118,10 @@ describe('a withdrawal holds its tab until the new figures are in', () => {
     const tab = tabOf(kind);
     expect(within(tab).getByTestId('holdings').textContent).toBe(before);
     // A refusal ends the tap at once: the next tap is not held while its message shows.
-    type(within(tab).getByLabelText('提现金额'), '1000');
+    await type(within(tab).getByLabelText('提现金额'), '1000');
     await tap(within(tab).getByTestId('withdraw-button'));
     expect(api.callsTo(TX_DOING)).toHaveLength(0);
-    type(within(tab).getByLabelText('提现金额'), '10');
+    await type(within(tab).getByLabelText('提现金额'), '10');
     state.holdReloads = true;
     await tap(within(tab).getByTestId('withdraw-button'));
     expect(api.callsTo(TX_DOING)).toHaveLength(1);
@@ -141,9 +142,9 @@ describe('a withdrawal holds its tab until the new figures are in', () => {
     const { api, state, release } = server();
     await showRoot(<WithdrawPage />);
     const cash = tabOf('money');
-    type(within(cash).getByLabelText('提现金额'), '10');
+    await type(within(cash).getByLabelText('提现金额'), '10');
     await tap(within(cash).getByText('余额转换VXQ >'));
-    type(await screen.findByLabelText('转换额度'), '20');
+    await type(await screen.findByLabelText('转换额度'), '20');
     await tap(screen.getByTestId('conversion-button'));
     state.holdReloads = true;
     await tap(await screen.findByRole('button', { name: '是' }));
@@ -175,22 +176,19 @@ describe('binding Alipay on the host screen', () => {
     const asked = api.callsTo(WITHDRAW_INDEX).length;
 
     state.alipay = true;
-    await act(async () => {
+    await settle(async () => {
       back.resolve({ success: '1' });
-      await flush(10);
     });
     expect(api.callsTo(WITHDRAW_INDEX).length).toBe(asked + 1);
     expect(within(cash).getByText('提现至支付宝账号：')).toBeTruthy();
     // The app shown again after that screen loads the figures too.
-    await act(async () => {
+    await settle(async () => {
       document.dispatchEvent(new Event('visibilitychange'));
-      await flush(10);
     });
     expect(api.callsTo(WITHDRAW_INDEX).length).toBe(asked + 2);
     // Later returns to the app have nothing new to show.
-    await act(async () => {
+    await settle(async () => {
       document.dispatchEvent(new Event('visibilitychange'));
-      await flush(10);
     });
     expect(api.callsTo(WITHDRAW_INDEX).length).toBe(asked + 2);
   });
@@ -209,7 +207,7 @@ describe('binding Alipay on the host screen', () => {
       // The host answered at once; the binding is made on its screen afterwards.
       state.alipay = bound;
       const asked = api.callsTo(WITHDRAW_INDEX).length;
-      type(within(cash).getByLabelText('提现金额'), '10');
+      await type(within(cash).getByLabelText('提现金额'), '10');
       await tap(within(cash).getByTestId('withdraw-button'));
       expect(api.callsTo(WITHDRAW_INDEX).length).toBeGreaterThan(asked);
       expect(api.callsTo(TX_DOING)).toHaveLength(sent);
@@ -259,16 +257,14 @@ describe('the saved addresses', () => {
     await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '是' }));
     expect(api.callsTo(ADDRESS_DEL).map((call) => call.params.id)).toEqual(['11']);
     // The system back while the delete is on its way closes the dialog only.
-    await act(async () => {
+    await settle(async () => {
       window.history.back();
-      await flush(10);
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('编辑地址')).toBeTruthy();
 
-    await act(async () => {
+    await settle(async () => {
       deleted.resolve({ data: [] });
-      await flush(10);
     });
     expect(toasts()).toContain('删除成功!');
     await waitFor(() => expect(screen.queryByText('编辑地址')).toBeNull());

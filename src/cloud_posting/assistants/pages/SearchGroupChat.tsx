@@ -1,6 +1,7 @@
 import { Checkbox } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
+import { useFocusOnMount } from '@/common/hooks/useFocusOnMount';
 import { useLock } from '@/common/hooks/useLock';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
@@ -33,7 +34,7 @@ export function SearchGroupChat({ robotId, bloc: given }: SearchGroupChatProps) 
   const [checkMarks, setCheckMarks] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [searching, setSearching] = useState(false);
   const [runAdd, adding] = useLock();
-  const field = useRef<HTMLInputElement>(null);
+  const field = useFocusOnMount<HTMLInputElement>();
 
   useEffect(() => () => bloc.close(), [bloc]);
 
@@ -81,7 +82,6 @@ export function SearchGroupChat({ robotId, bloc: given }: SearchGroupChatProps) 
             value={keyword}
             placeholder="输入群聊名称模糊搜索"
             enterKeyHint="search"
-            autoFocus
             aria-label="输入群聊名称模糊搜索"
             onChange={(event) => setKeyword(event.target.value)}
             onKeyDown={(event) => {

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useFocusOnMount } from '@/common/hooks/useFocusOnMount';
 import { showTransparentRoute } from '@/common/navigator/dialogs';
 import { showToast } from '@/platform/toast';
 import styles from './EditAlert.module.css';
@@ -10,6 +11,7 @@ export interface EditAlertProps {
 /** Asks for a new remark; closes with the text exactly as typed, or with nothing. */
 export function EditAlert({ onClose }: EditAlertProps) {
   const current = useRef<string | undefined>(undefined);
+  const field = useFocusOnMount<HTMLInputElement>();
   const onConfirm = (text: string | undefined) => {
     if (!text) {
       showToast('请输入备注');
@@ -23,10 +25,10 @@ export function EditAlert({ onClose }: EditAlertProps) {
       <div className={styles.card} role="dialog" aria-label="修改备注">
         <div className={styles.title}>修改备注</div>
         <input
+          ref={field}
           className={styles.field}
           placeholder="修改备注"
           enterKeyHint="done"
-          autoFocus
           onClick={keep}
           onChange={(event) => {
             current.current = event.target.value;

@@ -45,14 +45,14 @@ describe('MyPursePage', () => {
     expect(showToast).toHaveBeenLastCalledWith('请输入对方手机号');
     expect(api.callsTo(TRANSFER_PAGE)).toEqual([]);
 
-    fireEvent.change(screen.getByLabelText('赠送对象'), { target: { value: '13911112222' } });
+    fireEvent.input(screen.getByLabelText('赠送对象'), { target: { value: '13911112222' } });
     fireEvent.click(screen.getByLabelText('隐藏余额'));
     expect(screen.getByTestId('purse-figure').textContent).toBe('****');
 
     await act(async () => fireEvent.click(screen.getByText('KV')));
     expect(screen.getByTestId('purse-figure').textContent).toBe('50.00');
     expect((screen.getByLabelText('赠送对象') as HTMLInputElement).value).toBe('');
-    fireEvent.change(screen.getByLabelText('赠送对象'), { target: { value: '13733334444' } });
+    fireEvent.input(screen.getByLabelText('赠送对象'), { target: { value: '13733334444' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '赠送' })));
     await act(() => flush());
     expect(api.callsTo(TRANSFER_PAGE).map((call) => call.params)).toEqual([

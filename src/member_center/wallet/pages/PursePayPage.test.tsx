@@ -62,7 +62,7 @@ function setUp(envelope: () => Record<string, unknown>, pictures: Record<string,
 }
 
 const typeIn = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 
 async function enterPassword(digits: string) {
   for (const digit of digits) {
@@ -79,7 +79,7 @@ describe('PursePayPage', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the figures in decimal arithmetic and refuses what the amount filter refuses', () => {
+  it('shows the figures in decimal arithmetic and refuses what the amount filter refuses', async () => {
     setUp(() => ({ success: '1' }));
     typeIn('赠送个数', '1.15');
     expect(screen.getByTestId('gift-fee').textContent).toBe('0.12');
@@ -89,6 +89,8 @@ describe('PursePayPage', () => {
     typeIn('赠送个数', '1.1a');
     // Longer than any amount: the field keeps its text.
     typeIn('赠送个数', '1'.repeat(25));
+    // A refused edit is put back once the field's renders have run.
+    await Promise.resolve();
     expect((screen.getByLabelText('赠送个数') as HTMLInputElement).value).toBe('1.15');
   });
 

@@ -69,7 +69,7 @@ describe('TurnChainPage', () => {
     expect(screen.getByText('粘贴商品链接')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
 
-    fireEvent.change(screen.getByLabelText('转链内容'), { target: { value: '  ' } });
+    fireEvent.input(screen.getByLabelText('转链内容'), { target: { value: '  ' } });
     fireEvent.click(screen.getByRole('button', { name: '一键转链' }));
     expect(showToast).toHaveBeenCalledWith('请先输入转链内容！');
     expect(server.of('doing')).toHaveLength(1);

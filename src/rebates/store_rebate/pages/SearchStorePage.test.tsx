@@ -8,7 +8,7 @@ import SearchStorePage from './SearchStorePage';
 const store = (name: string) => ({ id: name, name, str: '最高返', bili: '' });
 
 function search(keyword: string) {
-  fireEvent.change(screen.getByLabelText('搜索商场名称'), { target: { value: keyword } });
+  fireEvent.input(screen.getByLabelText('搜索商场名称'), { target: { value: keyword } });
   fireEvent.click(screen.getByRole('button', { name: '搜索' }));
 }
 
@@ -72,7 +72,7 @@ describe('SearchStorePage', () => {
     server = fakeServer({ top: () => ({ info: '搜索商场' }), keyword_list: () => new Promise(() => {}) });
     render(<SearchStorePage />);
     await screen.findByPlaceholderText('搜索商场');
-    fireEvent.change(screen.getByLabelText('搜索商场名称'), { target: { value: '京' } });
+    fireEvent.input(screen.getByLabelText('搜索商场名称'), { target: { value: '京' } });
     fireEvent.click(screen.getByRole('button', { name: '苏宁' }));
     expect(server.of('keyword_list')).toEqual([{ keyword: '苏宁', p: '1' }]);
     expect((screen.getByLabelText('搜索商场名称') as HTMLInputElement).value).toBe('京');

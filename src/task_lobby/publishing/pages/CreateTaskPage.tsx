@@ -211,13 +211,17 @@ function FilteredInput({
   'value' | 'onChange'
 >) {
   const caret = useRef(value.length);
+  // The caret as the edit finds it: "select" fires only for a selection, not for a caret moved
+  // by a key or a tap, so the caret is also read just before each edit.
+  const rememberCaret = (event: { currentTarget: HTMLInputElement }) => {
+    caret.current = event.currentTarget.selectionEnd ?? event.currentTarget.value.length;
+  };
   return (
     <input
       {...rest}
       value={value}
-      onSelect={(event) => {
-        caret.current = event.currentTarget.selectionEnd ?? event.currentTarget.value.length;
-      }}
+      onSelect={rememberCaret}
+      onBeforeInput={rememberCaret}
       onChange={(event) => {
         const target = event.currentTarget;
         const next = { text: target.value, caret: target.selectionEnd ?? target.value.length };
