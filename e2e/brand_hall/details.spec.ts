@@ -136,10 +136,13 @@ test.describe('brand details page', () => {
     await expectToast(frame, '排序服务繁忙');
     await expect(body.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
     expect(await shownPrices(frame)).toEqual(bySales);
+    const before = sent('goods_list', 'p', 'sort').length;
     await frame
       .getByTestId('brand-scroller')
       .evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect.poll(() => sent('goods_list', 'p', 'sort').at(-1)).toEqual(['2', '2']);
+    // The next page goes with the sort still shown; a short page may be followed by more.
+    await expect.poll(() => sent('goods_list', 'p', 'sort')[before]).toEqual(['2', '2']);
+    expect(sent('goods_list', 'sort').slice(before).flat()).not.toContain('3');
   });
 
   test('a failed first load keeps the title bar and offers a retry', async ({ page }) => {
