@@ -19,6 +19,11 @@ export type NetImageProps = ImgHTMLAttributes<HTMLImageElement> & {
  * A picture from the server. When it is missing or fails to load, the box it was given stays,
  * with its own background, instead of the browser's broken-picture icon: a span of the same
  * class and style, sized as the picture would have been, holding the `fallback` if there is one.
+ *
+ * Pictures are asked for lazily and decoded off the main thread: one on or near the screen is
+ * asked for once the page has laid it out, so the page's text paints without waiting for the
+ * pictures to be read, and one far down a list only when the list comes near it. A caller can
+ * still pass its own `loading` or `decoding`.
  */
 export function NetImage({ src, onError, className, style, alt = '', fallback, ...rest }: NetImageProps) {
   // The failure belongs to one address: a new address is tried again.
@@ -56,5 +61,16 @@ export function NetImage({ src, onError, className, style, alt = '', fallback, .
     setFailed(address);
     onError?.(event);
   };
-  return <img src={address} alt={alt} className={className} style={style} onError={handleError} {...rest} />;
+  return (
+    <img
+      src={address}
+      alt={alt}
+      className={className}
+      style={style}
+      loading="lazy"
+      decoding="async"
+      onError={handleError}
+      {...rest}
+    />
+  );
 }
