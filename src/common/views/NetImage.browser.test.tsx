@@ -26,4 +26,15 @@ describe('NetImage in a page', () => {
     await waitFor(() => expect(loaded(far)).toBe(true));
     expect(requested()).toBe(true);
   });
+
+  it("asks for the page's marked first picture at once, wherever it lies", async () => {
+    render(
+      <div style={{ height: 300, overflowY: 'auto' }}>
+        <div style={{ height: 6000 }} />
+        <NetImage src={picture('lead')} alt="lead" elementtiming="first-content" style={{ width: 40 }} />
+      </div>,
+    );
+    const lead = screen.getByAltText('lead') as HTMLImageElement;
+    await waitFor(() => expect(loaded(lead)).toBe(true));
+  });
 });

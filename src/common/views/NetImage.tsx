@@ -22,8 +22,10 @@ export type NetImageProps = ImgHTMLAttributes<HTMLImageElement> & {
  *
  * Pictures are asked for lazily and decoded off the main thread: one on or near the screen is
  * asked for once the page has laid it out, so the page's text paints without waiting for the
- * pictures to be read, and one far down a list only when the list comes near it. A caller can
- * still pass its own `loading` or `decoding`.
+ * pictures to be read, and one far down a list only when the list comes near it. The picture a
+ * page marks as its first content (`elementtiming`) is its leading one: asked for at once, ahead
+ * of the others, and drawn as soon as it is read. A caller can still pass its own `loading`,
+ * `decoding` or `fetchPriority`.
  */
 export function NetImage({ src, onError, className, style, alt = '', fallback, ...rest }: NetImageProps) {
   // The failure belongs to one address: a new address is tried again.
@@ -61,14 +63,16 @@ export function NetImage({ src, onError, className, style, alt = '', fallback, .
     setFailed(address);
     onError?.(event);
   };
+  const leading = Boolean(rest.elementtiming);
   return (
     <img
       src={address}
       alt={alt}
       className={className}
       style={style}
-      loading="lazy"
-      decoding="async"
+      loading={leading ? 'eager' : 'lazy'}
+      decoding={leading ? 'auto' : 'async'}
+      fetchPriority={leading ? 'high' : undefined}
       onError={handleError}
       {...rest}
     />
