@@ -1,9 +1,15 @@
-// The module's pictures, found by their file name as the pages name them ("link.png").
-const files = import.meta.glob<string>('./images/*.svg', { eager: true, import: 'default', query: '?url' });
+// The module's pictures, found by their file name as the pages name them ("link.png"). They are
+// raster pictures, which the browser decodes off the main thread; an SVG picture is a document
+// of its own that it builds and lays out on the main thread, before the page's next frame.
+const files = import.meta.glob<string>('./images/*.{png,jpg}', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+});
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {
-  const name = path.slice('./images/'.length).replace(/\.svg$/, '');
+  const name = path.slice('./images/'.length).replace(/\.(png|jpg)$/, '');
   byName.set(name, url);
 }
 
