@@ -12,5 +12,5 @@ export function pictureClass(className: string | undefined, fit: PictureFit = 'c
     .join(' ');
 }
 
-/** These pages' server pictures load as they come into view and are never dragged out. */
-export const LAZY_PICTURE = { loading: 'lazy', decoding: 'async', draggable: false } as const;
+/** These pages' server pictures are never dragged out (they load lazily, as every `NetImage`). */
+export const NO_DRAG = { draggable: false } as const;

@@ -13,7 +13,7 @@ import { showToast } from '@/platform/toast';
 import { failureText } from '../../shared/failureText';
 import { galleryFileName } from '../../shared/galleryFileName';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { CommunityScanPageModel, type Data } from '../models/CommunityScanPageModel';
 import styles from './CommunityScanPage.module.css';
@@ -109,7 +109,7 @@ function Body({ model }: { model: CommunityScanPageModel }) {
                 className={pictureClass(styles.picture, 'contain', true)}
                 src={item.url}
                 alt={item.name ?? ''}
-                {...LAZY_PICTURE}
+                {...NO_DRAG}
               />
             </div>
           </Swiper.Item>
@@ -127,7 +127,7 @@ function Body({ model }: { model: CommunityScanPageModel }) {
             className={pictureClass(styles.buttonImage, 'fill', true)}
             src={info?.preserve}
             fallback={<span className={styles.fallback}>保存图片</span>}
-            {...LAZY_PICTURE}
+            {...NO_DRAG}
           />
         </button>
         <button type="button" className={styles.button} aria-label="分享到微信" onClick={_shareWeChat}>
@@ -135,7 +135,7 @@ function Body({ model }: { model: CommunityScanPageModel }) {
             className={pictureClass(styles.buttonImage, 'fill', true)}
             src={info?.gowx}
             fallback={<span className={styles.fallback}>分享到微信</span>}
-            {...LAZY_PICTURE}
+            {...NO_DRAG}
           />
         </button>
       </div>

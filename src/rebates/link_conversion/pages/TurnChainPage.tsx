@@ -10,7 +10,7 @@ import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { failureText } from '../../shared/failureText';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { readClipboardText } from '@/platform/clipboard';
 import { useSetUp } from '../../shared/useSetUp';
 import { withNetworkToast } from '../../shared/withNetworkToast';
@@ -136,11 +136,7 @@ function Body({ model }: { model: TurnChainModel }) {
   return (
     <div className={styles.body}>
       <div className={styles.tip}>
-        <NetImage
-          className={pictureClass(styles.tipIcon, 'contain', true)}
-          src={model.ico}
-          {...LAZY_PICTURE}
-        />
+        <NetImage className={pictureClass(styles.tipIcon, 'contain', true)} src={model.ico} {...NO_DRAG} />
         <span style={{ color: cssColor(model.tip_str_color) }}>{model.tip_str ?? ''}</span>
       </div>
       <div className={styles.card}>
@@ -156,7 +152,7 @@ function Body({ model }: { model: TurnChainModel }) {
             <NetImage
               className={pictureClass(styles.actionIcon, 'contain', true)}
               src={model.logo}
-              {...LAZY_PICTURE}
+              {...NO_DRAG}
             />
             <span style={{ color: cssColor(model.str_color1) }}>{action}</span>
           </button>
@@ -166,7 +162,7 @@ function Body({ model }: { model: TurnChainModel }) {
             <NetImage
               className={pictureClass(styles.pasteIcon, 'contain', true)}
               src={model.logo}
-              {...LAZY_PICTURE}
+              {...NO_DRAG}
             />
             <span style={{ color: cssColor(model.str_color2) }}>{model.str2 ?? ''}</span>
           </div>
@@ -193,7 +189,7 @@ function Body({ model }: { model: TurnChainModel }) {
               className={pictureClass(styles.convertImage, 'contain', true)}
               src={model.btn_img}
               fallback={<span className={styles.fallbackButton}>一键转链</span>}
-              {...LAZY_PICTURE}
+              {...NO_DRAG}
             />
           </button>
         ) : (
@@ -203,7 +199,7 @@ function Body({ model }: { model: TurnChainModel }) {
                 className={pictureClass(styles.halfImage, 'contain', true)}
                 src={model.share_btn_img}
                 fallback={<span className={styles.fallbackButton}>分享</span>}
-                {...LAZY_PICTURE}
+                {...NO_DRAG}
               />
             </button>
             <button
@@ -216,7 +212,7 @@ function Body({ model }: { model: TurnChainModel }) {
                 className={pictureClass(styles.halfImage, 'contain', true)}
                 src={model.copy_btn_img}
                 fallback={<span className={styles.fallbackButton}>复制</span>}
-                {...LAZY_PICTURE}
+                {...NO_DRAG}
               />
             </button>
           </div>
@@ -228,7 +224,7 @@ function Body({ model }: { model: TurnChainModel }) {
           className={pictureClass(styles.course, 'contain', true)}
           src={model.course_img}
           alt="转链教程"
-          {...LAZY_PICTURE}
+          {...NO_DRAG}
         />
       )}
     </div>
@@ -239,7 +235,7 @@ function GoodsShow({ record, onTap }: { record: TurnChainSuccessModel; onTap: ()
   const commissionColor = cssColor(record.fx_commission_color);
   return (
     <div className={styles.goods} role="button" data-testid="goods-card" onClick={onTap}>
-      <NetImage className={pictureClass(styles.goodsImage)} src={record.goods_img} {...LAZY_PICTURE} />
+      <NetImage className={pictureClass(styles.goodsImage)} src={record.goods_img} {...NO_DRAG} />
       <div className={styles.goodsTexts}>
         <div className={styles.goodsTitle} style={{ color: cssColor(record.goods_title_color) }}>
           {present(record.shop_img) && (
@@ -255,7 +251,7 @@ function GoodsShow({ record, onTap }: { record: TurnChainSuccessModel; onTap: ()
             <NetImage
               className={pictureClass(styles.commissionBack, 'fill', true)}
               src={record.fxz_bjimg}
-              {...LAZY_PICTURE}
+              {...NO_DRAG}
             />
             <span className={styles.commission} style={{ color: commissionColor }}>
               {record.fx_commission ?? ''}

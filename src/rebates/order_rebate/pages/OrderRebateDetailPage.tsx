@@ -9,7 +9,7 @@ import { PagedListView } from '@/common/views/PagedListView';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
 import { withNetworkToast } from '../../shared/withNetworkToast';
@@ -69,14 +69,10 @@ function OrderDetail({ list, detail }: { list: PagedList<OrderListModel>; detail
     <>
       <div className={styles.card}>
         <div className={styles.top}>
-          <NetImage className={pictureClass(styles.picture)} src={detail.store_img} {...LAZY_PICTURE} />
+          <NetImage className={pictureClass(styles.picture)} src={detail.store_img} {...NO_DRAG} />
           <div className={styles.block}>
             <div className={styles.storeLine}>
-              <NetImage
-                className={pictureClass(styles.ico, 'cover', true)}
-                src={detail.ico}
-                {...LAZY_PICTURE}
-              />
+              <NetImage className={pictureClass(styles.ico, 'cover', true)} src={detail.ico} {...NO_DRAG} />
               <span className={styles.storeName}>{detail.storename ?? ''}</span>
               <span className={styles.status} style={{ color: statusColor, borderColor: statusColor }}>
                 {detail.status ?? ''}
@@ -105,7 +101,7 @@ function OrderDetail({ list, detail }: { list: PagedList<OrderListModel>; detail
         </div>
       </div>
       <div className={styles.listHead}>
-        <NetImage className={pictureClass(styles.ico, 'cover', true)} src={detail.ico1} {...LAZY_PICTURE} />
+        <NetImage className={pictureClass(styles.ico, 'cover', true)} src={detail.ico1} {...NO_DRAG} />
         <span>{detail.info ?? ''}</span>
         <span className={styles.count}>{`${detail.count ?? ''} 人`}</span>
       </div>
@@ -135,7 +131,7 @@ function UserRow({ row, last }: { row: OrderListModel; last: boolean }) {
       <div className={styles.rowBox}>
         <div className={styles.user}>
           <span className={styles.num}>{row.num ?? ''}</span>
-          <NetImage className={pictureClass(styles.avatar)} src={row.head_img} {...LAZY_PICTURE} />
+          <NetImage className={pictureClass(styles.avatar)} src={row.head_img} {...NO_DRAG} />
           <span className={styles.nickname}>{row.nickname ?? ''}</span>
         </div>
         <div className={styles.value}>

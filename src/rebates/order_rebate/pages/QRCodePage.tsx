@@ -5,7 +5,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
 import { QRCodeBloc } from '../blocs/QRCodeBloc';
@@ -32,7 +32,7 @@ export default function QRCodePage({ model }: PageProps) {
             src={current.img}
             alt="收款码"
             elementtiming="first-content"
-            {...LAZY_PICTURE}
+            {...NO_DRAG}
           />
         </div>
         <div className={styles.buttons}>
@@ -70,7 +70,7 @@ function QRButton({
   return (
     <button type="button" className={styles.button} disabled={busy} onClick={onTap}>
       {button?.ico && (
-        <NetImage className={pictureClass(styles.icon, 'contain', true)} src={button.ico} {...LAZY_PICTURE} />
+        <NetImage className={pictureClass(styles.icon, 'contain', true)} src={button.ico} {...NO_DRAG} />
       )}
       <span style={button?.str_color ? { color: cssColor(button.str_color) } : undefined}>
         {button?.str ?? fallback}

@@ -5,7 +5,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
 import { RebateDetailBloc } from '../blocs/RebateDetailBloc';
@@ -59,10 +59,10 @@ function RebateDetail({
   return (
     <>
       <div className={styles.card}>
-        <NetImage className={pictureClass(styles.picture)} src={detail.store_img} {...LAZY_PICTURE} />
+        <NetImage className={pictureClass(styles.picture)} src={detail.store_img} {...NO_DRAG} />
         <div className={styles.block}>
           <div className={styles.user}>
-            <NetImage className={pictureClass(styles.avatar)} src={detail.ico} {...LAZY_PICTURE} />
+            <NetImage className={pictureClass(styles.avatar)} src={detail.ico} {...NO_DRAG} />
             <span className={styles.nickname}>{detail.nickname ?? ''}</span>
           </div>
           <div className={styles.small}>

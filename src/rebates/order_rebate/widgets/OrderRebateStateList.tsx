@@ -6,7 +6,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import { PagedListView } from '@/common/views/PagedListView';
 import { EmptyView } from '@/common/views/StateViews';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { withNetworkToast } from '../../shared/withNetworkToast';
 import { Api } from '../Api';
 import { OrderRebateModel } from '../models/OrderRebateModel';
@@ -56,7 +56,7 @@ function OrderRow({ row, firstContent }: { row: OrderRebateModel; firstContent: 
     <div className={styles.card} role="button" onClick={() => gotoDetail(row.id)} data-testid="order-row">
       <div className={styles.head}>
         <div className={styles.store}>
-          <NetImage className={pictureClass(styles.ico, 'cover', true)} src={row.ico} {...LAZY_PICTURE} />
+          <NetImage className={pictureClass(styles.ico, 'cover', true)} src={row.ico} {...NO_DRAG} />
           <span className={styles.storeName} elementtiming={firstContent ? 'first-content' : undefined}>
             {row.storename ?? ''}
           </span>
@@ -67,7 +67,7 @@ function OrderRow({ row, firstContent }: { row: OrderRebateModel; firstContent: 
       </div>
       <div className={styles.divider} />
       <div className={styles.body}>
-        <NetImage className={pictureClass(styles.picture)} src={row.store_img} {...LAZY_PICTURE} />
+        <NetImage className={pictureClass(styles.picture)} src={row.store_img} {...NO_DRAG} />
         <div className={styles.lines}>
           <div className={styles.line}>
             {row.str1 ?? ''}

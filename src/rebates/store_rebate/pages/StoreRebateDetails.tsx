@@ -7,7 +7,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { failureText } from '../../shared/failureText';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { HeadModel } from '../models/HeadModel';
 import { StoreDetailsModel } from '../models/StoreDetailsModel';
@@ -81,7 +81,7 @@ function DetailCards({ detail }: { detail: StoreDetailsModel }) {
         }}
       >
         <div className={styles.store}>
-          <NetImage className={pictureClass(styles.logo)} src={detail.img} {...LAZY_PICTURE} />
+          <NetImage className={pictureClass(styles.logo)} src={detail.img} {...NO_DRAG} />
           <div className={styles.storeTexts}>
             <div className={styles.name} elementtiming="first-content">
               {detail.name ?? ''}

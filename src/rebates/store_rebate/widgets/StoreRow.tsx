@@ -1,7 +1,7 @@
 import { present } from '@/common/json/Json';
 import { cssColor } from '@/common/utils/HexColor';
 import { NetImage } from '@/common/views/NetImage';
-import { LAZY_PICTURE, pictureClass } from '../../shared/picture';
+import { NO_DRAG, pictureClass } from '../../shared/picture';
 import type { StoreItemModel } from '../models/StoreListModel';
 import styles from './StoreRow.module.css';
 
@@ -20,7 +20,7 @@ export function StoreRow({ store, alwaysShowRebate, onTap, firstContent = false 
   return (
     <div className={styles.row} role="button" data-testid="store-row" onClick={onTap}>
       <div className={styles.left}>
-        <NetImage className={pictureClass(styles.logo)} src={store.img} {...LAZY_PICTURE} />
+        <NetImage className={pictureClass(styles.logo)} src={store.img} {...NO_DRAG} />
         <div className={styles.texts}>
           <div className={styles.name} elementtiming={firstContent ? 'first-content' : undefined}>
             {store.name ?? ''}
@@ -33,11 +33,7 @@ export function StoreRow({ store, alwaysShowRebate, onTap, firstContent = false 
           )}
         </div>
       </div>
-      <NetImage
-        className={pictureClass(styles.button, 'contain', true)}
-        src={store.btn_img}
-        {...LAZY_PICTURE}
-      />
+      <NetImage className={pictureClass(styles.button, 'contain', true)} src={store.btn_img} {...NO_DRAG} />
     </div>
   );
 }
