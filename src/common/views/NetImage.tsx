@@ -65,14 +65,15 @@ export function NetImage({ src, onError, className, style, alt = '', fallback, .
   };
   const leading = Boolean(rest.elementtiming);
   return (
+    // How to load comes before the address: the element has both when the address is read.
     <img
+      loading={leading ? 'eager' : 'lazy'}
+      decoding={leading ? 'auto' : 'async'}
+      fetchPriority={leading ? 'high' : undefined}
       src={address}
       alt={alt}
       className={className}
       style={style}
-      loading={leading ? 'eager' : 'lazy'}
-      decoding={leading ? 'auto' : 'async'}
-      fetchPriority={leading ? 'high' : undefined}
       onError={handleError}
       {...rest}
     />
