@@ -136,13 +136,22 @@ test.describe('brand details page', () => {
     await expectToast(frame, '排序服务繁忙');
     await expect(body.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
     expect(await shownPrices(frame)).toEqual(bySales);
-    const before = sent('goods_list', 'p', 'sort').length;
     await frame
       .getByTestId('brand-scroller')
       .evaluate((element) => (element.scrollTop = element.scrollHeight));
-    // The next page goes with the sort still shown; a short page may be followed by more.
-    await expect.poll(() => sent('goods_list', 'p', 'sort')[before]).toEqual(['2', '2']);
-    expect(sent('goods_list', 'sort').slice(before).flat()).not.toContain('3');
+    // The next page of the shown list goes with the sort still shown, and so does every later one
+    // (a short page is followed by more; the list may have taken more than one page before).
+    const forms = () => sent('goods_list', 'p', 'sort');
+    const refused = forms().findIndex(([, sort]) => sort === '3');
+    const shownPages = forms()
+      .slice(0, refused)
+      .filter(([, sort]) => sort === '2').length;
+    await expect.poll(() => forms()[refused + 1]).toEqual([String(shownPages + 1), '2']);
+    expect(
+      forms()
+        .slice(refused + 1)
+        .map(([, sort]) => sort),
+    ).not.toContain('3');
   });
 
   test('a failed first load keeps the title bar and offers a retry', async ({ page }) => {
