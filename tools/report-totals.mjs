@@ -54,15 +54,11 @@ for (const file of files) {
     passed += report.numPassedTests ?? 0;
     failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
     for (const suite of report.testResults ?? []) {
+      const where = `${basename(file, '.json')}: ${relative(process.cwd(), suite.name)}`;
       const bad = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
-      for (const t of bad)
-        names.push(
-          `${basename(file, '.json')}: ${relative(process.cwd(), suite.name)} › ${t.fullName ?? t.title}`,
-        );
+      for (const t of bad) names.push(`${where} › ${t.fullName ?? t.title}`);
       if (bad.length === 0 && suite.status === 'failed')
-        names.push(
-          `${basename(file, '.json')}: ${relative(process.cwd(), suite.name)} (${String(suite.message ?? '').split('\n')[0]})`,
-        );
+        names.push(`${where} (${String(suite.message ?? '').split('\n')[0]})`);
     }
   }
 }
