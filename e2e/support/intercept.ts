@@ -18,7 +18,9 @@ export type Verdict =
   /** A refusal: {"success": "0", "msg": …}. */
   | { refuse: string }
   /** Held until the promise settles, then answered by the server as usual. */
-  | { hold: Promise<unknown> };
+  | { hold: Promise<unknown> }
+  /** Handed to the server, which acts on it; then the connection is cut before the answer. */
+  | 'drop';
 
 /** The form of a request, from its url-encoded or multipart body. */
 export function formOf(request: Request): Record<string, string> {
@@ -59,6 +61,10 @@ export async function interceptApi(
     const verdict = rule(call);
     if (verdict === 'pass') return route.fallback();
     if (verdict === 'http500') return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    if (verdict === 'drop') {
+      await route.fetch().catch(() => {});
+      return route.abort('connectionreset').catch(() => {});
+    }
     if (typeof verdict === 'object' && 'refuse' in verdict)
       return route.fulfill({ status: 200, json: { success: '0', msg: verdict.refuse, data: [] } });
     if (typeof verdict === 'object' && 'hold' in verdict) {

@@ -3,6 +3,8 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { InterceptedCall } from './intercept';
 
+export type { ActionCase } from './actions';
+
 export interface PagingCase {
   /** A short name of the list, unique in the suite ("brand hall: a category's brands"). */
   name: string;
@@ -26,21 +28,6 @@ export interface PagingCase {
   skip?: Partial<Record<'failedMore' | 'heldMore' | 'noData', string>>;
 }
 
-export interface ActionCase {
-  name: string;
-  page: string;
-  params?: Record<string, unknown>;
-  /** Fills what the action needs, up to the tap. */
-  prepare: (frame: FrameLocator, page: Page) => Promise<void>;
-  /** The control a person taps (twice, in the test). */
-  button: (frame: FrameLocator) => Locator;
-  /** Taps after the button that lead to the sending, if any (a confirmation). */
-  confirm?: (frame: FrameLocator, page: Page) => Promise<void>;
-  /** The action's own request. */
-  isAction: (call: InterceptedCall) => boolean;
-  /** The reload the action causes (held by the suite until the second tap has been tried). */
-  isReload: (call: InterceptedCall) => boolean;
-}
 
 /** The page number of a paged call (1 when the form has none). */
 export const pageOf = (call: InterceptedCall): number => Number(call.form.p ?? '1') || 1;

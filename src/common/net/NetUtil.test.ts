@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
 import { showToast } from '@/platform/toast';
 import { log } from '../utils/log';
-import { maskPhones, NetUtil, POST_FAILED, type Params } from './NetUtil';
+import { maskPhones, NetUtil, POST_FAILED, POST_UNCONFIRMED, type Params } from './NetUtil';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -527,14 +527,18 @@ describe('NetUtil.post and post2', () => {
       toast: ['余额不足'],
     },
     { ctrl: 'biz_no_msg', post: POST_FAILED, post2: { success: 0 }, toast: [] },
-    { ctrl: 'http500', post: POST_FAILED, post2: POST_FAILED, toast: [] },
-    { ctrl: 'created201', post: POST_FAILED, post2: POST_FAILED, toast: [] },
+    // An error status is an answer the page cannot read: the server may have acted.
+    { ctrl: 'http500', post: POST_UNCONFIRMED, post2: POST_UNCONFIRMED, toast: [] },
+    { ctrl: 'created201', post: POST_UNCONFIRMED, post2: POST_UNCONFIRMED, toast: [] },
   ])('$ctrl', async ({ ctrl, post, post2, toast }) => {
     const viaPost = await NetUtil.post(query(ctrl));
     const viaPost2 = await NetUtil.post2(query(ctrl));
     expect(viaPost).toEqual(post);
     expect(viaPost2).toEqual(post2);
-    if (post === POST_FAILED) expect(NetUtil.isFailure(viaPost)).toBe(true);
+    if (post === POST_FAILED || post === POST_UNCONFIRMED) {
+      expect(NetUtil.isFailure(viaPost)).toBe(true);
+      expect(NetUtil.isUnconfirmed(viaPost)).toBe(post === POST_UNCONFIRMED);
+    }
     expect(toasts()).toEqual([...toast, ...toast]);
   });
 
@@ -593,8 +597,8 @@ describe('time-outs and refused connections', () => {
     expect((await runRequest(query('slow'))).error).toMatch(/timeout/);
     // Sent and unanswered: whether the server acted is unknown, which money actions say.
     expect(await NetUtil.send(query('slow'))).toMatchObject({ ok: false, business: false, timedOut: true });
-    expect(await NetUtil.post(query('slow'))).toBe(POST_FAILED);
-    expect(await NetUtil.post2(query('slow'))).toBe(POST_FAILED);
+    expect(await NetUtil.post(query('slow'))).toBe(POST_UNCONFIRMED);
+    expect(await NetUtil.post2(query('slow'))).toBe(POST_UNCONFIRMED);
     expect(debug.mock.calls.filter(([line]) => String(line).startsWith('连接超时: '))).toHaveLength(2);
     expect(toasts()).toEqual([]);
   });
@@ -604,9 +608,28 @@ describe('time-outs and refused connections', () => {
       method === 'getSetting' ? { domain: 'http://127.0.0.1:1/', version: '1.0' } : { token: 't' },
     );
     const debug = vi.spyOn(log, 'd');
-    expect(await NetUtil.post(query('ok'))).toBe(POST_FAILED);
+    // The browser cannot tell a form that never left from one whose answer was lost.
+    expect(await NetUtil.post(query('ok'))).toBe(POST_UNCONFIRMED);
     expect(debug.mock.calls.some(([line]) => String(line).startsWith('未知错误: '))).toBe(true);
     expect((await runRequest(query('ok'))).error).toMatch(/Network Error/);
-    expect(await NetUtil.send(query('ok'))).toMatchObject({ ok: false, timedOut: false });
+    expect(await NetUtil.send(query('ok'))).toMatchObject({ ok: false, timedOut: false, unconfirmed: true });
+  });
+
+  it.each([
+    { ctrl: 'http500', unconfirmed: true },
+    { ctrl: 'not_json', unconfirmed: true },
+    { ctrl: 'biz_msg_not_text', unconfirmed: true },
+    { ctrl: 'biz_msg', unconfirmed: false },
+  ])('$ctrl: a failed send is unconfirmed exactly when it went out unanswered or unread', async (row) => {
+    const outcome = await NetUtil.send(query(row.ctrl));
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && !!outcome.unconfirmed).toBe(row.unconfirmed);
+  });
+
+  it('counts a failure before anything was sent (no domain) as a plain failure', async () => {
+    host.setHandler((method) => (method === 'getSetting' ? { version: '1.0' } : { token: 't' }));
+    expect(await NetUtil.send(query('ok'))).toMatchObject({ ok: false, unconfirmed: false });
+    expect(await NetUtil.post(query('ok'))).toBe(POST_FAILED);
+    expect(received).toHaveLength(0);
   });
 });

@@ -23,8 +23,10 @@ export type RequestOutcome =
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
   /**
    * `toasted`: the server's "msg" was shown. `timedOut`: the request went out and no answer
-   * came in time, so whether the server acted on it is unknown. `unreadable`: an answer came
-   * but is not the JSON envelope.
+   * came in time. `unreadable`: an answer came but is not the JSON envelope. `unconfirmed`: the
+   * request was handed to the network and no readable answer came back (no answer, a dropped
+   * connection, a time-out, an error status, an unreadable body), so whether the server acted on
+   * it is unknown; a failure before anything was sent (no domain from the host) is not.
    */
   | {
       ok: false;
@@ -33,10 +35,16 @@ export type RequestOutcome =
       toasted: boolean;
       timedOut?: boolean;
       unreadable?: boolean;
+      unconfirmed?: boolean;
     };
 
 /** What `post` yields after any failure; tell it from an empty answer with `NetUtil.isFailure`. */
 export const POST_FAILED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
+/**
+ * What `post` yields when the request went out and no readable answer came back: a failure
+ * (`NetUtil.isFailure` holds) whose outcome on the server is unknown (`NetUtil.isUnconfirmed`).
+ */
+export const POST_UNCONFIRMED: Readonly<Record<string, never>> = Object.freeze(Object.create(null));
 
 const TIMEOUT_MS = 15000;
 /** How long a token asked at start may serve the first request. */
@@ -75,6 +83,14 @@ function readMsg(envelope: Record<string, unknown>): string | undefined {
 }
 
 const isTimeout = (error: unknown): boolean => error instanceof HttpError && error.code === 'ECONNABORTED';
+
+/**
+ * Whether a failure came after the request was handed to the network: the client's own errors
+ * (every one of them follows the send) and an answer that cannot be read. The browser cannot
+ * tell whether a form left before a connection failed, so all of these leave the outcome unknown.
+ */
+const cameAfterSending = (error: unknown): boolean =>
+  error instanceof FormatError || error instanceof HttpError;
 
 function errorText(error: unknown): string {
   if (error instanceof HttpError) return `HttpError [${error.code}]: ${error.message}`;
@@ -257,6 +273,7 @@ export class NetUtil {
         toasted: false,
         timedOut: isTimeout(error),
         unreadable: error instanceof FormatError,
+        unconfirmed: cameAfterSending(error),
       };
     }
   }
@@ -272,7 +289,12 @@ export class NetUtil {
   }
 
   static isFailure(value: unknown): boolean {
-    return value === POST_FAILED;
+    return value === POST_FAILED || value === POST_UNCONFIRMED;
+  }
+
+  /** Whether `post` failed after the request went out, so the server may have acted on it. */
+  static isUnconfirmed(value: unknown): boolean {
+    return value === POST_UNCONFIRMED;
   }
 
   private static async postWith(
@@ -299,11 +321,11 @@ export class NetUtil {
       answer = await client.post(path, body.toString());
     } catch (error) {
       NetUtil._formatError(error);
-      return POST_FAILED;
+      return cameAfterSending(error) ? POST_UNCONFIRMED : POST_FAILED;
     }
     if (answer.status !== 200) {
       log.e(`${answer.status} ${answer.statusText}`);
-      return POST_FAILED;
+      return POST_UNCONFIRMED;
     }
     const envelope = decodeEnvelope(answer.data);
     if (isBusinessFailure(envelope.success)) {

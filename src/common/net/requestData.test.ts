@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetUtil } from './NetUtil';
 import {
   DATA_FAILED_TEXT,
+  isUnconfirmed,
   NETWORK_FAILED_TEXT,
   postOutcome,
   REFUSED_TEXT,
@@ -9,7 +10,7 @@ import {
   requestData,
   untoastedMessage,
 } from './requestData';
-import { POST_FAILED } from './NetUtil';
+import { POST_FAILED, POST_UNCONFIRMED } from './NetUtil';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,6 +50,15 @@ describe('requestData', () => {
     });
     expect(untoastedMessage(await requestData('?q').catch((error: unknown) => error))).toBe(DATA_FAILED_TEXT);
 
+    send.mockResolvedValueOnce({
+      ok: false,
+      business: false,
+      message: 'HttpError [ERR_NETWORK]: Network Error',
+      toasted: false,
+      unconfirmed: true,
+    });
+    expect(isUnconfirmed(await requestData('?q').catch((error: unknown) => error))).toBe(true);
+
     send.mockResolvedValueOnce({ ok: true, data: 5, envelope: { data: 5 } });
     const unreadable = await requestData('?q', undefined, () => {
       throw new Error('"id" is not a text');
@@ -73,14 +83,19 @@ describe('postOutcome', () => {
       { ok: false, message: REFUSED_TEXT, business: true, toasted: false },
     ],
     [
-      'a transport failure',
+      'a failure before sending',
       () => Promise.resolve(POST_FAILED),
-      { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false },
+      { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false, unconfirmed: false },
+    ],
+    [
+      'a lost answer',
+      () => Promise.resolve(POST_UNCONFIRMED),
+      { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false, unconfirmed: true },
     ],
     [
       'an answer that is not JSON',
       () => Promise.reject(new Error('FormatException')),
-      { ok: false, message: DATA_FAILED_TEXT, business: false, toasted: false },
+      { ok: false, message: DATA_FAILED_TEXT, business: false, toasted: false, unconfirmed: true },
     ],
   ])('tells %s apart and never rejects', async (_name, answer, expected) => {
     vi.spyOn(NetUtil, 'post2').mockImplementation(answer);

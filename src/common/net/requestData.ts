@@ -15,6 +15,8 @@ export class RequestError extends Error {
     readonly unreadable = false,
     /** Whether the server's "msg" was toasted (a refusal without one was not). */
     readonly toasted = business,
+    /** True when the request went out and no readable answer came: the server may have acted. */
+    readonly unconfirmed = false,
   ) {
     super(message);
     this.name = 'RequestError';
@@ -27,6 +29,16 @@ export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
 export const DATA_FAILED_TEXT = '数据异常，请稍后重试';
 /** The text a page shows for a refusal that carries no "msg". */
 export const REFUSED_TEXT = '操作失败，请稍后重试';
+/**
+ * The text a money action shows when its request went out and no readable answer came back,
+ * where the page has no text of its own for it.
+ */
+export const UNCONFIRMED_TEXT = '结果未确认，请稍后查看余额';
+
+/** Whether a failure left the server's outcome unknown (the request went out, no answer was read). */
+export function isUnconfirmed(error: unknown): boolean {
+  return error instanceof RequestError && error.unconfirmed;
+}
 
 /**
  * `NetUtil.request` as a promise of the answer's "data", read by `read`; a failure or a
@@ -40,7 +52,13 @@ export async function requestData<T = unknown>(
 ): Promise<T> {
   const outcome = await NetUtil.send(path, { params, multiFiles });
   if (!outcome.ok)
-    throw new RequestError(outcome.message, outcome.business, outcome.unreadable ?? false, outcome.toasted);
+    throw new RequestError(
+      outcome.message,
+      outcome.business,
+      outcome.unreadable ?? false,
+      outcome.toasted,
+      outcome.unconfirmed ?? false,
+    );
   if (!read) return outcome.data as T;
   try {
     return read(outcome.data);
@@ -71,7 +89,7 @@ export type PostOutcome =
    * layer toasted, "操作失败，请稍后重试" for one without "msg", and what failed otherwise;
    * `toasted` tells whether the server's "msg" was shown.
    */
-  | { ok: false; message: string | null; business: boolean; toasted: boolean };
+  | { ok: false; message: string | null; business: boolean; toasted: boolean; unconfirmed?: boolean };
 
 /**
  * `NetUtil.post` that tells a refusal from a transport failure: the request layer toasts the
@@ -80,15 +98,21 @@ export type PostOutcome =
  * it is told apart. Never rejects.
  */
 export async function postOutcome(path: string, params?: Params): Promise<PostOutcome> {
-  const transport = { ok: false, message: NETWORK_FAILED_TEXT, business: false, toasted: false } as const;
   let answer: unknown;
   try {
     answer = await NetUtil.post2(path, { params });
   } catch {
     // An answer came, but not the JSON envelope.
-    return { ok: false, message: DATA_FAILED_TEXT, business: false, toasted: false };
+    return { ok: false, message: DATA_FAILED_TEXT, business: false, toasted: false, unconfirmed: true };
   }
-  if (NetUtil.isFailure(answer)) return transport;
+  if (NetUtil.isFailure(answer))
+    return {
+      ok: false,
+      message: NETWORK_FAILED_TEXT,
+      business: false,
+      toasted: false,
+      unconfirmed: NetUtil.isUnconfirmed(answer),
+    };
   if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
     const toasted = typeof answer.msg === 'string' && answer.msg !== '';
     return { ok: false, message: toasted ? null : REFUSED_TEXT, business: true, toasted };
