@@ -34,7 +34,9 @@ function control(props: FieldProps): void {
   props[DRAWN] = String(props.value);
   props.oninput = function (this: unknown, event: Event) {
     const result = (handler as InputHandler).call(this, event);
-    restoreAfterRenders(event.currentTarget as Field);
+    // An input method's composition is the user's typing in progress, not an edit the handler
+    // refused: putting the drawn value back would break it (and double the text once it ends).
+    if (!(event as InputEvent).isComposing) restoreAfterRenders(event.currentTarget as Field);
     return result;
   };
 }
