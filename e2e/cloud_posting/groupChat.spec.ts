@@ -42,6 +42,10 @@ test.describe('group-chat page ("pub_fadan_group")', () => {
     await row.getByRole('button', { name: '开始发单' }).click();
     await dialog.getByRole('button', { name: '开始发单' }).click();
     await expectToast(frame, '宝妈优惠交流群 开启发单成功');
+    // The page's green, not the library's grey, whichever style loaded last.
+    await expect(
+      frame.locator('.adm-toast-main').filter({ hasText: '宝妈优惠交流群 开启发单成功' }).first(),
+    ).toHaveCSS('background-color', 'rgb(76, 175, 80)');
     await expect(row.getByRole('button', { name: '停止发单' })).toBeVisible();
     await expect(row).toContainText('(状态：发单中)');
 

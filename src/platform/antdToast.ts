@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { installAntdRenderer } from './antdRenderer';
+import './toast.css';
 
 // Loaded with the first toast (see toast.ts): antd's Toast draws through its mask and spinner,
 // and through the imperative renderer, none of which a page needs before its first content.

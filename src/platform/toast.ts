@@ -16,9 +16,16 @@ export const READ_MS = 1500;
 
 type Position = 'bottom' | 'center';
 
-/** How a message looks beyond its text: a class for antd's mask (a coloured toast). */
+/** The mask class of a coloured message (its rule is in toast.css, loaded with antd's Toast). */
+export const TINTED_CLASS = 'nv-tinted-message';
+
+/** How a message looks beyond its text. */
 export interface MessageLook {
-  maskClassName?: string;
+  /**
+   * The box's colour (a coloured toast). Set through the toast layer's own rule, which outranks
+   * the library's: a page's class would lose to the library's style whenever that loads later.
+   */
+  background?: string;
 }
 
 interface Message {
@@ -105,7 +112,12 @@ function render(): void {
       content: head.text,
       position: head.position,
       duration: 0,
-      maskClassName: head.look.maskClassName,
+      ...(head.look.background
+        ? {
+            maskClassName: TINTED_CLASS,
+            maskStyle: { '--message-background': head.look.background } as Record<string, string>,
+          }
+        : {}),
     });
     after(READ_MS, head.markRead);
     after(MESSAGE_MS, () => {

@@ -166,7 +166,7 @@ export default function ChartPage({ model }: PageProps) {
           showToast(`${shown(row.wchartName)} ${ok ? '停止发单成功' : '停止发单失败'}`);
         } else {
           showToast(`${shown(row.wchartName)} ${ok ? '开启发单成功' : '开启发单失败'}`, 'bottom', {
-            maskClassName: styles.greenToast,
+            background: '#4CAF50',
           });
         }
       }
