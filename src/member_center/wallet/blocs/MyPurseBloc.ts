@@ -6,9 +6,13 @@ import { MyPurseModel } from '../models/MyPurseModel';
 
 export const PURSE_INDEX = '?mod=appapi&act=dm_transfer&ctrl=index';
 
-/** A failed index request: the text still to show (null when the server's "msg" was toasted). */
+/**
+ * A failed index request: the text still to toast (null when the server's "msg" was toasted)
+ * and the failure itself, which the failure view reads (a refusal says the server's "msg").
+ */
 export interface PurseFailure {
   message: string | null;
+  error: unknown;
 }
 
 /** The wallet's state holder: {"action": "index"} loads the balances. */
@@ -43,7 +47,7 @@ export class MyPurseBloc extends BlocBase {
     } catch (error) {
       if (this.disposed || mine !== this.generation) return;
       log.d('wallet index failed', error instanceof Error ? error.message : String(error));
-      this._failure.next({ message: untoastedMessage(error) });
+      this._failure.next({ message: untoastedMessage(error), error });
     }
   }
 

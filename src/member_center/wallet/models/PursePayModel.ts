@@ -2,6 +2,9 @@ import { asMap, type JsonMap } from '@/common/json/Json';
 import { MyPursePolicyModel } from './MyPurseModel';
 import { nullableList, readTexts, writeTexts, type TextRecord } from './textRecord';
 
+/** The gift page's answer: the recipient, the user's balance and score, the rates. */
+export const TRANSFER_PAGE = '?mod=appapi&act=dm_transfer&ctrl=transfer_page';
+
 const PAY_TEXT_KEYS = [
   'transfer_btn',
   'capath_btn',

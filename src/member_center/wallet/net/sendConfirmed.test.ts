@@ -37,8 +37,18 @@ describe('sendConfirmed', () => {
       'unconfirmed',
     ],
     [
-      'a refused connection',
-      { ok: false, business: false, message: 'Network Error', toasted: false },
+      'a connection dropped after sending',
+      { ok: false, business: false, message: 'Network Error', toasted: false, unconfirmed: true },
+      'unconfirmed',
+    ],
+    [
+      'an HTTP error status',
+      { ok: false, business: false, message: 'HttpError [500]', toasted: false, unconfirmed: true },
+      'unconfirmed',
+    ],
+    [
+      'a failure before sending (no domain)',
+      { ok: false, business: false, message: 'no domain', toasted: false },
       'transport',
     ],
   ])('%s is %s', async (_label, outcome, kind) => {

@@ -4,8 +4,13 @@ export type ConfirmedOutcome =
   | { kind: 'success'; data: unknown }
   /** The server refused; its "msg", when it sent one, was toasted. */
   | { kind: 'refused'; toasted: boolean }
-  /** An answer that does not say "success", or none in time: whether it was done is unknown. */
+  /**
+   * The request went out and no answer that says "success" came back (none in time, a dropped
+   * connection, an error status, an unreadable one, one without "success"): whether the server
+   * acted on it is unknown.
+   */
   | { kind: 'unconfirmed' }
+  /** Failed before anything was sent (no domain from the host): nothing was done. */
   | { kind: 'transport' };
 
 /** A "success" that says so: a missing, empty or null one does not. */
@@ -25,8 +30,10 @@ export async function sendConfirmed(path: string, params: Params): Promise<Confi
   const outcome = await NetUtil.send(path, { params: { ...params } });
   if (!outcome.ok) {
     if (outcome.business) return { kind: 'refused', toasted: outcome.toasted };
-    // Sent, and no answer came in time or none that can be read: the server may have acted on it.
-    return outcome.timedOut || outcome.unreadable ? { kind: 'unconfirmed' } : { kind: 'transport' };
+    // Sent, and no readable answer came back: the server may have acted on it.
+    return outcome.unconfirmed || outcome.timedOut || outcome.unreadable
+      ? { kind: 'unconfirmed' }
+      : { kind: 'transport' };
   }
   return saysSuccess(outcome.envelope) ? { kind: 'success', data: outcome.data } : { kind: 'unconfirmed' };
 }

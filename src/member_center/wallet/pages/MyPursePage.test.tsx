@@ -4,8 +4,9 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
 import { showToast } from '@/platform/toast';
 import { PURSE_INDEX } from '../blocs/MyPurseBloc';
-import { fakeApi, flush } from '@/test/fakeApi';
-import MyPursePage, { TRANSFER_PAGE } from './MyPursePage';
+import { fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
+import { TRANSFER_PAGE } from '../models/PursePayModel';
+import MyPursePage from './MyPursePage';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -22,9 +23,9 @@ const answer = {
   ],
 };
 
-async function open() {
+async function open(index: FakeAnswer = { data: answer }) {
   const api = fakeApi();
-  api.on(PURSE_INDEX, () => ({ data: answer }));
+  api.on(PURSE_INDEX, () => index);
   api.on(TRANSFER_PAGE, () => ({ refuse: '用户不存在' }));
   vi.spyOn(NativeUtil, '_invokeChannel').mockResolvedValue({});
   act(() => navigatorController.setRoot(<MyPursePage />));
@@ -62,5 +63,18 @@ describe('MyPursePage', () => {
     await act(async () => fireEvent.click(screen.getByText('RQ')));
     expect(screen.getByTestId('purse-figure').textContent).toBe('****');
     expect((screen.getByLabelText('赠送对象') as HTMLInputElement).value).toBe('13911112222');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ["a refusal keeps the server's text", { refuse: '请先登录' }, '请先登录'],
+    ['a lost connection says so', { transport: true }, '网络异常，请稍后重试'],
+  ])('a failed first load: %s in the failure view', async (_name, failure, text) => {
+    vi.mocked(showToast).mockClear();
+    const api = await open(failure);
+    expect(screen.getByTestId('error-view').textContent).toContain(text);
+    api.on(PURSE_INDEX, () => ({ data: answer }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await act(() => flush());
+    expect(screen.getByTestId('purse-figure').textContent).toBe('100.00');
   });
 });

@@ -11,7 +11,7 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
 import { MyPurseBloc } from '../blocs/MyPurseBloc';
 import { isRqTab, type MyPurseModel, type MyPurseTabModel } from '../models/MyPurseModel';
-import { PursePayModel } from '../models/PursePayModel';
+import { PursePayModel, TRANSFER_PAGE } from '../models/PursePayModel';
 import { filled } from '../models/textRecord';
 import { GiftExplanation } from '../widgets/GiftExplanation';
 import { cssUrl } from '../utils/cssUrl';
@@ -27,8 +27,6 @@ const PursePayPage = lazyView<PursePayPageProps>(() =>
 const DetailsPage = lazyView<object>(() =>
   import('./DetailsPage').then((module) => ({ default: module.DetailsPage })),
 );
-
-export const TRANSFER_PAGE = '?mod=appapi&act=dm_transfer&ctrl=transfer_page';
 
 /** "pub_wallet": the two token balances and the way into a gift; the page record is not read. */
 export default function MyPursePage(_props: Partial<PageProps>) {
@@ -48,8 +46,8 @@ const hideKeyboard = () => {
 export function MyPurseContainer() {
   const bloc = useBloc(MyPurseBloc);
   const [model, setModel] = useState<MyPurseModel | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [failedText, setFailedText] = useState('加载失败');
+  // The failure of the last index load, while no answer has come.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
   const [rqShown, setRqShown] = useState(true);
   const [kvShown, setKvShown] = useState(true);
@@ -60,12 +58,12 @@ export function MyPurseContainer() {
   useEffect(() => {
     const models = bloc.outModel.subscribe((next) => {
       setModel(next);
-      setFailed(false);
+      setFailure(null);
     });
-    const failures = bloc.outFailure.subscribe((failure) => {
-      if (failure.message) showToast(failure.message);
-      setFailedText(failure.message ?? '加载失败');
-      setFailed(true);
+    const failures = bloc.outFailure.subscribe(({ message, error }) => {
+      if (message) showToast(message);
+      // The view keeps saying what failed once the toast has faded ("请先登录" included).
+      setFailure({ error });
     });
     bloc.request.next({ action: 'index' });
     return () => {
@@ -208,8 +206,8 @@ export function MyPurseContainer() {
       }}
     >
       <TitleBar title={title} color="#222" />
-      {!model && failed ? (
-        <ErrorView text={failedText} onRetry={() => bloc.request.next({ action: 'index' })} />
+      {!model && failure ? (
+        <ErrorView error={failure.error} onRetry={() => bloc.request.next({ action: 'index' })} />
       ) : model && tabs.length > 0 ? (
         <SwipeTabViews count={tabs.length} index={selected} onIndexChange={selectTab} render={column} />
       ) : !model ? (

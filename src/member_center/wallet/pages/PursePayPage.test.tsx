@@ -3,9 +3,11 @@ import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { HttpError } from '@/common/net/HttpClient';
 import { NetUtil } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 import { fakeApi, flush } from '@/test/fakeApi';
+import { TRANSFER_PAGE } from '../models/PursePayModel';
 import { GET_CODE, PursePayPage, TRANSFER } from './PursePayPage';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
@@ -28,9 +30,11 @@ type Posted = { path: string; form: Record<string, string> };
 // The gift goes through the real multipart request, answered by the stubbed client below.
 const realSend = NetUtil.send;
 
-function setUp(envelope: () => Record<string, unknown>, pictures: Record<string, string> = {}) {
+function setUp(envelope: () => Record<string, unknown> | string, pictures: Record<string, string> = {}) {
   const api = fakeApi();
   api.on(GET_CODE, () => ({ data: [] }));
+  // The figures asked again: the server's balance after whatever happened.
+  api.on(TRANSFER_PAGE, () => ({ data: { ...model, now_count: '93.40' } }));
   const fakeSend = vi.mocked(NetUtil.send).getMockImplementation()!;
   vi.mocked(NetUtil.send).mockImplementation((path, options) =>
     path === TRANSFER ? realSend.call(NetUtil, path, options) : fakeSend(path, options),
@@ -44,7 +48,8 @@ function setUp(envelope: () => Record<string, unknown>, pictures: Record<string,
   vi.spyOn(NetUtil.getInstance(), 'client', 'get').mockResolvedValue({
     post: vi.fn(async (path: string, form: FormData) => {
       posted.push({ path, form: Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])) });
-      return { data: JSON.stringify(envelope()) };
+      const body = envelope();
+      return { data: typeof body === 'string' ? body : JSON.stringify(body) };
     }),
   } as never);
   vi.spyOn(NativeUtil, '_invokeChannel').mockResolvedValue({});
@@ -143,11 +148,23 @@ describe('PursePayPage', () => {
     expect(pops).toHaveLength(1);
   });
 
-  it.each([
-    ['no "success"', { data: [] }, '赠送结果未确认，请稍后在明细中查看'],
-    ['a refusal', { success: '0', msg: '验证码错误' }, '验证码错误'],
+  it.each<[string, () => Record<string, unknown> | string, string]>([
+    ['no "success"', () => ({ data: [] }), '赠送结果未确认，请稍后在明细中查看'],
+    [
+      'a connection dropped after sending',
+      () => {
+        throw new HttpError('Network Error', 'ERR_NETWORK');
+      },
+      '赠送结果未确认，请稍后在明细中查看',
+    ],
+    [
+      'an answer that is not JSON',
+      () => '<html>502 Bad Gateway</html>',
+      '赠送结果未确认，请稍后在明细中查看',
+    ],
+    ['a refusal', () => ({ success: '0', msg: '验证码错误' }), '验证码错误'],
   ])('claims no success for %s and keeps the page', async (_name, envelope, toast) => {
-    const { posted, pops } = setUp(() => envelope);
+    const { posted, pops } = setUp(envelope);
     typeIn('赠送个数', '5');
     typeIn('验证码', '000000');
     await act(async () => fireEvent.click(screen.getByLabelText('确认赠送')));
@@ -158,8 +175,11 @@ describe('PursePayPage', () => {
     expect(pops).toEqual([]);
   });
 
-  it('empties the amount after an unconfirmed gift, so a second tap sends nothing', async () => {
-    const { posted } = setUp(() => ({ data: [] }));
+  it('empties the amount after an unconfirmed gift and shows the balance the server holds now', async () => {
+    const { posted, api } = setUp(() => {
+      throw new HttpError('timeout of 15000ms exceeded', 'ECONNABORTED');
+    });
+    expect(screen.getByText('100.00')).toBeTruthy();
     typeIn('赠送个数', '5');
     typeIn('备注', '生日快乐');
     typeIn('验证码', '000000');
@@ -167,7 +187,14 @@ describe('PursePayPage', () => {
     await act(async () => fireEvent.click(gift));
     await enterPassword('111111');
     expect(posted).toHaveLength(1);
+    expect(showToast).toHaveBeenLastCalledWith('赠送结果未确认，请稍后在明细中查看');
+    expect(showToast).not.toHaveBeenCalledWith('网络异常，请稍后重试');
     expect((screen.getByLabelText('赠送个数') as HTMLInputElement).value).toBe('');
+    await act(() => flush());
+    expect(api.callsTo(TRANSFER_PAGE).map((call) => call.params)).toEqual([
+      { phone: '13912345678', type: 'rq' },
+    ]);
+    expect(screen.getByText('93.40')).toBeTruthy();
     expect((screen.getByLabelText('备注') as HTMLInputElement).value).toBe('生日快乐');
     expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('000000');
 

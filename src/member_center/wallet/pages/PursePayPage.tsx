@@ -4,13 +4,14 @@ import { useLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
 import { NETWORK_FAILED_TEXT, requestData, toastUntoasted } from '@/common/net/requestData';
+import { log } from '@/common/utils/log';
 import { cssColor } from '@/common/utils/HexColor';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
 import { TitleBar } from '@/common/views/TitleBar';
 import { WBPasswordInput } from '@/common/views/WBPasswordInput';
 import { showToast } from '@/platform/toast';
 import type { MyPurseTabModel } from '../models/MyPurseModel';
-import type { PursePayModel } from '../models/PursePayModel';
+import { PursePayModel, TRANSFER_PAGE } from '../models/PursePayModel';
 import { filled } from '../models/textRecord';
 import { sendConfirmed } from '../net/sendConfirmed';
 import { AMOUNT_PLACES, calcGiftFigures, readGiftAmount } from '../utils/GiftFigures';
@@ -20,6 +21,7 @@ import styles from './PursePayPage.module.css';
 
 export const GET_CODE = '?mod=appapi&act=tavrq_more&ctrl=getcode';
 export const TRANSFER = '?mod=appapi&act=dm_transfer&ctrl=transfer';
+export const GIFT_UNCONFIRMED_TEXT = '赠送结果未确认，请稍后在明细中查看';
 
 const amountFormatter = new PrecisionLimitFormatter(AMOUNT_PLACES);
 
@@ -50,8 +52,10 @@ const blurOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
 };
 
 /** The gift page: amount, fee and score figures, SMS code, then the payment password. */
-export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
+export function PursePayPage({ model: openedWith, phone, tab }: PursePayPageProps) {
   const route = useRoute();
+  // What the server holds now: replaced when the figures are asked again.
+  const [model, setModel] = useState(openedWith);
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
   const [remark, setRemark] = useState('');
@@ -82,7 +86,19 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
       startCountdown(60);
     });
 
-  // One gift per confirmation: the lock holds from the tap until the gift's answer.
+  /** Asks the balance and score again, so the next gift starts from what the server holds. */
+  const reloadFigures = async () => {
+    try {
+      const fresh = await requestData(TRANSFER_PAGE, { phone, type: tab.type ?? '' }, PursePayModel.fromJson);
+      setModel(fresh);
+    } catch (error) {
+      // The figures shown stay; a refusal's "msg" was toasted by the request layer.
+      log.d('gift figures reload failed', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  // One gift per confirmation: the lock holds from the tap until the gift's answer, and a gift
+  // that may have been made empties the amount, so a second tap has nothing to send.
   const _doTrans = () =>
     void runGift(async () => {
       hideKeyboard();
@@ -108,6 +124,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
       });
       switch (outcome.kind) {
         case 'success':
+          setAmount('');
           showToast('赠送成功');
           route.pop();
           return;
@@ -115,10 +132,11 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           if (!outcome.toasted) showToast('赠送失败，请稍后重试');
           return;
         case 'unconfirmed':
-          // Whether the gift went through is not known: no success is claimed, and the amount
-          // is cleared so that a second tap cannot send the same gift again unasked.
+          // Whether the gift went through is not known: no success is claimed, no "try again"
+          // over the amount; the figures are asked again (the wallet asks its own on return).
           setAmount('');
-          showToast('赠送结果未确认，请稍后在明细中查看');
+          showToast(GIFT_UNCONFIRMED_TEXT);
+          void reloadFigures();
           return;
         case 'transport':
           showToast(NETWORK_FAILED_TEXT);
