@@ -58,8 +58,9 @@ test('"我再想想" only closes; "确定放弃" asks once, shows the result and
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/eq-vip-refunded.png' });
 
-  // A second application is the server's to refuse, with its own message.
+  // Once applied, a tap on the bar tells the result again and asks nothing.
   await frame.getByRole('button', { name: '退款审核中' }).click();
-  await dialog.getByRole('button', { name: '确定放弃' }).click();
-  await expectToast(frame, '退款申请已提交，请勿重复申请');
+  await expectToast(frame, '退款申请已提交，预计1-3个工作日原路退回');
+  await expect(dialog).toHaveCount(0);
+  expect(await refundCalls(page)).toHaveLength(1);
 });

@@ -8,8 +8,11 @@ export interface RecordLoad<T> {
   /** What the last failure was (for the failure view to say), absent after a success. */
   error: unknown;
   loading: boolean;
-  /** Loads again; resolves (never rejects) once the answer is shown or the failure told. */
-  reload: () => Promise<void>;
+  /**
+   * Loads again; resolves (never rejects) once the answer is shown or the failure told, with the
+   * record now shown, or undefined when this load failed or was superseded.
+   */
+  reload: () => Promise<T | undefined>;
 }
 
 /**
@@ -29,25 +32,27 @@ export function useRecordLoad<T>(
   const latest = useRef(0);
   const paramsText = params === undefined ? undefined : JSON.stringify(params);
 
-  const reload = useCallback(async () => {
-    if (paramsText === undefined) return;
+  const reload = useCallback(async (): Promise<T | undefined> => {
+    if (paramsText === undefined) return undefined;
     const mine = ++latest.current;
     setLoading(true);
-    await requestData(path, JSON.parse(paramsText) as Record<string, unknown>, read).then(
+    return requestData(path, JSON.parse(paramsText) as Record<string, unknown>, read).then(
       (answer) => {
-        if (!alive.current || mine !== latest.current) return;
+        if (!alive.current || mine !== latest.current) return undefined;
         setRecord(answer);
         setFailed(false);
         setError(undefined);
         setLoading(false);
+        return answer;
       },
       (failure: unknown) => {
         log.d('load failed', path, failure);
-        if (!alive.current || mine !== latest.current) return;
+        if (!alive.current || mine !== latest.current) return undefined;
         toastUntoasted(failure);
         setFailed(true);
         setError(failure);
         setLoading(false);
+        return undefined;
       },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -116,19 +116,68 @@ describe('the VIP refund page', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
   });
 
-  it('says that a refund not answered in time is unconfirmed, never to try again', async () => {
-    vi.mocked(NetUtil.send).mockResolvedValue({
-      ok: false,
-      business: false,
-      message: 'timeout',
-      toasted: false,
-      timedOut: true,
+  const lost = (extra: Record<string, boolean>) => ({
+    ok: false as const,
+    business: false,
+    message: 'lost',
+    toasted: false,
+    unconfirmed: true,
+    ...extra,
+  });
+
+  it.each([
+    ['not answered in time', lost({ timedOut: true })],
+    ['a dropped connection', lost({})],
+    ['an answer that cannot be read', lost({ unreadable: true })],
+  ])('says that a refund with %s is unconfirmed and reloads the page', async (_label, outcome) => {
+    vi.mocked(NetUtil.send).mockImplementation(async () => {
+      refunded = true;
+      return outcome;
     });
     navigatorController.setRoot(<VipRefundPage />);
     render(<NavigatorHost />);
     fireEvent.click(await screen.findByText('放弃会员'));
     fireEvent.click(await screen.findByText('确定放弃'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('退款申请结果未确认，请稍后查看'));
+    expect(showToast).not.toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(await screen.findByText('退款审核中')).toBeTruthy();
+    expect(calls(VIP_INDEX_PATH)).toBe(2);
+  });
+
+  it('asks again only when the reload after an unconfirmed refund finds nothing changed', async () => {
+    // The first application is lost on its way and the server keeps the page as it was.
+    vi.mocked(NetUtil.send).mockResolvedValueOnce(lost({}));
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    await waitFor(() => expect(calls(VIP_INDEX_PATH)).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    fireEvent.click(screen.getByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    await waitFor(() => expect(calls(APPLY_REFUND_PATH)).toBe(2));
+    expect(await screen.findByText('退款审核中')).toBeTruthy();
+  });
+
+  it.each([
+    ['went through', undefined, '退款申请已提交'],
+    ['was lost after the server took it', lost({}), '退款申请结果未确认，请稍后查看'],
+  ])('sends nothing from a later tap once an application %s', async (_label, outcome, text) => {
+    if (outcome)
+      vi.mocked(NetUtil.send).mockImplementation(async () => {
+        refunded = true;
+        return outcome;
+      });
+    navigatorController.setRoot(<VipRefundPage />);
+    render(<NavigatorHost />);
+    fireEvent.click(await screen.findByText('放弃会员'));
+    fireEvent.click(await screen.findByText('确定放弃'));
+    fireEvent.click(await screen.findByText('退款审核中'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByTestId('give-up-pop')).toBeNull();
+    expect(calls(APPLY_REFUND_PATH)).toBe(1);
+    expect(vi.mocked(showToast).mock.calls.filter(([shown]) => shown === text)).toHaveLength(2);
   });
 
   it('keeps a back arrow and a retry when the first load fails', async () => {

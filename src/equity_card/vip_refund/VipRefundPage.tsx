@@ -20,6 +20,7 @@ export const REFUND_DONE_TEXT = '申请成功';
 
 const colour = (text: string | undefined, fallback: string) => (text ? cssColor(text) : fallback);
 const img = (url: string | undefined) => (url ? url : undefined);
+const pageText = (model: VipRefundPageModel) => JSON.stringify(model.toJson());
 
 /** The text of a confirmed refund application: the answer's "msg", the server's text for the user. */
 export function refundResultText(envelope: Record<string, unknown>): string {
@@ -27,7 +28,7 @@ export function refundResultText(envelope: Record<string, unknown>): string {
   return typeof msg === 'string' && msg.trim() !== '' ? msg : REFUND_DONE_TEXT;
 }
 
-/** A refund application sent but not answered in time: it may have gone through. */
+/** A refund application sent and not answered readably: it may have gone through. */
 export const REFUND_UNCONFIRMED_TEXT = '退款申请结果未确认，请稍后查看';
 
 /** The member's paid membership, income and rules, and giving the membership up for a refund. */
@@ -40,24 +41,43 @@ export function VipRefundPage() {
     reload,
   } = useRecordLoad(VIP_INDEX_PATH, {}, VipRefundPageModel.fromJson);
   const lock = useRef(new ActionLock());
-  // The two pop-ups load on their first tap; from the tap until one closes, no other opens.
+  // The pop-ups load on their first tap; from the tap until one closes, no other opens.
   const [lockPopup] = useLock();
+  /**
+   * Set once an application went through, or may have: what a tap on the bar says instead of
+   * asking again. `shownBefore` is the page as it was when an unconfirmed application left: a
+   * reload that finds the server's page unchanged shows the application never landed.
+   */
+  const spent = useRef<{ text: string; shownBefore?: string }>();
+
+  /** Reloads after an unconfirmed application and tells from the server's page whether it landed. */
+  const settleUnconfirmed = async () => {
+    const reloaded = await reload();
+    const pending = spent.current;
+    if (reloaded && pending?.shownBefore !== undefined && pageText(reloaded) === pending.shownBefore)
+      spent.current = undefined;
+  };
 
   const _GiveUp = () =>
     lock.current.run(async () => {
+      const shownBefore = model ? pageText(model) : undefined;
       const outcome = await NetUtil.send(APPLY_REFUND_PATH, { params: {} });
       if (outcome.ok) {
         log.d('apply_refund', outcome.data);
+        const text = refundResultText(outcome.envelope);
+        spent.current = { text };
         // The result is shown and the page reloads, so it reflects the refund at once; the
         // bar stays locked until the reloaded page shows.
-        showToast(refundResultText(outcome.envelope));
+        showToast(text);
         await reload();
         return;
       }
       log.d('失败了：', outcome.message);
-      if (outcome.timedOut) {
+      // Sent, and no readable answer came back: the server may have taken the application.
+      if (outcome.unconfirmed || outcome.unreadable) {
+        spent.current = { text: REFUND_UNCONFIRMED_TEXT, shownBefore };
         showToast(REFUND_UNCONFIRMED_TEXT);
-        await reload();
+        await settleUnconfirmed();
       } else if (!outcome.business) {
         showToast(NETWORK_FAILED_TEXT);
       } else if (!outcome.toasted) {
@@ -67,6 +87,13 @@ export function VipRefundPage() {
 
   const giveUp = async () => {
     if (!model || lock.current.busy) return;
+    const pending = spent.current;
+    if (pending) {
+      // Applied already, or perhaps: say so and look again instead of applying twice.
+      showToast(pending.text);
+      if (pending.shownBefore !== undefined) await lock.current.run(settleUnconfirmed);
+      return;
+    }
     const confirmed = await lockPopup(async () => {
       const pop = await loadLater(() => import('./GiveUpVipPop'));
       return pop?.showGiveUpVipPop(model);
