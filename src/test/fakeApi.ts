@@ -8,10 +8,19 @@
 // - `fakeServer(handlers)`, handlers by "ctrl": a handler answers the data or `fail(msg, business)`.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { NetUtil, POST_FAILED, type Params, type RequestOutcome } from '@/common/net/NetUtil';
+import {
+  NetUtil,
+  POST_FAILED,
+  POST_UNCONFIRMED,
+  type Params,
+  type RequestOutcome,
+} from '@/common/net/NetUtil';
 
-/** What a fake endpoint answers: data, a refusal with a "msg", or a lost connection. */
-export type FakeAnswer = { data: unknown } | { refuse: string } | { transport: true };
+/**
+ * What a fake endpoint answers: data, a refusal with a "msg", a lost connection before sending,
+ * or an answer lost after the request went out (`lost`: the server may have acted).
+ */
+export type FakeAnswer = { data: unknown } | { refuse: string } | { transport: true } | { lost: true };
 
 export interface FakeCall {
   path: string;
@@ -79,6 +88,7 @@ function install(calls: FakeCall[], resolve: (call: FakeCall) => Promise<FakeAns
         business: false,
         message: 'HttpError [ERR_NETWORK]: Network Error',
         toasted: false,
+        ...('lost' in result ? { unconfirmed: true } : {}),
       };
     });
   const viaPost =
@@ -87,7 +97,7 @@ function install(calls: FakeCall[], resolve: (call: FakeCall) => Promise<FakeAns
       const result = await record(path, options.params, 'post');
       if ('data' in result) return result.data;
       if ('refuse' in result) return whole ? { success: '0', msg: result.refuse, data: [] } : POST_FAILED;
-      return POST_FAILED;
+      return 'lost' in result ? POST_UNCONFIRMED : POST_FAILED;
     };
   const post = vi.spyOn(NetUtil, 'post').mockImplementation(viaPost(false) as typeof NetUtil.post);
   const post2 = vi.spyOn(NetUtil, 'post2').mockImplementation(viaPost(true));

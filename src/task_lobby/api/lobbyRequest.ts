@@ -1,5 +1,5 @@
 import type { MultiFiles, Params } from '@/common/net/NetUtil';
-import { RequestError, requestData, untoastedMessage } from '@/common/net/requestData';
+import { RequestError, UNCONFIRMED_TEXT, requestData, untoastedMessage } from '@/common/net/requestData';
 import { debugPrint } from '@/common/utils/log';
 
 export type LobbyOutcome<T> =
@@ -32,4 +32,13 @@ export async function lobbyRequest<T = unknown>(
  */
 export function untoastedText(outcome: { error: RequestError }): string | null {
   return untoastedMessage(outcome.error);
+}
+
+/**
+ * What an action says of its failure: a request that went out and got no readable answer may
+ * have been carried out, so it says the outcome is unconfirmed (the page then reloads what the
+ * action changes) instead of inviting a retry.
+ */
+export function actionFailureText(outcome: { error: RequestError }): string | null {
+  return outcome.error.unconfirmed ? UNCONFIRMED_TEXT : untoastedText(outcome);
 }

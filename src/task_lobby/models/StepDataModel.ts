@@ -81,7 +81,12 @@ export class StepDataModel {
 
   static fromStep(step: StepModel): StepDataModel {
     const pics = step.images.map((image) => image.imageName ?? '').filter((name) => name !== '');
-    return new StepDataModel(step.type === StepType.imageAndText ? 'pic' : 'text', step.text, undefined, pics);
+    return new StepDataModel(
+      step.type === StepType.imageAndText ? 'pic' : 'text',
+      step.text,
+      undefined,
+      pics,
+    );
   }
 
   /** Members always in this order: "type", "text", "pics", "value". */

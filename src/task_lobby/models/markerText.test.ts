@@ -16,7 +16,9 @@ describe('marker texts', () => {
 
 describe('step data JSON', () => {
   it('writes "type", "text", "pics", "value" in that order, an absent value as ""', () => {
-    expect(JSON.stringify(new StepDataModel('text', ' a ').toJson())).toBe('{"type":"text","text":" a ","pics":[],"value":""}');
+    expect(JSON.stringify(new StepDataModel('text', ' a ').toJson())).toBe(
+      '{"type":"text","text":" a ","pics":[],"value":""}',
+    );
     expect(StepDataModel.encodeList([new StepDataModel('pic', null, 'v', ['n1'])])).toBe(
       '[{"type":"pic","text":null,"pics":["n1"],"value":"v"}]',
     );

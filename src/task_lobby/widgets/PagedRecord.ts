@@ -73,6 +73,14 @@ export class PagedRecord<M> extends BlocBase {
     return outcome;
   }
 
+  /**
+   * A pull's page 1: resolves false when it failed, so the pull head never says "刷新成功" over a
+   * failure.
+   */
+  async pull(fetch: PageFetch<M>): Promise<boolean> {
+    return (await this.refresh(fetch)).status !== 'failed';
+  }
+
   /** The next page of the current query, appended; the footer shows a failure. */
   async loadMore(): Promise<PageOutcome<M>> {
     const outcome = await this.paging.loadMore();

@@ -230,4 +230,21 @@ describe('task page holder', () => {
     await stale;
     expect(bloc.taskDetailModel?.pid).toBe('new');
   });
+
+  it.each([
+    ['a take', Api.getTaskUrl, (bloc: TaskDetailPageBloc) => bloc.getTask(), { task_id: '101' }],
+    ['a pass', Api.auditTask, (bloc: TaskDetailPageBloc) => bloc.passTask(), { get_task_id: '101' }],
+    ['a pause', Api.changeTaskState, (bloc: TaskDetailPageBloc) => bloc.stopTask('101'), { task_id: '101' }],
+  ])(
+    'says %s whose answer was lost is unconfirmed and reloads before the next tap',
+    async (_case, path, act, reload) => {
+      const { api, bloc, tips, toasts } = setUp();
+      api.on(path, () => ({ lost: true }));
+      bloc.detailId = '101';
+      await act(bloc);
+      expect(toasts).toEqual(['结果未确认，请稍后查看余额']);
+      expect(tips.filter((tip) => tip.includes('成功'))).toEqual([]);
+      expect(detailLoads(api)).toEqual([reload]);
+    },
+  );
 });

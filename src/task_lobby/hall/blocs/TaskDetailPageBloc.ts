@@ -6,7 +6,7 @@ import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
 import type { RequestError } from '@/common/net/requestData';
-import { lobbyRequest, untoastedText, type LobbyOutcome } from '../../api/lobbyRequest';
+import { actionFailureText, lobbyRequest, untoastedText, type LobbyOutcome } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
 import { ImageUpload, ImageUploadState } from '../../models/StepDataModel';
 import {
@@ -162,16 +162,29 @@ export class TaskDetailPageBloc extends BlocBase {
     if (text && !this.disposed) this.ui.toast(text);
   }
 
-  private async send(path: string, params: Record<string, string>): Promise<LobbyOutcome<unknown>> {
+  /**
+   * Sends an action. One whose answer was lost may have been carried out: it says so and
+   * awaits `reload`, so the page (and the next tap) starts from what the server holds.
+   */
+  private async send(
+    path: string,
+    params: Record<string, string>,
+    reload: () => Promise<unknown>,
+  ): Promise<LobbyOutcome<unknown>> {
     const outcome = await lobbyRequest(path, params);
-    if (!outcome.ok) this.sayFailure(outcome);
+    if (outcome.ok || this.disposed) return outcome;
+    const text = actionFailureText(outcome);
+    if (text) this.ui.toast(text);
+    if (outcome.error.unconfirmed) await reload();
     return outcome;
   }
 
   getTask(): Promise<void> {
     return this.guard(async () => {
       if (!(await this.ui.tip('确定要领取任务？', '确定'))) return;
-      const outcome = await this.send(Api.getTaskUrl, { task_id: this.detailId ?? '' });
+      const outcome = await this.send(Api.getTaskUrl, { task_id: this.detailId ?? '' }, () =>
+        this.loadData(this.detailId),
+      );
       if (!outcome.ok || this.disposed) return;
       await this.ui.tip('任务领取成功！赶紧去完成吧。', '知道了');
       const data = outcome.value;
@@ -198,10 +211,11 @@ export class TaskDetailPageBloc extends BlocBase {
         await this.ui.tip(checked.message, '知道了');
         return;
       }
-      const outcome = await this.send(Api.pushTaskUrl, {
-        get_task_id: this.detailId ?? '',
-        proof: checked.proof,
-      });
+      const outcome = await this.send(
+        Api.pushTaskUrl,
+        { get_task_id: this.detailId ?? '', proof: checked.proof },
+        () => this.loadDataGetTaskOrder(this.detailId),
+      );
       if (!outcome.ok || this.disposed) return;
       await this.ui.tip('任务提交成功！', '知道了');
       await this.loadDataGetTaskOrder(this.detailId);
@@ -211,7 +225,9 @@ export class TaskDetailPageBloc extends BlocBase {
   passTask(): Promise<void> {
     return this.guard(async () => {
       if (!(await this.ui.tip('确定要通过该任务审核？', '确定'))) return;
-      const outcome = await this.send(Api.auditTask, { type: '1', get_task_id: this.detailId ?? '' });
+      const outcome = await this.send(Api.auditTask, { type: '1', get_task_id: this.detailId ?? '' }, () =>
+        this.loadDataGetTaskOrder(this.detailId),
+      );
       if (!outcome.ok || this.disposed) return;
       await this.ui.tip('审核通过成功！', '知道了');
       await this.loadDataGetTaskOrder(this.detailId);
@@ -224,11 +240,11 @@ export class TaskDetailPageBloc extends BlocBase {
       if (!dlg) return;
       const reason = await this.ui.refuse(dlg);
       if (typeof reason !== 'string') return;
-      const outcome = await this.send(Api.auditTask, {
-        type: '2',
-        get_task_id: this.detailId ?? '',
-        refuse_reason: reason,
-      });
+      const outcome = await this.send(
+        Api.auditTask,
+        { type: '2', get_task_id: this.detailId ?? '', refuse_reason: reason },
+        () => this.loadDataGetTaskOrder(this.detailId),
+      );
       if (!outcome.ok || this.disposed) return;
       await this.ui.tip('拒绝成功！', '知道了');
       await this.loadDataGetTaskOrder(this.detailId);
@@ -255,7 +271,9 @@ export class TaskDetailPageBloc extends BlocBase {
   }
 
   async changeTaskState(taskId: string, type: string): Promise<void> {
-    const outcome = await this.send(Api.changeTaskState, { task_id: taskId, type });
+    const outcome = await this.send(Api.changeTaskState, { task_id: taskId, type }, () =>
+      this.loadData(taskId),
+    );
     if (!outcome.ok || this.disposed) return;
     this.ui.toast('任务状态修改成功');
     await this.loadData(taskId);
@@ -267,7 +285,12 @@ export class TaskDetailPageBloc extends BlocBase {
       if (!dlg) return;
       const reason = await this.ui.report(dlg);
       if (typeof reason !== 'string') return;
-      const outcome = await this.send(Api.reportTask, { task_id: this.taskDetailModel?.pid ?? '', reason });
+      // A report changes nothing the page shows: there is nothing to reload.
+      const outcome = await this.send(
+        Api.reportTask,
+        { task_id: this.taskDetailModel?.pid ?? '', reason },
+        async () => undefined,
+      );
       if (!outcome.ok || this.disposed) return;
       await this.ui.tip('举报成功', '知道了');
     });

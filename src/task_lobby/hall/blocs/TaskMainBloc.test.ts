@@ -103,4 +103,20 @@ describe('hall filters', () => {
     expect(bloc.model).toBe(kept);
     expect(failures).toEqual(['transport', 'unreadable']);
   });
+
+  it('puts the highlight back on the sort and category the shown rows were asked with when a query fails', async () => {
+    const { api, bloc, section, tabsOf } = await loadedBloc();
+    api.on(Api.taskMainPageUrl, () => hall(['分类', '高价', '最新'], ['newest']));
+    bloc.tapSortTab(section, tabsOf()[2]);
+    await flush();
+    api.on(Api.taskMainPageUrl, () => ({ transport: true }));
+    bloc.tapSortTab(section, tabsOf()[1]);
+    await flush();
+    expect(tabsOf().map((tab) => tab.isActive)).toEqual([false, false, true]);
+    bloc.tapCateChip(section, tabsOf()[0].data![0]);
+    await flush();
+    expect(bloc.selectCate).toBeUndefined();
+    expect(await bloc.loadTypeData(section)).toBe(false);
+    expect(bloc.model!.list_data!.map((task) => task.title)).toEqual(['newest']);
+  });
 });

@@ -52,28 +52,50 @@ export class TaskMainBloc extends BlocBase {
   /** Only the latest query's answer is drawn: a superseded filter's answer is dropped. */
   private generation = 0;
   private disposed = false;
+  /** The filters the shown rows were asked with: a failed query puts them back. */
+  private shown: { active: Map<TabList, boolean>; cate: Data | undefined } | undefined;
 
-  loadData(): Promise<void> {
+  /** Resolves false when the load failed (a superseded one counts as no failure). */
+  loadData(): Promise<boolean> {
     return this.load({}, false);
   }
 
-  loadTypeData(section: BodyData): Promise<void> {
+  loadTypeData(section: BodyData): Promise<boolean> {
     this.tabBodyData = section;
     return this.load(filterParams(section, this.selectCate), true);
   }
 
-  private async load(params: Record<string, string>, merge: boolean): Promise<void> {
+  private async load(params: Record<string, string>, merge: boolean): Promise<boolean> {
     const mine = ++this.generation;
     const outcome = await lobbyRequest(Api.taskMainPageUrl, params, TaskMainModel.fromJson);
-    if (this.disposed || mine !== this.generation) return;
+    if (this.disposed || mine !== this.generation) return true;
     if (!outcome.ok) {
+      this.restoreShownFilters();
       this._outFailure.next(outcome.error);
-      return;
+      return false;
     }
     const next = outcome.value;
     if (merge) mergeTabs(this.model, next, this.selectCate);
     this.model = next;
+    this.rememberShownFilters();
     this._outData.next(next);
+    return true;
+  }
+
+  private rememberShownFilters(): void {
+    const tabs = this.model?.page_data?.body_data?.find((section) => section.type === 'tab_list')?.tab_list;
+    this.shown = {
+      active: new Map((tabs ?? []).map((tab) => [tab, tab.isActive])),
+      cate: this.selectCate,
+    };
+  }
+
+  /** A sort or category whose rows never came is not shown over the rows of another. */
+  private restoreShownFilters(): void {
+    if (!this.shown) return;
+    for (const [tab, active] of this.shown.active) tab.isActive = active;
+    this.selectCate = this.shown.cate;
+    this.refresh();
   }
 
   /** Emits the current model again, so a filter change redraws before any answer. */

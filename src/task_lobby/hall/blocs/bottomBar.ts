@@ -35,7 +35,10 @@ export function getAuditBtn(model: TaskDetailModel, type: string): AuditBtnList 
 }
 
 /** The first publisher button of this task state, in the holder's bottom_btn section. */
-export function getPublisherBtn(bottomBtnBodyData: BodyData | undefined, status: string): PublisherBtnList | undefined {
+export function getPublisherBtn(
+  bottomBtnBodyData: BodyData | undefined,
+  status: string,
+): PublisherBtnList | undefined {
   return bottomBtnBodyData?.publisher_btn_list?.find((button) => button.task_status === status);
 }
 
@@ -57,8 +60,11 @@ export function decideBottomBar(
   currentKind: TaskDetailType,
   bottomBtnBodyData: BodyData | undefined,
 ): BarButton[] {
-  const text = (button: GetterBtnList | AuditBtnList | undefined, action?: BarAction, plain = false): BarButton[] =>
-    button ? [{ look: 'text', button, action, plain }] : [];
+  const text = (
+    button: GetterBtnList | AuditBtnList | undefined,
+    action?: BarAction,
+    plain = false,
+  ): BarButton[] => (button ? [{ look: 'text', button, action, plain }] : []);
   const image = (status: string, action?: BarAction): BarButton[] => {
     const button = getPublisherBtn(bottomBtnBodyData, status);
     return button ? [{ look: 'image', button, action }] : [];

@@ -5,7 +5,11 @@ describe('keyboard inset rule', () => {
   it.each([
     ['a keyboard of exactly 100 keeps the bar', [100, 100], [undefined, true]],
     ['101 hides it', [101, 101], [undefined, false]],
-    ['an opening animation changes the bar once, when it settles', [80, 200, 300, 300], [undefined, undefined, undefined, false]],
+    [
+      'an opening animation changes the bar once, when it settles',
+      [80, 200, 300, 300],
+      [undefined, undefined, undefined, false],
+    ],
   ])('%s', (_case, insets, verdicts) => {
     const settler = new InsetSettler();
     settler.metricsChanged();

@@ -15,7 +15,8 @@ export type ProofCheck = { ok: true; proof: string } | { ok: false; message: str
 export function buildProof(proofSection: BodyData | undefined): ProofCheck {
   const entries: StepDataModel[] = [];
   for (const item of proofSection?.proof_data ?? []) {
-    if (item.type === 'text' && (item.value ?? '').trim() === '') return { ok: false, message: PROOF_TEXT_MISSING };
+    if (item.type === 'text' && (item.value ?? '').trim() === '')
+      return { ok: false, message: PROOF_TEXT_MISSING };
     if (item.type === 'pic' && item.uploadImages.length <= item.pics.length)
       return { ok: false, message: PROOF_PICTURE_MISSING };
     const entry = new StepDataModel(item.type, item.text, item.value ?? '');

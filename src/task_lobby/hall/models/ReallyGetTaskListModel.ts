@@ -70,7 +70,9 @@ export const ReallyGetTaskListTaskModel = {
 
 const readHeader = (json: JsonMap): Header => ({
   ...readTexts(json, HEADER_KEYS),
-  tab_list: list(json, 'tab_list', (item) => readTexts(element('tab_list')(item), ['value', 'label'] as const)),
+  tab_list: list(json, 'tab_list', (item) =>
+    readTexts(element('tab_list')(item), ['value', 'label'] as const),
+  ),
 });
 
 const readTaskList = (json: JsonMap): TaskList => ({
@@ -102,6 +104,9 @@ export const ReallyGetTaskListModel = {
 };
 
 /** The first badge style of this state, in the server's order. */
-export function getStatusBtn(model: ReallyGetTaskListModel | undefined, status: string | undefined): StatusBtn | undefined {
+export function getStatusBtn(
+  model: ReallyGetTaskListModel | undefined,
+  status: string | undefined,
+): StatusBtn | undefined {
   return model?.page_data?.task_list?.status_btn?.find((style) => style.type === status);
 }

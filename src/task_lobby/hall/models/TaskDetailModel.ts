@@ -36,13 +36,17 @@ function leftTimeInfoOf(json: JsonMap): LeftTimeInfo | undefined {
   }
 }
 
-export type Header = Partial<Record<'title' | 'title_color' | 'bg_img' | 'icon_color' | 'report_icon', string>>;
+export type Header = Partial<
+  Record<'title' | 'title_color' | 'bg_img' | 'icon_color' | 'report_icon', string>
+>;
 export const Header = {
   fromJson: (json: JsonMap): Header =>
     readTexts(json, ['title', 'title_color', 'bg_img', 'icon_color', 'report_icon'] as const),
 };
 
-export type BadgeList = Partial<Record<'type' | 'value' | 'value_color' | 'color1' | 'color2' | 'color', string>>;
+export type BadgeList = Partial<
+  Record<'type' | 'value' | 'value_color' | 'color1' | 'color2' | 'color', string>
+>;
 export const BadgeList = {
   fromJson: (json: JsonMap): BadgeList =>
     readTexts(json, ['type', 'value', 'value_color', 'color1', 'color2', 'color'] as const),
@@ -53,7 +57,15 @@ export type InfoList1 = Partial<
 >;
 export const InfoList1 = {
   fromJson: (json: JsonMap): InfoList1 =>
-    readTexts(json, ['type', 'value', 'value_color', 'text_color', 'value_unit', 'label', 'label_color'] as const),
+    readTexts(json, [
+      'type',
+      'value',
+      'value_color',
+      'text_color',
+      'value_unit',
+      'label',
+      'label_color',
+    ] as const),
 };
 
 export type InfoList2 = Partial<Record<'type' | 'label' | 'label_color' | 'value' | 'value_color', string>>;
@@ -84,10 +96,20 @@ export type GetterBtnList = Partial<
 >;
 export const GetterBtnList = {
   fromJson: (json: JsonMap): GetterBtnList =>
-    readTexts(json, ['type', 'getter_status', 'text', 'text_color', 'bg_color1', 'bg_color2', 'bg_color'] as const),
+    readTexts(json, [
+      'type',
+      'getter_status',
+      'text',
+      'text_color',
+      'bg_color1',
+      'bg_color2',
+      'bg_color',
+    ] as const),
 };
 
-export type AuditBtnList = Partial<Record<'type' | 'text' | 'text_color' | 'bg_color1' | 'bg_color2', string>>;
+export type AuditBtnList = Partial<
+  Record<'type' | 'text' | 'text_color' | 'bg_color1' | 'bg_color2', string>
+>;
 export const AuditBtnList = {
   fromJson: (json: JsonMap): AuditBtnList =>
     readTexts(json, ['type', 'text', 'text_color', 'bg_color1', 'bg_color2'] as const),
@@ -99,19 +121,29 @@ export const PublisherBtnList = {
 };
 
 /** A dialog button. */
-export type BtnList = Partial<Record<'type' | 'text' | 'text_color' | 'bg_color' | 'bg_color1' | 'bg_color2', string>>;
+export type BtnList = Partial<
+  Record<'type' | 'text' | 'text_color' | 'bg_color' | 'bg_color1' | 'bg_color2', string>
+>;
 export const BtnList = {
   fromJson: (json: JsonMap): BtnList =>
     readTexts(json, ['type', 'text', 'text_color', 'bg_color', 'bg_color1', 'bg_color2'] as const),
 };
 
-export interface RefuseDlg
-  extends Partial<Record<'title' | 'title_color' | 'subtitle' | 'subtitle_color' | 'placeholder' | 'ph_color', string>> {
+export interface RefuseDlg extends Partial<
+  Record<'title' | 'title_color' | 'subtitle' | 'subtitle_color' | 'placeholder' | 'ph_color', string>
+> {
   btn_list?: BtnList[];
 }
 export const RefuseDlg = {
   fromJson: (json: JsonMap): RefuseDlg => ({
-    ...readTexts(json, ['title', 'title_color', 'subtitle', 'subtitle_color', 'placeholder', 'ph_color'] as const),
+    ...readTexts(json, [
+      'title',
+      'title_color',
+      'subtitle',
+      'subtitle_color',
+      'placeholder',
+      'ph_color',
+    ] as const),
     btn_list: listOf(json, 'btn_list', BtnList.fromJson),
   }),
 };
@@ -122,8 +154,9 @@ export interface ReasonList {
   chosen: boolean;
 }
 
-export interface ReportDlg
-  extends Partial<Record<'title' | 'title_color' | 'reason_color' | 'key_name' | 'placeholder' | 'ph_color', string>> {
+export interface ReportDlg extends Partial<
+  Record<'title' | 'title_color' | 'reason_color' | 'key_name' | 'placeholder' | 'ph_color', string>
+> {
   reason_list: string[];
   reasons: ReasonList[];
   btn_list?: BtnList[];
@@ -214,7 +247,14 @@ export const BodyData = {
   }),
 };
 
-const MODEL_TEXT_KEYS = ['is_publisher', 'is_getter', 'getter_status', 'pid', 'status', 'show_left_time_bar'] as const;
+const MODEL_TEXT_KEYS = [
+  'is_publisher',
+  'is_getter',
+  'getter_status',
+  'pid',
+  'status',
+  'show_left_time_bar',
+] as const;
 
 /** The whole task page answer. */
 export interface TaskDetailModel extends Partial<Record<(typeof MODEL_TEXT_KEYS)[number], string>> {

@@ -9,7 +9,10 @@ describe('hall records', () => {
     ['a price sent as a number', { list_data: [{ id: '1', price: 5 }] }],
     ['a list element that is not an object', { list_data: ['1'] }],
     ['a nested record that is not an object', { page_data: { header: 'x' } }],
-    ['a page jump with a list that is not a list', { page_data: { header: { bill_skip: { goods_msg: 'a' } } } }],
+    [
+      'a page jump with a list that is not a list',
+      { page_data: { header: { bill_skip: { goods_msg: 'a' } } } },
+    ],
   ])('refuse the whole answer for %s', (_case, data) => {
     expect(() => TaskMainModel.fromJson(data)).toThrow();
   });
@@ -18,7 +21,14 @@ describe('hall records', () => {
     expect(TaskMainModel.fromJson({}).list_data).toBeUndefined();
     expect(TaskMainModel.fromJson({ list_data: [] }).list_data).toEqual([]);
     const model = TaskMainModel.fromJson({
-      page_data: { body_data: [{ type: 'tab_list', tab_list: [{ type: 'cate', isActive: true, data: [{ value: '1', label: 'a' }] }] }] },
+      page_data: {
+        body_data: [
+          {
+            type: 'tab_list',
+            tab_list: [{ type: 'cate', isActive: true, data: [{ value: '1', label: 'a' }] }],
+          },
+        ],
+      },
     });
     const tab = model.page_data!.body_data![0].tab_list![0];
     expect(tab.isActive).toBe(false);
@@ -29,7 +39,11 @@ describe('hall records', () => {
 describe('page-jump record', () => {
   it.each([
     ['two texts', { SkipUIIdentifier: 'pub_wailian', url: 'u' }, 42],
-    ['two texts and two empty lists', { SkipUIIdentifier: 'pub_wailian', url: 'u', goods_detail: [], goods_msg: [] }, 40],
+    [
+      'two texts and two empty lists',
+      { SkipUIIdentifier: 'pub_wailian', url: 'u', goods_detail: [], goods_msg: [] },
+      40,
+    ],
     ['nothing', {}, 44],
   ])('writes back all 44 keys in order from %s, null for the absent ones', (_case, json, nulls) => {
     const written = OpenPageSkip.fromJson(json).toJson();
@@ -43,7 +57,12 @@ describe('page-jump record', () => {
   });
 });
 
-const leftTime = { icon: 'i', left_time_str: '剩余1小时', submit_time_str: '请在{X}前提交', submit_time_value: '10:00' };
+const leftTime = {
+  icon: 'i',
+  left_time_str: '剩余1小时',
+  submit_time_str: '请在{X}前提交',
+  submit_time_value: '10:00',
+};
 const detail = (section: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   body_data: [{ type: 'task_info', ...section }],
   getter_status: '1',
@@ -82,7 +101,11 @@ describe('task detail record', () => {
     expect(model.body_data![0].proof_data![0].pics).toEqual([]);
     expect(model.body_data![1].report_dlg!.reasons).toEqual([]);
     expect(model.body_data![1].refuse_dlg).toBeUndefined();
-    expect(model.body_data![2].report_dlg!.reasons.map((reason) => reason.chosen)).toEqual([false, false, false]);
+    expect(model.body_data![2].report_dlg!.reasons.map((reason) => reason.chosen)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(model.body_data![2].getter_btn_list).toBeUndefined();
   });
 });
@@ -91,7 +114,14 @@ describe('took-task list record', () => {
   it('keeps rows raw until drawn, so one bad row does not fail the page', () => {
     const model = ReallyGetTaskListModel.fromJson({
       task_data: [{ id: '1', status: '2' }, 'bad'],
-      page_data: { task_list: { status_btn: [{ type: '2', text: 'first' }, { type: '2', text: 'second' }] } },
+      page_data: {
+        task_list: {
+          status_btn: [
+            { type: '2', text: 'first' },
+            { type: '2', text: 'second' },
+          ],
+        },
+      },
     });
     expect(model.task_data).toHaveLength(2);
     expect(ReallyGetTaskListTaskModel.fromJson(model.task_data![0]).id).toBe('1');

@@ -106,7 +106,7 @@ export function ReallyGetTaskListView({ type, active }: { type: string; active: 
   usePagedRecord(record);
   const refreshLoadData = useCallback(
     () =>
-      record.refresh((page) =>
+      record.pull((page) =>
         requestData(
           Api.reallyGetTaskListUrl,
           { type, p: String(page) },

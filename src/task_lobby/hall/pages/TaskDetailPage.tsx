@@ -248,11 +248,7 @@ interface SectionProps {
   bloc: TaskDetailPageBloc;
 }
 
-function Section({
-  section,
-  model,
-  bloc,
-}: SectionProps) {
+function Section({ section, model, bloc }: SectionProps) {
   switch (section.type) {
     case 'task_info':
       return <TaskInfo section={section} model={model} />;
@@ -529,11 +525,7 @@ function PictureCell({
   );
 }
 
-function Proofs({
-  section,
-  model,
-  bloc,
-}: SectionProps) {
+function Proofs({ section, model, bloc }: SectionProps) {
   const editable = model.getter_status === '1' && model.is_getter === '1';
   const canAdd = model.is_getter !== '0' && (model.getter_status === '1' || model.is_publisher !== '0');
   return (

@@ -115,10 +115,11 @@ function TaskMainContent({ bloc }: { bloc: TaskMainBloc }) {
     bannerFailed !== header.bg_img &&
     (pageData?.body_data ?? []).some((section) => section.type === 'user_info');
   const barColor = overBanner ? serverColor(header?.icon_color, BAR_TEXT) : BAR_TEXT;
-  const onRefresh = () => {
-    if (bloc.tabBodyData) void bloc.loadTypeData(bloc.tabBodyData);
-    else void bloc.loadData();
-    return new Promise<void>((resolve) => setTimeout(resolve, PULL_HOLD_MS));
+  // The head stays at least PULL_HOLD_MS, and says a failed load failed.
+  const onRefresh = async () => {
+    const load = bloc.tabBodyData ? bloc.loadTypeData(bloc.tabBodyData) : bloc.loadData();
+    const [loaded] = await Promise.all([load, new Promise((resolve) => setTimeout(resolve, PULL_HOLD_MS))]);
+    return loaded;
   };
 
   return (
@@ -184,12 +185,7 @@ interface SectionProps {
   onBannerError: (address: string) => void;
 }
 
-function Section({
-  section,
-  model,
-  bloc,
-  onBannerError,
-}: SectionProps) {
+function Section({ section, model, bloc, onBannerError }: SectionProps) {
   switch (section.type) {
     case 'user_info':
       return <UserInfo section={section} model={model} bloc={bloc} onBannerError={onBannerError} />;
@@ -218,12 +214,7 @@ function Section({
   }
 }
 
-function UserInfo({
-  section,
-  model,
-  bloc,
-  onBannerError,
-}: SectionProps) {
+function UserInfo({ section, model, bloc, onBannerError }: SectionProps) {
   const header = model.page_data?.header;
   const earn = splitAtMarker(header?.earn_str);
   const earnColor = cssColor(header?.earn_str_color);

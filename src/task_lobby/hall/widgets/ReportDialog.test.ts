@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { reportText } from './ReportDialog';
 
-const reasons = (...chosen: boolean[]) => chosen.map((flag, index) => ({ text: `r${index + 1}`, chosen: flag }));
+const reasons = (...chosen: boolean[]) =>
+  chosen.map((flag, index) => ({ text: `r${index + 1}`, chosen: flag }));
 
 describe('report text', () => {
   it.each([

@@ -209,6 +209,25 @@ describe('steps, checks and publishing', () => {
     expect(opened).toEqual(['201']);
   });
 
+  it('says a publish whose answer was lost is unconfirmed, empties the form and reads the balance again', async () => {
+    const { api, bloc, toasts, opened } = setUp();
+    api.on(Api.createTaskUrl, () => ({ lost: true }));
+    await bloc.loadData();
+    bloc.editText(fieldOf(bloc, 'price'), '2');
+    bloc.editText(fieldOf(bloc, 'total_num'), '10');
+    const step = new StepModel(StepType.text);
+    step.text = '打开';
+    bloc.stepModels.push(step);
+    api.on(Api.createTaskPageUrl, () => ({ data: { ...form, user_balance: '80' } }));
+    await bloc.createTask();
+    expect(toasts).toEqual(['结果未确认，请稍后查看余额']);
+    expect(opened).toEqual([]);
+    expect([bloc.payPrice.toText(), bloc.stepModels.length, bloc.model!.userBalance]).toEqual(['0', 0, '80']);
+    // The next tap has nothing to publish.
+    await bloc.createTask();
+    expect(api.callsTo(Api.createTaskUrl)).toHaveLength(1);
+  });
+
   it('closes the keyboard before the first notice or the confirmation', async () => {
     const { api, bloc, screen } = setUp();
     api.on(Api.createTaskUrl, () => ({ data: { task_id: '201' } }));

@@ -9,7 +9,7 @@ import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
 import type { RequestError } from '@/common/net/requestData';
-import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
+import { actionFailureText, lobbyRequest, untoastedText } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
 import {
   ImageUpload,
@@ -116,6 +116,14 @@ export class CreateTaskPageBloc extends BlocBase {
 
   refresh(): void {
     if (this.model && !this.disposed) this._outData.next(this.model);
+  }
+
+  /** Takes the balance of a fresh form answer; the form itself stays as the user left it. */
+  async reloadBalance(): Promise<void> {
+    const outcome = await lobbyRequest(Api.createTaskPageUrl, {}, CreateTaskPageModel.fromJson);
+    if (this.disposed || !outcome.ok || !this.model) return;
+    this.model.userBalance = outcome.value.userBalance;
+    this.refresh();
   }
 
   // ---- recorded edits ----
@@ -324,8 +332,14 @@ export class CreateTaskPageBloc extends BlocBase {
       const outcome = await lobbyRequest(Api.createTaskUrl, { ...this.valueMap });
       if (this.disposed) return;
       if (!outcome.ok) {
-        const text = untoastedText(outcome);
+        const text = actionFailureText(outcome);
         if (text) this.ui.toast(text);
+        if (outcome.error.unconfirmed) {
+          // The task may have been published and paid: the form empties, so a second tap
+          // publishes nothing, and the balance is read again.
+          this.clean();
+          await this.reloadBalance();
+        }
         return;
       }
       this.ui.toast('任务发布成功');

@@ -77,18 +77,25 @@ describe('task balance top-up', () => {
     expect(orders(api)).toEqual([]);
   });
 
-  it('pays by Alipay with the code, says so and reloads; no code makes no host call', async () => {
+  it('pays by Alipay with the code, says so, empties the amount and reloads; no code makes no host call', async () => {
     const { api, bloc, tips, toasts, host } = setUp();
+    const fieldTexts: string[] = [];
+    bloc.outFieldText.subscribe((text) => fieldTexts.push(text));
     api.on(Api.payUrl, () => ({ data: { code: 'order=1' } }));
     bloc.choosePreset('100.00');
     bloc.choosePayType('zfb');
     await bloc.toPay();
     expect(orders(api)).toEqual([{ type: 'zfb', money: '100.0' }]);
     expect(host).toEqual([['alipay', 'order=1']]);
-    expect(tips).toEqual(['充值成功']);
     expect(api.callsTo(Api.rechargePageUrl)).toHaveLength(1);
+    // A second tap after the payment asks for an amount and sends nothing.
+    expect(fieldTexts).toEqual(['']);
+    await bloc.toPay();
+    expect(tips).toEqual(['充值成功', '充值金额不能为0']);
+    expect(orders(api)).toHaveLength(1);
 
     api.on(Api.payUrl, () => ({ data: { code: '' } }));
+    bloc.editAmount('100');
     await bloc.toPay();
     expect(host).toHaveLength(1);
     expect(toasts).toEqual(['支付信息有误，请稍后重试']);
@@ -133,6 +140,23 @@ describe('task balance top-up', () => {
     await bloc.toPay();
     expect(toasts).toEqual(['操作失败，请稍后重试']);
     expect(host).toEqual([]);
+  });
+
+  it('says an order whose answer was lost is unconfirmed, empties the amount and reloads the balance', async () => {
+    const { api, bloc, tips, toasts, host } = setUp();
+    const fieldTexts: string[] = [];
+    bloc.outFieldText.subscribe((text) => fieldTexts.push(text));
+    api.on(Api.payUrl, () => ({ lost: true }));
+    bloc.editAmount('20');
+    bloc.choosePayType('zfb');
+    await bloc.toPay();
+    expect(toasts).toEqual(['结果未确认，请稍后查看余额']);
+    expect(host).toEqual([]);
+    expect([bloc.amount.isZero, fieldTexts]).toEqual([true, ['']]);
+    expect(api.callsTo(Api.rechargePageUrl)).toHaveLength(1);
+    await bloc.toPay();
+    expect(tips).toEqual(['充值金额不能为0']);
+    expect(orders(api)).toHaveLength(1);
   });
 
   it('sends one order per tap while the order and its payment run', async () => {

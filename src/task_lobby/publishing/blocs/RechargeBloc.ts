@@ -6,7 +6,7 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
 import { DATA_FAILED_TEXT, type RequestError } from '@/common/net/requestData';
-import { lobbyRequest, untoastedText } from '../../api/lobbyRequest';
+import { actionFailureText, lobbyRequest, untoastedText } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
 import { PayTypeModel, RechargeModel, wechatPayment, type BodyData } from '../models/RechargeModel';
 import { Amount } from './Amount';
@@ -40,6 +40,9 @@ export class RechargeBloc extends BlocBase {
   private readonly _outFailure = new Subject<RequestError>();
   readonly outData: Observable<RechargeModel> = this._outData.asObservable();
   readonly outFailure: Observable<RequestError> = this._outFailure.asObservable();
+  private readonly _outFieldText = new Subject<string>();
+  /** A text the amount field must show, set by the holder (emptied after a payment). */
+  readonly outFieldText: Observable<string> = this._outFieldText.asObservable();
 
   model: RechargeModel | undefined;
   bottom: BodyData | undefined;
@@ -137,8 +140,11 @@ export class RechargeBloc extends BlocBase {
     const outcome = await lobbyRequest(Api.payUrl, { type: payType, money: this.amount.toText() });
     if (this.disposed) return;
     if (!outcome.ok) {
-      const text = untoastedText(outcome);
+      const text = actionFailureText(outcome);
       if (text) this.ui.toast(text);
+      // The order may stand on the server: the next tap starts from an empty field and the
+      // balance it holds.
+      if (outcome.error.unconfirmed) await this.emptyAndReload();
       return;
     }
     let paid: boolean;
@@ -164,6 +170,15 @@ export class RechargeBloc extends BlocBase {
     }
     if (!paid || this.disposed) return;
     await this.ui.tip(PAID_TEXT);
+    await this.emptyAndReload();
+  }
+
+  /** After a payment (or an order whose answer was lost) the amount is emptied: a second tap pays nothing. */
+  private async emptyAndReload(): Promise<void> {
+    if (this.disposed) return;
+    this.amount = Amount.zero;
+    this._outFieldText.next('');
+    this.refresh();
     await this.loadData();
   }
 
@@ -171,5 +186,6 @@ export class RechargeBloc extends BlocBase {
     this.disposed = true;
     this._outData.complete();
     this._outFailure.complete();
+    this._outFieldText.complete();
   }
 }

@@ -52,8 +52,9 @@ export class TaskFinishPageBloc extends BlocBase {
   }
 
   /** Page 1 of the list type for this task; it replaces the page record. */
-  loadTypeData(type = '13'): Promise<unknown> {
-    return this.record.refresh((page) => loadListPage({ type, task_id: this.taskId, p: String(page) }));
+  /** Page 1 of the submissions; resolves false when it failed (a pull says so). */
+  loadTypeData(type = '13'): Promise<boolean> {
+    return this.record.pull((page) => loadListPage({ type, task_id: this.taskId, p: String(page) }));
   }
 
   dispose(): void {

@@ -14,8 +14,9 @@ export type AddPicBtn = Partial<Record<'text' | 'text_color' | 'bg_color' | 'ico
 export type InactiveBtn = Partial<Record<'text' | 'text_color' | 'bg_color', string>>;
 export type ActiveBtn = Partial<Record<'text' | 'text_color' | 'bg_color1' | 'bg_color2', string>>;
 
-export interface Footer
-  extends Partial<Record<'checkbox_active' | 'checkbox_inactive' | 'text' | 'text_color' | 'url', string>> {
+export interface Footer extends Partial<
+  Record<'checkbox_active' | 'checkbox_inactive' | 'text' | 'text_color' | 'url', string>
+> {
   inactive_btn?: InactiveBtn;
   active_btn?: ActiveBtn;
 }
@@ -60,7 +61,15 @@ const readFields = (json: JsonMap): Fields => ({
   textEditingController: new TextEditingController(),
 });
 
-const FORM_KEYS = ['type', 'title', 'title_color', 'subtitle', 'subtitle_color', 'btn_text', 'btn_color'] as const;
+const FORM_KEYS = [
+  'type',
+  'title',
+  'title_color',
+  'subtitle',
+  'subtitle_color',
+  'btn_text',
+  'btn_color',
+] as const;
 const BTN_KEYS = ['text', 'text_color', 'bg_color', 'icon_color'] as const;
 
 /** One section: "task_info", "description", "task_step", "task_proof" or "footer". */
@@ -94,12 +103,18 @@ export const CreateTaskPageModel = {
   fromJson: (data: unknown): CreateTaskPageModel => {
     const json = element('data')(data);
     return {
-      header: obj(json, 'header', (map) => readTexts(map, ['title', 'title_color', 'bg_color', 'icon_color'] as const)),
+      header: obj(json, 'header', (map) =>
+        readTexts(map, ['title', 'title_color', 'bg_color', 'icon_color'] as const),
+      ),
       task_form: listOf(json, 'task_form', readTaskForm),
       footer: obj(json, 'footer', (map) => ({
         ...readTexts(map, ['checkbox_active', 'checkbox_inactive', 'text', 'text_color', 'url'] as const),
-        inactive_btn: obj(map, 'inactive_btn', (btn) => readTexts(btn, ['text', 'text_color', 'bg_color'] as const)),
-        active_btn: obj(map, 'active_btn', (btn) => readTexts(btn, ['text', 'text_color', 'bg_color1', 'bg_color2'] as const)),
+        inactive_btn: obj(map, 'inactive_btn', (btn) =>
+          readTexts(btn, ['text', 'text_color', 'bg_color'] as const),
+        ),
+        active_btn: obj(map, 'active_btn', (btn) =>
+          readTexts(btn, ['text', 'text_color', 'bg_color1', 'bg_color2'] as const),
+        ),
       })),
       userBalance: str(json, 'user_balance') ?? '0',
     };

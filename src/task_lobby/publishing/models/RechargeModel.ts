@@ -52,7 +52,11 @@ export const RechargeModel = {
           ...readTexts(map, BODY_KEYS),
           custom_list: textList(map, 'custom_list'),
           pay_method_list: list(map, 'pay_method_list', (entry) =>
-            readTexts(element('pay_method_list')(entry), ['type', 'bg_img_active', 'bg_img_inactive'] as const),
+            readTexts(element('pay_method_list')(entry), [
+              'type',
+              'bg_img_active',
+              'bg_img_inactive',
+            ] as const),
           ),
         };
       }),
@@ -84,7 +88,15 @@ export const PayTypeModel = {
 };
 
 /** The seven WeChat Pay keys, in the order the host receives them. */
-export const WECHAT_KEYS = ['partnerid', 'prepayid', 'noncestr', 'timestamp', 'sign', 'package', 'appid'] as const;
+export const WECHAT_KEYS = [
+  'partnerid',
+  'prepayid',
+  'noncestr',
+  'timestamp',
+  'sign',
+  'package',
+  'appid',
+] as const;
 
 /** Exactly the seven keys of the order, in that order. */
 export function wechatPayment(order: PayTypeModel): Record<string, string | null> {

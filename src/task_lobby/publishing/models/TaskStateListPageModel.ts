@@ -124,7 +124,9 @@ export const TaskStateListPageModel = {
           ...readTexts(map, AUDIT_LIST_KEYS),
           status_btn: listOf(map, 'status_btn', readStatusBtn),
         })),
-        finish_list: obj(page, 'finish_list', (map) => readTexts(map, ['header_title', 'header_title_color'] as const)),
+        finish_list: obj(page, 'finish_list', (map) =>
+          readTexts(map, ['header_title', 'header_title_color'] as const),
+        ),
         popup_dlg: obj(page, 'popup_dlg', (map) => ({
           pause_task: obj(map, 'pause_task', readPauseTask),
           start_task: obj(map, 'start_task', readPauseTask),
@@ -190,8 +192,10 @@ export const AuditModel = {
 };
 
 /** The first style entry of this type, in the server's order. */
-export const findStyle = (entries: StatusBtn[] | undefined, type: string | undefined): StatusBtn | undefined =>
-  entries?.find((entry) => entry.type === type);
+export const findStyle = (
+  entries: StatusBtn[] | undefined,
+  type: string | undefined,
+): StatusBtn | undefined => entries?.find((entry) => entry.type === type);
 
 /** Every "{X}" of the pattern replaced by the value. */
 export const fillMarkers = (pattern: string | undefined, value: string | undefined): string =>
@@ -206,5 +210,8 @@ export function shortenCount(text: string | undefined): { value: string; wan: bo
   if (text === undefined || text.trim() === '' || !Number.isFinite(number) || number < 10000)
     return { value: text ?? '', wan: false };
   const shortened = String(number / 10000);
-  return { value: shortened.includes('.') || shortened.includes('e') ? shortened : `${shortened}.0`, wan: true };
+  return {
+    value: shortened.includes('.') || shortened.includes('e') ? shortened : `${shortened}.0`,
+    wan: true,
+  };
 }

@@ -42,10 +42,12 @@ function RechargeContent({ bloc }: { bloc: RechargeBloc }) {
       setVersion((version) => version + 1);
     });
     const failures = bloc.outFailure.subscribe((next) => setFailure(failureText(next)));
+    const fieldTexts = bloc.outFieldText.subscribe(setFieldText);
     void bloc.loadData();
     return () => {
       data.unsubscribe();
       failures.unsubscribe();
+      fieldTexts.unsubscribe();
     };
   }, [bloc]);
 

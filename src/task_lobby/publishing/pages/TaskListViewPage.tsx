@@ -38,7 +38,7 @@ export function TaskListViewPage({ tabType }: { tabType: string }) {
   const lock = useRef(new ActionLock());
   // Set-up, a pull and the reload after a state change all ask page 1 again.
   const refreshLoadData = useCallback(
-    () => record.refresh((page) => loadListPage({ type: tabType, p: String(page) })),
+    () => record.pull((page) => loadListPage({ type: tabType, p: String(page) })),
     [record, tabType],
   );
   useEffect(() => {

@@ -4,7 +4,13 @@ import type { PauseTask } from '../models/TaskStateListPageModel';
 import styles from './publishedLists.module.css';
 
 /** The confirm sheet before a state change: true to confirm, false to cancel. */
-export function BottomTipDialog({ dlg, onClose }: { dlg: PauseTask; onClose: (confirmed?: boolean) => void }) {
+export function BottomTipDialog({
+  dlg,
+  onClose,
+}: {
+  dlg: PauseTask;
+  onClose: (confirmed?: boolean) => void;
+}) {
   return (
     <div className={styles.sheet} data-testid="bottom-tip-dialog">
       <div className={styles.panel}>
