@@ -107,6 +107,31 @@ describe('usePagedList', () => {
       await refreshed;
     });
     expect(result.current).toMatchObject({ items: ['a'], failed: true, refreshing: false });
+    // The shown rows go on with their own page 2.
+    let more!: Promise<unknown>;
+    act(() => {
+      more = result.current.loadMore();
+    });
+    await act(async () => {
+      loader.asked[2]?.resolve(['b']);
+      await more;
+    });
+    expect(loader.asked.map((ask) => ask.page)).toEqual([1, 1, 2]);
+    expect(result.current.items).toEqual(['a', 'b']);
+  });
+
+  it('a new tab that fails shows no rows and asks no page of the tab before', async () => {
+    const loader = manualLoader();
+    const { result, rerender } = renderHook(({ tab }) => usePagedList(loader.loaderFor(tab), [tab]), {
+      initialProps: { tab: 'one' },
+    });
+    await act(async () => loader.asked[0].resolve(['one-1']));
+    rerender({ tab: 'two' });
+    await act(async () => loader.asked[1].reject());
+    await waitFor(() => expect(result.current).toMatchObject({ items: [], failed: true }));
+    await act(async () => {
+      expect(await result.current.loadMore()).toEqual({ status: 'skipped' });
+    });
   });
 
   it('asks nothing further during a refresh, then page 2 of the new list', async () => {

@@ -94,7 +94,9 @@ export function usePagedList<T>(
 
   useEffect(() => {
     if (options.auto === false) return;
-    // New deps: a new query from page 1, shown from blank (answers of the old one are dropped).
+    // New deps: a new query from page 1, shown from blank (answers of the old one are dropped,
+    // and a failure of the new one has no rows whose paging it could go on with).
+    paging.reset();
     setState({
       items: [],
       hasMore: true,

@@ -105,4 +105,50 @@ describe('Paging', () => {
     expect(await again).toEqual({ status: 'stale' });
     expect(await paging.refresh(server.fetchFor('all'))).toEqual({ status: 'stale' });
   });
+
+  it('a refresh that fails over an arrived query keeps its paging, however many pulls overlap', async () => {
+    const server = manual();
+    const paging = new Paging(rowsOf);
+    const first = paging.refresh(server.fetchFor('goods'));
+    server.asked[0].resolve({ data: ['a'] });
+    await first;
+    const more = paging.loadMore();
+    server.asked[1].resolve({ data: ['b'] });
+    await more;
+
+    // Two pulls overlap; the first is superseded, the second fails.
+    const pull = paging.refresh(server.fetchFor('pull-1'));
+    const again = paging.refresh(server.fetchFor('pull-2'));
+    server.asked[2].reject(new Error('down'));
+    server.asked[3].reject(new Error('down'));
+    expect(await pull).toEqual({ status: 'stale' });
+    expect(await again).toMatchObject({ status: 'failed', page: 1 });
+    expect(paging.state).toMatchObject({ firstArrived: true, hasMore: true, nextPage: 3, refreshing: false });
+
+    // Reaching the end asks the shown query's next page.
+    const next = paging.loadMore();
+    expect(server.asked[4]).toMatchObject({ page: 3, query: 'goods' });
+    server.asked[4].resolve({ data: ['c'] });
+    expect(await next).toMatchObject({ status: 'loaded', page: 3 });
+  });
+
+  it.each([
+    ['an ended list stays ended', { data: [] }, false],
+    ['a list emptied by reset keeps nothing to go on with', null, false],
+  ])('a failed refresh: %s', async (_label, secondPage, canLoadMore) => {
+    const server = manual();
+    const paging = new Paging(rowsOf);
+    const first = paging.refresh(server.fetchFor('all'));
+    server.asked[0].resolve({ data: ['a'] });
+    await first;
+    if (secondPage) {
+      const more = paging.loadMore();
+      server.asked[1].resolve(secondPage);
+      await more;
+    } else paging.reset();
+    const pull = paging.refresh(server.fetchFor('all'));
+    server.asked[server.asked.length - 1].reject(new Error('down'));
+    expect(await pull).toMatchObject({ status: 'failed' });
+    expect(paging.canLoadMore).toBe(canLoadMore);
+  });
 });

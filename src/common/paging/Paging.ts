@@ -16,7 +16,10 @@ export interface PagingState {
   readonly hasMore: boolean;
   /** The last further page of this query failed; a tap retries it, a new query forgets it. */
   readonly moreFailed: boolean;
-  /** Why page 1 of the current query failed, until a page 1 arrives. */
+  /**
+   * Why the last page 1 failed, until a page 1 arrives. After a failed refresh over an arrived
+   * query, `firstArrived` stays true and the footer goes on with that query's pages.
+   */
   readonly firstFailure: unknown;
   /** The page a load-more asks next. */
   readonly nextPage: number;
@@ -59,6 +62,11 @@ export class Paging<A = unknown> implements PagingView {
   private current: PagingState = INITIAL;
   private readonly listeners = new Set<() => void>();
   private fetch: PageFetch<A> | undefined;
+  /**
+   * The paging of the rows on screen while a refresh is on its way: a refresh that fails puts
+   * it back, so the shown rows go on loading their own next page.
+   */
+  private shown: { fetch: PageFetch<A>; nextPage: number; hasMore: boolean } | undefined;
   private closed = false;
 
   constructor(private readonly rowsOf: RowsOf<A>) {}
@@ -90,10 +98,15 @@ export class Paging<A = unknown> implements PagingView {
   /**
    * Starts a query at page 1 with this fetch, which every further page of the query uses too
    * (so a load-more never carries an older keyword or sort). Every answer of an earlier query
-   * is dropped from now on, and a failed load-more is forgotten. Never rejects.
+   * is dropped from now on, and a failed load-more is forgotten. A refresh that fails over an
+   * arrived query keeps that query's paging: its next page is still asked on reaching the end.
+   * Never rejects.
    */
   async refresh(fetch: PageFetch<A>): Promise<PageOutcome<A>> {
     if (this.closed) return { status: 'stale' };
+    // Refreshes that overlap keep the paging of the rows last arrived, not the one in between.
+    if (this.current.firstArrived && this.fetch)
+      this.shown = { fetch: this.fetch, nextPage: this.current.nextPage, hasMore: this.current.hasMore };
     this.fetch = fetch;
     const generation = this.current.generation + 1;
     this.set({
@@ -111,10 +124,23 @@ export class Paging<A = unknown> implements PagingView {
       answer = await fetch(1);
     } catch (error) {
       if (!this.isCurrent(generation)) return { status: 'stale' };
-      this.set({ refreshing: false, firstFailure: error ?? new Error('page 1 failed') });
+      const firstFailure = error ?? new Error('page 1 failed');
+      const shown = this.shown;
+      this.shown = undefined;
+      if (shown) {
+        this.fetch = shown.fetch;
+        this.set({
+          refreshing: false,
+          firstArrived: true,
+          firstFailure,
+          nextPage: shown.nextPage,
+          hasMore: shown.hasMore,
+        });
+      } else this.set({ refreshing: false, firstFailure });
       return { status: 'failed', page: 1, error };
     }
     if (!this.isCurrent(generation)) return { status: 'stale' };
+    this.shown = undefined;
     const rows = this.count(answer);
     this.set({ refreshing: false, firstArrived: true, hasMore: rows > 0, nextPage: 2 });
     return { status: 'loaded', page: 1, answer, rows, ended: rows === 0 };
@@ -154,6 +180,7 @@ export class Paging<A = unknown> implements PagingView {
    */
   reset(): void {
     this.fetch = undefined;
+    this.shown = undefined;
     this.set({ ...INITIAL, generation: this.current.generation + 1 });
   }
 

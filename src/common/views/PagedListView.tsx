@@ -38,6 +38,8 @@ export function PagedListView<T>({
   const pull = async () => {
     const outcome = await list.refresh();
     if (outcome.status === 'failed' && list.items.length > 0) toastUntoasted(outcome.error);
+    // The head tells a failed or superseded refresh from a successful one by it.
+    return outcome;
   };
   return (
     <PullToRefresh onRefresh={pull}>

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './PullToRefresh';
-import { touchDrag } from './testTouches';
+import { frames, touchDrag } from './testTouches';
 
 function renderList(onRefresh: () => Promise<unknown>) {
   render(
@@ -72,12 +72,65 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a refresh that fails closes the head and throws nothing out of the control', async () => {
-    const onRefresh = vi.fn(() => Promise.reject(new Error('offline')));
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['resolves false', async () => false],
+    ['resolves a failed page', async () => ({ status: 'failed', page: 1, error: new Error('offline') })],
+    ['resolves a superseded page', async () => ({ status: 'stale' })],
+  ])('a refresh that %s closes the head without 刷新成功', async (_label, refresh) => {
+    const onRefresh = vi.fn(refresh);
     const { rows, text, height } = renderList(onRefresh);
+    const seen = new Set<string | null>();
+    const observer = new MutationObserver(() => seen.add(text()));
+    observer.observe(document.querySelector('.adm-pull-to-refresh-head')!, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
     await touchDrag(rows, { from: { x: 40, y: 10 }, by: { x: 0, y: 260 } });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(height()).toBe(0));
     await waitFor(() => expect(text()).toBe('下拉刷新'));
+    observer.disconnect();
+    expect(seen).not.toContain('刷新成功');
+  });
+
+  it('a touch that began while 刷新成功 showed stays no pull after the head closes', async () => {
+    const onRefresh = vi.fn(async () => ({ status: 'loaded' }));
+    const { rows, text, height } = renderList(onRefresh);
+    await touchDrag(rows, { from: { x: 40, y: 10 }, by: { x: 0, y: 260 } });
+    await waitFor(() => expect(text()).toBe('刷新成功'));
+    // The finger goes down and moves while the head still says 刷新成功 ...
+    const startY = rows.getBoundingClientRect().top + 10;
+    const release = await touchDrag(rows, {
+      from: { x: 40, y: 10 },
+      by: { x: 0, y: 20 },
+      steps: 2,
+      hold: true,
+    });
+    await waitFor(() => expect(text()).toBe('下拉刷新'), { timeout: 3000 });
+    // ... and goes on pulling past the threshold once it has closed.
+    for (let step = 1; step <= 10; step++) {
+      const touch = new Touch({
+        identifier: 1,
+        target: rows,
+        clientX: 40,
+        clientY: startY + 20 + step * 25,
+      });
+      rows.dispatchEvent(
+        new TouchEvent('touchmove', {
+          touches: [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+      await frames();
+    }
+    expect(height()).toBe(0);
+    await release();
+    await frames(5);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(text()).toBe('下拉刷新');
   });
 });

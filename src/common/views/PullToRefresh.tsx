@@ -10,6 +10,11 @@ import { axisOf, give } from './horizontalDrag';
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 export interface PullToRefreshProps {
+  /**
+   * The refresh. It fails when it rejects, resolves `false`, or resolves a paging outcome
+   * (`Paging.refresh`, `usePagedList().refresh`) whose status is not "loaded": the head then
+   * closes without "刷新成功" (the page says what failed). Anything else is a success.
+   */
   onRefresh?: () => Promise<unknown>;
   pullingText?: ReactNode;
   canReleaseText?: ReactNode;
@@ -53,6 +58,14 @@ function atTop(target: EventTarget | null): boolean {
     if (scroller instanceof Window) return true;
     scroller = scrollParentOf(scroller.parentNode);
   }
+}
+
+/** Whether what a refresh resolved with says it failed (see `onRefresh`). */
+export function refreshFailed(result: unknown): boolean {
+  if (result === false) return true;
+  if (typeof result !== 'object' || result === null || !('status' in result)) return false;
+  const { status } = result as { status: unknown };
+  return status === 'failed' || status === 'stale' || status === 'skipped';
 }
 
 function touchOf(event: TouchEvent, id: number): Touch | undefined {
@@ -102,14 +115,18 @@ export function PullToRefresh({
     const refresh = async () => {
       height.to(latest.current.headHeight);
       show('refreshing');
+      let failed: boolean;
       try {
-        await latest.current.onRefresh?.();
+        failed = refreshFailed(await latest.current.onRefresh?.());
       } catch {
+        failed = true;
+      }
+      if (!live) return;
+      if (failed) {
         // The page says what failed; the head only closes.
         reset();
         return;
       }
-      if (!live) return;
       show('complete');
       const delay = latest.current.completeDelay;
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
@@ -126,6 +143,7 @@ export function PullToRefresh({
           y: number;
           axis?: 'x' | 'y';
           step?: number;
+          /** The first move has been seen (whether or not it began a pull). */
           started: boolean;
           pulling: boolean;
         }
@@ -142,7 +160,12 @@ export function PullToRefresh({
       if (gesture.step === undefined && Math.abs(dy) >= 1) gesture.step = Math.sign(dy);
       if (gesture.step === undefined) return;
       const state = statusNow;
-      if (state === 'refreshing' || state === 'complete') return;
+      if (state === 'refreshing' || state === 'complete') {
+        // As the library's: a touch whose first move came while the head was busy stays no pull
+        // to its end, even once the head has closed under it.
+        gesture.started = true;
+        return;
+      }
       const moved = Math.ceil(dy - gesture.step);
       if (!gesture.started) {
         gesture.started = true;
@@ -178,7 +201,8 @@ export function PullToRefresh({
       if (gesture || latest.current.disabled) return;
       const touch = event.changedTouches[0];
       if (!touch) return;
-      gesture = { id: touch.identifier, x: touch.clientX, y: touch.clientY, started: false, pulling: false };
+      const busy = statusNow === 'refreshing' || statusNow === 'complete';
+      gesture = { id: touch.identifier, x: touch.clientX, y: touch.clientY, started: busy, pulling: false };
       window.addEventListener('touchmove', onMove, { passive: false });
       window.addEventListener('touchend', onEnd);
       window.addEventListener('touchcancel', onEnd);
