@@ -1,18 +1,22 @@
+import { saveToGallery } from '@/common/native/saveToGallery';
 import { log } from '@/common/utils/log';
 import { DownloadTimeoutError, downloadWithProgress, type DownloadProgress } from '@/platform/download';
-import { saveToGallery } from '@/platform/gallery';
 import { hasPermission, requestPermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 
 export const DOWNLOAD_DONE = '视频下载成功';
 export const DOWNLOAD_TIMED_OUT = '视频下载超时，请重试';
+/** Where the host has no saver and the browser downloads the video instead. */
+export const DOWNLOAD_STARTED = '视频已开始下载';
 
 /** Addresses whose download is running, for the whole app: one download per address. */
 const running = new Set<string>();
 
 /**
- * Downloads a task video and saves it to the gallery. Resolves with "视频下载成功" after a
- * save the gallery confirmed (the caller toasts it), and with nothing otherwise.
+ * Saves a task video to the gallery through the host's saver, which downloads it. Resolves
+ * with "视频下载成功" after a save the saver confirmed, with "视频已开始下载" when the host has
+ * no saver and the browser downloads it instead (the caller toasts either), and with nothing
+ * otherwise.
  */
 export class DownLoadFile {
   async saveVideo(url: string | undefined, onProgress?: DownloadProgress): Promise<string | undefined> {
@@ -29,15 +33,16 @@ export class DownLoadFile {
     running.add(url);
     try {
       showToast('视频开始下载');
-      const file = await downloadWithProgress(url, onProgress);
-      // Every download is its own file: nothing is shared between two downloads.
-      const saved = await saveToGallery(file, `task_video_${Date.now()}.mp4`);
-      log.d('gallery', saved);
-      if (!saved) {
+      // Every save has a name of its own: two videos never share a file.
+      const outcome = await saveToGallery(url, 'video', `task_video_${Date.now()}.mp4`, {
+        fetchFile: () => downloadWithProgress(url, onProgress),
+      });
+      log.d('gallery', outcome);
+      if (outcome === 'failed') {
         showToast('视频下载失败');
         return undefined;
       }
-      return DOWNLOAD_DONE;
+      return outcome === 'saved' ? DOWNLOAD_DONE : DOWNLOAD_STARTED;
     } catch (error) {
       log.d('download failed', error instanceof Error ? error.message : String(error));
       // A stalled or endless transfer is cut off: it says so, and its address is free again.

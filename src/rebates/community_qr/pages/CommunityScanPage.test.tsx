@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
-import { saveToGallery } from '@/platform/gallery';
+import { canDownloadInBrowser, downloadInBrowser } from '@/platform/gallery';
 import { showToast } from '@/platform/toast';
 import { fakeServer } from '@/test/fakeApi';
+import { installFakeHost, type HostHandler } from '@/test/fakeHost';
 import CommunityScanPage from './CommunityScanPage';
 
-vi.mock('@/platform/gallery', () => ({ saveToGallery: vi.fn() }));
+vi.mock('@/platform/gallery', () => ({ canDownloadInBrowser: vi.fn(), downloadInBrowser: vi.fn() }));
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
 const answer = {
@@ -22,17 +23,33 @@ describe('CommunityScanPage', () => {
   beforeEach(() => vi.clearAllMocks());
   afterEach(() => server.restore());
 
+  const noSaver: HostHandler = () => {
+    throw new Error('No handler for invokeMethod');
+  };
+  // Saved only when the host's saver confirmed it: a browser download is no save.
   it.each([
-    [true, '成功保存！'],
-    [false, '图片保存失败！'],
-  ])('saving the first code (saved: %s) toasts %s', async (saved, toast) => {
+    ['the saver confirms', () => ({ success: '1' }), false, '成功保存！'],
+    ['the saver refuses', () => ({ success: '0' }), true, '图片保存失败！'],
+    ['a native host has no saver', noSaver, false, '图片保存失败！'],
+    ['a frame host has no saver', noSaver, true, '图片已开始下载'],
+  ])('saving the first code when %s', async (_case, saver, inFrame, toast) => {
     server = fakeServer({ groupQrData: () => answer });
-    vi.mocked(saveToGallery).mockResolvedValue(saved);
+    const host = installFakeHost(saver);
+    vi.mocked(canDownloadInBrowser).mockReturnValue(inFrame);
+    vi.mocked(downloadInBrowser).mockResolvedValue(true);
     render(<CommunityScanPage />);
     fireEvent.click(await screen.findByRole('button', { name: '保存图片' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
-    expect(vi.mocked(saveToGallery).mock.calls[0][0]).toBe('https://example.com/q1.png');
+    expect(host.callsOf('invokeMethod')[0].arguments).toEqual({
+      method: 'saveToGallery',
+      params: {
+        url: 'https://example.com/q1.png',
+        type: 'image',
+        name: expect.stringMatching(/^group_qr_\d+\.png$/),
+      },
+    });
     expect(showToast).toHaveBeenCalledTimes(1);
+    host.uninstall();
   });
 
   it('shares the code on screen to WeChat', async () => {

@@ -3,15 +3,15 @@ import { useRef, useState } from 'react';
 import { useLock } from '@/common/hooks/useLock';
 import { present } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
+import { saveToGallery } from '@/common/native/saveToGallery';
 import { requestData } from '@/common/net/requestData';
 import { serverColor } from '@/common/utils/HexColor';
 import { log } from '@/common/utils/log';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
-import { saveToGallery } from '@/platform/gallery';
 import { showToast } from '@/platform/toast';
 import { failureText } from '../../shared/failureText';
-import { galleryFileName } from '../../shared/galleryFileName';
+import { galleryFileName, IMAGE_DOWNLOAD_STARTED } from '../../shared/galleryFileName';
 import { NetImage } from '@/common/views/NetImage';
 import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
@@ -19,6 +19,11 @@ import { CommunityScanPageModel, type Data } from '../models/CommunityScanPageMo
 import styles from './CommunityScanPage.module.css';
 
 const GROUP_QR = '?mod=appapi&act=community&ctrl=groupQrData';
+const SAVE_TEXTS = {
+  saved: '成功保存！',
+  downloading: IMAGE_DOWNLOAD_STARTED,
+  failed: '图片保存失败！',
+} as const;
 /** The title bar's own text colour. */
 const TITLE_COLOR = '#333';
 
@@ -75,10 +80,10 @@ function Body({ model }: { model: CommunityScanPageModel }) {
         showToast('图片保存失败！');
         return;
       }
-      const saved = await saveToGallery(url, galleryFileName(url, 'group_qr')).catch(() => false);
-      log.d('save', saved);
-      // Only a save that went through is reported as one.
-      showToast(saved ? '成功保存！' : '图片保存失败！');
+      const outcome = await saveToGallery(url, 'image', galleryFileName(url, 'group_qr'));
+      log.d('save', outcome);
+      // Saved only when the host's saver confirmed it; a browser download is said as one.
+      showToast(SAVE_TEXTS[outcome]);
     });
 
   const _shareWeChat = () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { saveToGallery } from '@/platform/gallery';
+import { saveToGallery } from '@/common/native/saveToGallery';
 import { requestPermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 import { fail, fakeServer } from '@/test/fakeApi';
 import { QRCodeBloc } from './QRCodeBloc';
 
-vi.mock('@/platform/gallery', () => ({ saveToGallery: vi.fn() }));
+vi.mock('@/common/native/saveToGallery', () => ({ saveToGallery: vi.fn() }));
 vi.mock('@/platform/permissions', () => ({ requestPermission: vi.fn() }));
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -50,16 +50,20 @@ describe('QRCodeBloc', () => {
   });
 
   it.each([
-    ['an empty address', '', true, true, '二维码图片不能为空', false],
-    ['a refused permission', 'a.svg', false, true, '请开启应用的内存卡读写权限再试！', false],
-    ['a failed save', 'a.svg', true, false, '图片保存失败！', true],
-    ['a save that went through', 'a.svg', true, true, '图片保存成功', true],
-  ])('saving with %s toasts only what happened', async (_case, img, granted, saved, toast, asked) => {
-    vi.mocked(requestPermission).mockResolvedValue(granted);
-    vi.mocked(saveToGallery).mockResolvedValue(saved);
-    await new QRCodeBloc().saveImage(img);
-    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
-    expect(vi.mocked(saveToGallery).mock.calls.length > 0).toBe(asked);
-    if (!img) expect(requestPermission).not.toHaveBeenCalled();
-  });
+    ['an empty address', '', true, 'saved', '二维码图片不能为空', false],
+    ['a refused permission', 'a.svg', false, 'saved', '请开启应用的内存卡读写权限再试！', false],
+    ['a failed save', 'a.svg', true, 'failed', '图片保存失败！', true],
+    ['a browser download instead of a saver', 'a.svg', true, 'downloading', '图片已开始下载', true],
+    ['a save the saver confirmed', 'a.svg', true, 'saved', '图片保存成功', true],
+  ] as const)(
+    'saving with %s toasts only what happened',
+    async (_case, img, granted, outcome, toast, asked) => {
+      vi.mocked(requestPermission).mockResolvedValue(granted);
+      vi.mocked(saveToGallery).mockResolvedValue(outcome);
+      await new QRCodeBloc().saveImage(img);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+      expect(vi.mocked(saveToGallery).mock.calls.length > 0).toBe(asked);
+      if (!img) expect(requestPermission).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,14 +1,20 @@
 import { Subject } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { present } from '@/common/json/Json';
+import { saveToGallery } from '@/common/native/saveToGallery';
 import { requestData, untoastedMessage } from '@/common/net/requestData';
-import { saveToGallery } from '@/platform/gallery';
 import { requestPermission } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 import { failureText } from '../../shared/failureText';
-import { galleryFileName } from '../../shared/galleryFileName';
+import { galleryFileName, IMAGE_DOWNLOAD_STARTED } from '../../shared/galleryFileName';
 import { Api } from '../Api';
 import { QRCodeModel } from '../models/QRCodeModel';
+
+const SAVE_TEXTS = {
+  saved: '图片保存成功',
+  downloading: IMAGE_DOWNLOAD_STARTED,
+  failed: '图片保存失败！',
+} as const;
 
 /** The store's payment QR code: fetched, fetched again, saved to the gallery. */
 export class QRCodeBloc extends BlocBase {
@@ -69,8 +75,9 @@ export class QRCodeBloc extends BlocBase {
         showToast('请开启应用的内存卡读写权限再试！');
         return;
       }
-      const saved = await saveToGallery(img, galleryFileName(img, 'qrcode')).catch(() => false);
-      showToast(saved ? '图片保存成功' : '图片保存失败！');
+      const outcome = await saveToGallery(img, 'image', galleryFileName(img, 'qrcode'));
+      // Saved only when the host's saver confirmed it; a browser download is said as one.
+      showToast(SAVE_TEXTS[outcome]);
     } finally {
       this.saving = false;
     }
