@@ -22,11 +22,6 @@ describe('NativeUtil payloads', () => {
     { call: () => NativeUtil.getToken(), method: 'getToken', args: null },
     { call: () => NativeUtil.openPage(null, record), method: 'openPage', args: record },
     {
-      call: () => NativeUtil.openUrl(null, undefined),
-      method: 'openPage',
-      args: { url: '', SkipUIIdentifier: 'pub_wailian' },
-    },
-    {
       call: () => NativeUtil.openUrl(null, 'https://m.example.com/a'),
       method: 'openPage',
       args: { url: 'https://m.example.com/a', SkipUIIdentifier: 'pub_wailian' },
@@ -134,6 +129,30 @@ describe('closing the container', () => {
   });
 });
 
+describe('server links', () => {
+  it.each([
+    { url: 'https://m.example.com/rules', sent: 'https://m.example.com/rules' },
+    { url: ' http://m.example.com ', sent: 'http://m.example.com/' },
+    { url: 'javascript:alert(1)', sent: null },
+    { url: 'data:text/html,<script>alert(1)</script>', sent: null },
+    { url: 'file:///data/data/app/shared_prefs/token.xml', sent: null },
+    { url: 'intent://scan/#Intent;scheme=zxing;end', sent: null },
+    { url: '', sent: null },
+    { url: undefined, sent: null },
+  ])('openUrl of $url hands the host $sent', ({ url, sent }) => {
+    NativeUtil.openUrl(null, url);
+    if (sent === null) {
+      expect(host.calls).toEqual([]);
+      expect(showToast).toHaveBeenCalledWith('链接无效');
+    } else {
+      expect(host.calls.map((call) => call.arguments)).toEqual([
+        { url: sent, SkipUIIdentifier: 'pub_wailian' },
+      ]);
+      expect(showToast).not.toHaveBeenCalled();
+    }
+  });
+});
+
 describe('host screens opened from a tap', () => {
   it('opens one screen for a double tap, and the same screen again once it has opened', async () => {
     const clock = vi.spyOn(Date, 'now').mockReturnValue(5000);
@@ -187,9 +206,21 @@ describe('NativeUtil answers', () => {
     { answer: {}, token: '' },
     { answer: { token: 'abc' }, token: 'abc' },
     { answer: { token: null }, token: undefined },
+    // A host that keeps the token as a number sends it as one: it counts as its text.
+    { answer: { token: 1234567 }, token: '1234567' },
   ])('getToken of $answer is $token', async ({ answer, token }) => {
     host.setHandler(() => answer);
     expect(await NativeUtil.getToken()).toBe(token);
+  });
+
+  it.each([
+    { answer: { domain: 'https://api.example.com/', version: '1.0' }, version: '1.0' },
+    { answer: { domain: 'https://api.example.com/', version: 2 }, version: '2' },
+    { answer: { domain: 'https://api.example.com/', version: 1.5 }, version: '1.5' },
+    { answer: { domain: 'https://api.example.com/', version: null }, version: null },
+  ])('getSetting takes the version of $answer as $version', async ({ answer, version }) => {
+    host.setHandler(() => answer);
+    expect(await NativeUtil.getSetting()).toEqual({ ...answer, version });
   });
 
   it.each([
@@ -203,8 +234,8 @@ describe('NativeUtil answers', () => {
     await expect(NativeUtil.invokeMethod('show_logistics', {})).rejects.toThrow(/no map/);
   });
 
-  it('rejects a token or a payment msg that is not a text', async () => {
-    host.setHandler(() => ({ token: 7, msg: 7 }));
+  it('rejects a token or a payment msg that is neither a text nor a number', async () => {
+    host.setHandler(() => ({ token: true, msg: 7 }));
     await expect(NativeUtil.getToken()).rejects.toThrow();
     await expect(NativeUtil.payByWechat({})).rejects.toThrow();
   });

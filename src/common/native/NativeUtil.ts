@@ -1,6 +1,7 @@
 import { HostCallError, invokeHost } from '@/platform/hostChannel';
 import { showToast } from '@/platform/toast';
 import { openingScreens } from './opening';
+import { webAddress } from './webAddress';
 
 /** The native host screens, sent by name. */
 export enum NativeRouter {
@@ -38,6 +39,13 @@ function handled<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => {});
   return promise;
 }
+
+/** What a tap on a server link that is no web address says. */
+export const INVALID_LINK_TEXT = '链接无效';
+
+/** Hosts send a numeric version or token as a JSON number: it counts as its text. */
+const numberAsText = (value: unknown): unknown =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
 
 /** How long a host screen counts as opening: the same one asked again meanwhile is not opened twice. */
 export const HOST_OPENING_MS = 1000;
@@ -94,8 +102,12 @@ export class NativeUtil {
   }
 
   // The host answers these at once: no reply in time counts as a failed call.
-  static getSetting(): Promise<HostAnswer> {
-    return NativeUtil._invokeChannel('getSetting', undefined, { timeoutMs: HOST_ANSWER_TIMEOUT_MS });
+  static async getSetting(): Promise<HostAnswer> {
+    const answer = await NativeUtil._invokeChannel('getSetting', undefined, {
+      timeoutMs: HOST_ANSWER_TIMEOUT_MS,
+    });
+    if ('version' in answer) answer.version = numberAsText(answer.version);
+    return answer;
   }
 
   static async getToken(): Promise<string | undefined> {
@@ -103,7 +115,7 @@ export class NativeUtil {
       timeoutMs: HOST_ANSWER_TIMEOUT_MS,
     });
     if (!('token' in answer)) return '';
-    const token = answer.token;
+    const token = numberAsText(answer.token);
     if (token === null || token === undefined) return undefined;
     if (typeof token !== 'string') throw new Error('Host token is not a text');
     return token;
@@ -113,8 +125,17 @@ export class NativeUtil {
     return openOnce('openPage', { ...record });
   }
 
+  /**
+   * Hands a server link to the host's web container, only when it is an http(s) address:
+   * a host would take a javascript:, data:, file: or intent: text as a web link too.
+   */
   static openUrl(_context: unknown, url: string | null | undefined): void {
-    void openOnce('openPage', { url: url ?? '', SkipUIIdentifier: 'pub_wailian' });
+    const address = webAddress(url);
+    if (address === null) {
+      showToast(INVALID_LINK_TEXT);
+      return;
+    }
+    void openOnce('openPage', { url: address, SkipUIIdentifier: 'pub_wailian' });
   }
 
   static openNativePage(screen: NativeRouter, params?: Record<string, unknown>): Promise<HostAnswer> {

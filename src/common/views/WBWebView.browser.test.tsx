@@ -10,7 +10,7 @@ describe('WBWebView frame', () => {
     (window as ReplyWindow).norvaleVellumReply = original;
   });
 
-  it('keeps a framed page of this origin from reaching this document or forging a host reply', async () => {
+  it('keeps a framed page of this origin from reaching this document, forging a host reply or opening a window', async () => {
     const reply = vi.fn();
     (window as ReplyWindow).norvaleVellumReply = reply;
     const verdict = new Promise<string>((resolve) => {
@@ -22,7 +22,11 @@ describe('WBWebView frame', () => {
       window.addEventListener('message', onMessage);
     });
     render(<WBWebView url={`${window.location.origin}/src/common/views/WBWebView.probe.html`} />);
-    expect(await verdict).toBe('probe:blocked');
+    expect(JSON.parse((await verdict).slice('probe:'.length))).toEqual({
+      document: false,
+      reply: false,
+      popup: false,
+    });
     expect(reply).not.toHaveBeenCalled();
     const sandbox = document.querySelector('iframe')!.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');

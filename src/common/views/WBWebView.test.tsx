@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '@/test/fakeHost';
 import { showToast } from '@/platform/toast';
 import { Navigator, NavigatorHost, navigatorController } from '../navigator/Navigator';
-import { webAddress, WBWebView } from './WBWebView';
+import { WBWebView } from './WBWebView';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -18,25 +18,6 @@ afterEach(() => host.uninstall());
 const frame = () => document.querySelector('iframe')!;
 const progress = () => screen.queryByRole('progressbar');
 const titleText = () => screen.getByTestId('title-bar').textContent;
-
-describe('webAddress', () => {
-  it.each([
-    { url: 'https://m.example.com/policy?id=1', address: 'https://m.example.com/policy?id=1' },
-    { url: ' http://example.com ', address: 'http://example.com/' },
-    { url: 'javascript:alert(1)', address: null },
-    { url: 'JAVASCRIPT:alert(1)', address: null },
-    { url: 'data:text/html,<script>alert(1)</script>', address: null },
-    { url: 'file:///etc/passwd', address: null },
-    { url: 'weixin://dl/business', address: null },
-    { url: '', address: null },
-    { url: '//m.example.com/a', address: 'http://m.example.com/a' },
-    // A page parameter the host did not send, or any other relative text, is no address.
-    { url: 'null', address: null },
-    { url: '/policy', address: null },
-  ])('$url', ({ url, address }) => {
-    expect(webAddress(url)).toEqual(address);
-  });
-});
 
 describe('WBWebView', () => {
   it('shows an empty title and the progress bar until the page has loaded, then its title', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/platform/toast';
+import { webAddress } from '../native/webAddress';
 import { useRoute } from '../navigator/Navigator';
 import { log } from '../utils/log';
 import { TitleBar } from './TitleBar';
@@ -17,24 +18,10 @@ const MAX_TOAST_LENGTH = 200;
  * Scripts and forms run, but never with the page's own origin: with both, a page of this
  * bundle's origin (or one that redirects there) would be unsandboxed and could reach this
  * document and forge host replies. The framed page therefore gets an opaque origin (no title
- * to read, no storage of its own); it may not navigate this document or the host's.
+ * to read, no storage of its own); it may not navigate this document or the host's, nor open
+ * windows: a new window would be a web view of its own, outside this page and its back arrow.
  */
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
-
-/** The address when it is an http or https one; anything else is never loaded. */
-export function webAddress(url: string | null | undefined): string | null {
-  if (typeof url !== 'string') return null;
-  const trimmed = url.trim();
-  if (!trimmed) return null;
-  try {
-    // Absolute addresses only (a scheme-relative one takes this document's scheme): a relative
-    // text such as a missing parameter's "null" would open this bundle's own origin.
-    const parsed = trimmed.startsWith('//') ? new URL(trimmed, window.location.href) : new URL(trimmed);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
+const SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
 
 /** The framed document's title where its origin lets us read it; otherwise empty. */
 function readTitle(frame: HTMLIFrameElement): string {
