@@ -15,11 +15,13 @@ export class GotoSuccessEvent {
 
 /**
  * The payment did not go through. `message` is what the page shows; absent when the request
- * layer has already shown the server's own message.
+ * layer has already shown the server's own message. `unconfirmed`: a request went out and no
+ * readable answer came, so the order may exist; the page says so and points to the orders.
  */
 export class PayResultEvent {
   constructor(
     readonly success: false,
     readonly message?: string,
+    readonly unconfirmed = false,
   ) {}
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError, requestData } from '@/common/net/requestData';
 import { CreateOrderEvent, GotoSuccessEvent, PayResultEvent } from './BuyEvents';
 import { CardDetailBloc } from './CardDetailBloc';
-import { CREATE_ORDER_PATH, PAY_PATH } from './orderAndPay';
-import { handOffPayment, ORDER_FAILED_TEXT, PAY_CANCELLED_TEXT } from './payHandOff';
+import { CREATE_ORDER_PATH, ORDER_UNCONFIRMED_TEXT, PAY_PATH, PAY_UNCONFIRMED_TEXT } from './orderAndPay';
+import { handOffPayment, ORDER_FAILED_TEXT, PAY_CANCELLED_TEXT, PAY_FAILED_TEXT } from './payHandOff';
 import { RechargeDetailBloc } from './RechargeDetailBloc';
 
 vi.mock('@/common/net/requestData', async (original) => ({
@@ -18,15 +18,29 @@ vi.mock('./payHandOff', async (original) => ({
 const request = vi.mocked(requestData);
 const handOff = vi.mocked(handOffPayment);
 
-/** Answers create_order with "oid" and pay with a zfb record; `gate` holds create_order back. */
-function server(options: { gate?: Promise<void>; createError?: RequestError } = {}) {
+/**
+ * Answers create_order with "oid" and pay with a zfb record; `gate` holds create_order back,
+ * `payGate` the pay answer.
+ */
+function server(
+  options: {
+    gate?: Promise<void>;
+    payGate?: Promise<void>;
+    createError?: RequestError;
+    payError?: RequestError;
+  } = {},
+) {
   request.mockImplementation(async (path, _params, read) => {
     if (path === CREATE_ORDER_PATH) {
       await options.gate;
       if (options.createError) throw options.createError;
       return read ? read({ oid: 'O1' }) : { oid: 'O1' };
     }
-    if (path === PAY_PATH) return { pay_type: 'zfb', code: 'C' };
+    if (path === PAY_PATH) {
+      await options.payGate;
+      if (options.payError) throw options.payError;
+      return { pay_type: 'zfb', code: 'C' };
+    }
     throw new Error(`unexpected ${path}`);
   });
 }
@@ -86,24 +100,43 @@ describe('ordering and paying', () => {
     expect(seen).toEqual([new PayResultEvent(false, PAY_CANCELLED_TEXT)]);
   });
 
+  // RequestError(message, business, unreadable, toasted, unconfirmed)
+  const lost = new RequestError('connection reset', false, false, false, true);
   it.each([
-    ['a business failure (already toasted)', new RequestError('库存不足', true), undefined],
-    ['a transport failure', new RequestError('DioError', false), ORDER_FAILED_TEXT],
-  ])('ends an order with %s with the right message', async (_name, error, message) => {
-    server({ createError: error });
-    const bloc = new CardDetailBloc();
-    const seen = outcomes(bloc);
-    bloc.request.next(new CreateOrderEvent('zfb', 'G1', 1));
-    await settle();
-    await settle();
-    expect(seen).toEqual([new PayResultEvent(false, message)]);
-    expect(handOff).not.toHaveBeenCalled();
-    expect(bloc.ordering.value).toBe(false);
-  });
+    ['create_order', 'a business failure (already toasted)', new RequestError('库存不足', true), undefined],
+    ['create_order', 'a failure before sending', new RequestError('no domain', false), ORDER_FAILED_TEXT],
+    ['create_order', 'an answer lost after sending', lost, ORDER_UNCONFIRMED_TEXT, true],
+    [
+      'create_order',
+      'an answer whose order cannot be read',
+      new RequestError('no oid', false, true),
+      ORDER_UNCONFIRMED_TEXT,
+      true,
+    ],
+    ['pay', 'an answer lost after sending', lost, PAY_UNCONFIRMED_TEXT, true],
+    ['pay', 'a failure before sending', new RequestError('no domain', false), PAY_FAILED_TEXT],
+  ])(
+    'ends an order whose %s met %s with the right message',
+    async (step, _name, error, message, unconfirmed = false) => {
+      server(step === 'pay' ? { payError: error } : { createError: error });
+      const bloc = new CardDetailBloc();
+      const seen = outcomes(bloc);
+      bloc.request.next(new CreateOrderEvent('zfb', 'G1', 1));
+      await settle();
+      await settle();
+      expect(seen).toEqual([new PayResultEvent(false, message, unconfirmed)]);
+      expect(handOff).not.toHaveBeenCalled();
+      expect(bloc.ordering.value).toBe(false);
+    },
+  );
 
-  it('drops an outcome that arrives after the page has gone', async () => {
+  it.each([
+    ['create_order', 'asks no payment data'],
+    ['pay', 'hands nothing to the host'],
+  ])('once the page has gone while %s is out, %s and reports nothing', async (step) => {
     let open!: () => void;
-    server({ gate: new Promise<void>((resolve) => (open = resolve)) });
+    const held = new Promise<void>((resolve) => (open = resolve));
+    server(step === 'pay' ? { payGate: held } : { gate: held });
     handOff.mockResolvedValue({ paid: true });
     const bloc = new CardDetailBloc();
     const seen = outcomes(bloc);
@@ -114,6 +147,8 @@ describe('ordering and paying', () => {
     await settle();
     await settle();
     expect(seen).toEqual([]);
+    expect(request.mock.calls.filter(([path]) => path === PAY_PATH)).toHaveLength(step === 'pay' ? 1 : 0);
+    expect(handOff).not.toHaveBeenCalled();
   });
 });
 

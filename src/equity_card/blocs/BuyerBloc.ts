@@ -52,13 +52,13 @@ export abstract class BuyerBloc<VM> extends BlocBase {
   async _createOrder(event: CreateOrderEvent): Promise<void> {
     if (this.ordering.value) return;
     this.ordering.next(true);
-    let outcome: GotoSuccessEvent | PayResultEvent;
+    let outcome: GotoSuccessEvent | PayResultEvent | undefined;
     try {
-      outcome = await orderAndPay(event, this.sendsAccount);
+      outcome = await orderAndPay(event, this.sendsAccount, () => !this.closed);
     } finally {
       if (!this.closed) this.ordering.next(false);
     }
-    if (!this.closed) this.request.next(outcome);
+    if (outcome && !this.closed) this.request.next(outcome);
   }
 
   protected emit(): void {

@@ -30,8 +30,8 @@ export function CardDetailPage({ id }: { id: string }) {
   const vm = useEmissions(bloc.outData, bloc.vm);
   const ordering = useEmissions(bloc.ordering, false);
   const quantity = useRef(1);
-  useBuyerOutcome(bloc);
   const guardSheet = useSheetGuard();
+  useBuyerOutcome(bloc, guardSheet);
 
   const record = vm.resCardDetailModel;
   const get = (key: Parameters<NonNullable<typeof record>['get']>[0]) => record?.get(key);

@@ -136,3 +136,36 @@ describe('the recharge page before and after a failed load', () => {
     expect(screen.getByTestId('recharge-account')).toBeTruthy();
   });
 });
+
+describe('an order whose answer was lost', () => {
+  it('says the order may exist, holds the page while it says so and offers the orders list', async () => {
+    const { RequestError } = await import('@/common/net/requestData');
+    const { NavigatorHost, navigatorController } = await import('@/common/navigator/Navigator');
+    const { NativeUtil } = await import('@/common/native/NativeUtil');
+    const invoke = vi.spyOn(NativeUtil, 'invokeMethod').mockResolvedValue({});
+    vi.mocked(showToast).mockReset();
+    vi.mocked(openPayTypeSelect).mockClear();
+    vi.mocked(requestData).mockImplementation(async (path, _params, read) => {
+      if (path === RECHARGE_DETAIL_PATH) return read!(answer('请输入手机号'));
+      // RequestError(message, business, unreadable, toasted, unconfirmed)
+      throw new RequestError('connection reset', false, false, false, true);
+    });
+    navigatorController.reset();
+    navigatorController.setRoot(<RechargeDetailPage show_type_str="phone" />);
+    render(<NavigatorHost />);
+    fireEvent.input(await screen.findByTestId('recharge-account'), { target: { value: '13800138000' } });
+    fireEvent.click(screen.getByText('立即购买'));
+    await waitFor(() => expect(openPayTypeSelect).toHaveBeenCalledTimes(1));
+    vi.mocked(openPayTypeSelect).mock.calls[0][0].onSelect!('zfb');
+
+    expect(await screen.findByText('下单结果未确认，请在“我的订单”中查看')).toBeTruthy();
+    fireEvent.click(screen.getByText('立即购买'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openPayTypeSelect).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalledWith('下单失败，请稍后重试');
+
+    fireEvent.click(screen.getByText('查看订单'));
+    await waitFor(() => expect(invoke).toHaveBeenCalledWith('equity_card_my_order', expect.anything()));
+    invoke.mockRestore();
+  });
+});

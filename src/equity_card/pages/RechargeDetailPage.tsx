@@ -30,8 +30,8 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
   const vm = useEmissions(bloc.outData, bloc.vm);
   const ordering = useEmissions(bloc.ordering, false);
   const [account, setAccount] = useState('');
-  useBuyerOutcome(bloc);
   const guardSheet = useSheetGuard();
+  useBuyerOutcome(bloc, guardSheet);
 
   const record = vm.resRechargeDetailModel;
 

@@ -48,7 +48,7 @@ export function VipRefundPage() {
    * asking again. `shownBefore` is the page as it was when an unconfirmed application left: a
    * reload that finds the server's page unchanged shows the application never landed.
    */
-  const spent = useRef<{ text: string; shownBefore?: string }>();
+  const spent = useRef<{ text: string; shownBefore?: string } | undefined>(undefined);
 
   /** Reloads after an unconfirmed application and tells from the server's page whether it landed. */
   const settleUnconfirmed = async () => {
