@@ -26,4 +26,20 @@ describe('HtmlView in the page', () => {
     const hit = document.elementFromPoint(buy.left + buy.width / 2, buy.top + buy.height / 2);
     expect(hit?.textContent).toBe('立即购买');
   });
+
+  it('names nothing on window or document, so the host channel and the page keep theirs', async () => {
+    render(
+      <HtmlView
+        html={
+          '<img name="norvaleVellum" src="data:,"><img id="norvaleVellumReply" src="data:,"><form name="webkit"></form><embed name="parent"><p>须知</p>'
+        }
+      />,
+    );
+    await screen.findByText('须知');
+    const named = window as unknown as Record<string, unknown>;
+    expect(named.norvaleVellum).toBeUndefined();
+    expect(named.norvaleVellumReply).not.toBeInstanceOf(Element);
+    expect(named.webkit).not.toBeInstanceOf(Element);
+    expect((document as unknown as Record<string, unknown>).norvaleVellum).toBeUndefined();
+  });
 });

@@ -26,11 +26,16 @@ describe('server HTML', () => {
     ['a style sheet', '<style>body{display:none}</style><p>须知</p>', '<p>须知</p>'],
     ["the page's own class and id names", '<div class="adm-mask" id="root">须知</div>', '<div>须知</div>'],
     [
+      'names that would become properties of window or document',
+      '<img name="norvaleVellum" src="a.png"><a name="cookie">须知</a>',
+      '<img src="a.png"><a>须知</a>',
+    ],
+    [
       'head elements',
       '<link rel="stylesheet" href="x.css"><base href="https://x/"><p>须知</p>',
       '<p>须知</p>',
     ],
-  ])('keeps no layout of its own: %s', (_label, html, clean) => {
+  ])('keeps nothing that reaches outside its box: %s', (_label, html, clean) => {
     expect(sanitizeHtml(purify, html)).toBe(clean);
   });
 

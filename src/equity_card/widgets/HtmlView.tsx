@@ -20,8 +20,10 @@ const FORBID_TAGS = [
   'base',
 ];
 // Inline style and the page's own class and id names could place the notes over the page
-// (position:fixed, an antd mask class): the notes keep only the layout of their own box.
-const FORBID_ATTR = ['style', 'class', 'id'];
+// (position:fixed, an antd mask class): the notes keep only the layout of their own box. An id
+// or a name would also become a property of window or document (<img name="norvaleVellum">
+// is window.norvaleVellum), which the page's scripts read.
+const FORBID_ATTR = ['style', 'class', 'id', 'name'];
 const LINK_ATTRS = ['href', 'xlink:href', 'target', 'action', 'formaction', 'ping'];
 
 // The sanitizer loads with the first HTML there is to show, not with every page that may show
