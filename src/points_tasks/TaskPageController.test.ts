@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
+import { NetUtil } from '@/common/net/NetUtil';
+import { NETWORK_FAILED_TEXT, UNCONFIRMED_TEXT } from '@/common/net/requestData';
 import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { installFakeHost, type FakeHost } from '@/test/fakeHost';
 import { showToast } from '@/platform/toast';
@@ -202,7 +203,7 @@ describe('sign-in and claims', () => {
     ['sign-in', TASK_SIGN, () => controller.dayTap(2)],
     ['claim', LINGQU, () => controller._taskClick(claimTask(), claimKey(0, 0))],
   ])(
-    'a refused or lost %s reloads nothing, calls no host, and can be tried again',
+    'a refused %s, or one that never left, reloads nothing, calls no host, and can be tried again',
     async (_label, path, tap) => {
       api.on(path, () => ({ refuse: '不行' }));
       tap();
@@ -214,6 +215,43 @@ describe('sign-in and claims', () => {
       expect(toast.mock.calls).toEqual([[NETWORK_FAILED_TEXT]]);
       expect(api.callsTo(path)).toHaveLength(2);
       expect(api.callsTo(NEW_TASK_LIST)).toHaveLength(1);
+      expect(host.callsOf('openNativePage')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['sign-in', TASK_SIGN, SIGN_KEY, () => controller.dayTap(2)],
+    ['claim', LINGQU, claimKey(0, 0), () => controller._taskClick(claimTask(), claimKey(0, 0))],
+  ])(
+    'a %s whose answer was lost says so and stays locked until the reload shows what the server holds',
+    async (_label, path, key, tap) => {
+      const fake = vi.mocked(NetUtil.send).getMockImplementation()!;
+      let sent = 0;
+      vi.mocked(NetUtil.send).mockImplementation((asked, options) => {
+        if (asked !== path) return fake(asked, options);
+        sent += 1;
+        return Promise.resolve({
+          ok: false,
+          business: false,
+          message: 'timeout',
+          toasted: false,
+          unconfirmed: true,
+        });
+      });
+      const reload = deferred<FakeAnswer>();
+      api.on(NEW_TASK_LIST, () => reload.promise);
+      tap();
+      await flush();
+      expect(toast.mock.calls).toEqual([[UNCONFIRMED_TEXT]]);
+      expect(api.callsTo(NEW_TASK_LIST)).toHaveLength(2);
+      tap();
+      await flush();
+      expect(sent).toBe(1);
+      expect(controller.getState().locks.has(key)).toBe(true);
+      reload.resolve({ data: reply(2) });
+      await flush();
+      expect(shownPoints()).toBe(2);
+      expect(controller.getState().locks.has(key)).toBe(false);
       expect(host.callsOf('openNativePage')).toEqual([]);
     },
   );

@@ -1,7 +1,13 @@
 import { isJsonMap } from '@/common/json/Json';
 import { NativeRouter, NativeUtil } from '@/common/native/NativeUtil';
 import { NetUtil } from '@/common/net/NetUtil';
-import { NETWORK_FAILED_TEXT, requestData, toastUntoasted } from '@/common/net/requestData';
+import {
+  isUnconfirmed,
+  NETWORK_FAILED_TEXT,
+  requestData,
+  toastUntoasted,
+  UNCONFIRMED_TEXT,
+} from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
 import { onAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import { showToast } from '@/platform/toast';
@@ -179,12 +185,25 @@ export class TaskPageController {
         this.untilReload(SIGN_KEY);
         void NativeUtil.openNativePage(NativeRouter.showIntegralPop, isJsonMap(data) ? data : {});
       },
-      (error: unknown) => {
-        if (this.closed) return;
-        this.unlock(SIGN_KEY);
-        toastUntoasted(error);
-      },
+      (error: unknown) => this.actionFailed(SIGN_KEY, error),
     );
+  }
+
+  /**
+   * A sign-in or claim that failed. One whose answer was lost may have been done: it says so and
+   * reloads, the button locked until the reload has settled, so the page shows what the server
+   * holds before another tap can ask again. Any other failure unlocks at once.
+   */
+  private actionFailed(key: string, error: unknown): void {
+    if (this.closed) return;
+    if (!isUnconfirmed(error)) {
+      this.unlock(key);
+      toastUntoasted(error);
+      return;
+    }
+    showToast(UNCONFIRMED_TEXT);
+    void this._getViewMessage();
+    this.untilReload(key);
   }
 
   _advBannerClick = (): void => {
@@ -229,11 +248,7 @@ export class TaskPageController {
         this.untilReload(key);
         void NativeUtil.openNativePage(NativeRouter.showIntegralPop, isJsonMap(data) ? data : {});
       },
-      (error: unknown) => {
-        if (this.closed) return;
-        this.unlock(key);
-        toastUntoasted(error);
-      },
+      (error: unknown) => this.actionFailed(key, error),
     );
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil, type RequestOutcome } from '@/common/net/NetUtil';
+import { showToast } from '@/platform/toast';
 import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { ADD_VIDEO_RECORD, RECEIVE_REWARD, TASK_INDEX, TaskCenterBloc } from './TaskCenterBloc';
 
@@ -9,10 +11,25 @@ vi.mock('@/platform/toast', () => ({
 
 afterEach(() => vi.restoreAllMocks());
 
-function setUp(answers: Record<string, FakeAnswer>) {
+/** The request went out and its answer never came back. */
+const LOST: RequestOutcome = {
+  ok: false,
+  business: false,
+  message: 'HttpError [ERR_NETWORK]: Network Error',
+  toasted: false,
+  unconfirmed: true,
+};
+
+function setUp(answers: Record<string, FakeAnswer | 'lost'>) {
   const api = fakeApi();
   api.on(TASK_INDEX, () => ({ data: { title: 'T', rq_count: 12.5 } }));
-  for (const [path, answer] of Object.entries(answers)) api.on(path, () => answer);
+  for (const [path, answer] of Object.entries(answers)) if (answer !== 'lost') api.on(path, () => answer);
+  const fake = vi.mocked(NetUtil.send).getMockImplementation()!;
+  vi.mocked(NetUtil.send).mockImplementation((path, options) => {
+    if (answers[path] !== 'lost') return fake(path, options);
+    api.calls.push({ path, ctrl: path, params: options?.params ?? {}, via: 'send' });
+    return Promise.resolve(LOST);
+  });
   const bloc = new TaskCenterBloc();
   const titles: (string | undefined)[] = [];
   bloc.outModel.subscribe((model) => titles.push(model.rq_count));
@@ -29,18 +46,22 @@ describe('TaskCenterBloc', () => {
   });
 
   it.each([
-    ['receive, accepted', 'receive', RECEIVE_REWARD, { data: [] }, 1],
-    ['receive, refused', 'receive', RECEIVE_REWARD, { refuse: '不可领取' }, 1],
-    ['videostatic, accepted', 'videostatic', ADD_VIDEO_RECORD, { data: [] }, 1],
-    ['videostatic, refused', 'videostatic', ADD_VIDEO_RECORD, { refuse: '失败' }, 0],
+    ['receive, accepted', 'receive', RECEIVE_REWARD, { data: [] }, 1, []],
+    ['receive, refused', 'receive', RECEIVE_REWARD, { refuse: '不可领取' }, 1, []],
+    ['receive, answer lost', 'receive', RECEIVE_REWARD, 'lost', 1, ['结果未确认，请稍后查看余额']],
+    ['videostatic, accepted', 'videostatic', ADD_VIDEO_RECORD, { data: [] }, 1, []],
+    ['videostatic, refused', 'videostatic', ADD_VIDEO_RECORD, { refuse: '失败' }, 0, []],
+    ['videostatic, answer lost', 'videostatic', ADD_VIDEO_RECORD, 'lost', 1, ['结果未确认，请稍后查看余额']],
   ] as const)(
-    '%s: posts the id and reloads as the table says',
-    async (_label, action, path, answer, reloads) => {
+    '%s: posts the id, says what the server left unsaid and reloads as the table says',
+    async (_label, action, path, answer, reloads, toasts) => {
+      vi.mocked(showToast).mockClear();
       const { api, bloc } = setUp({ [path]: answer });
       bloc.request.next({ action, id: '7' });
       await flush();
       expect(api.callsTo(path).map((call) => call.params.id)).toEqual(['7']);
       expect(api.callsTo(TASK_INDEX)).toHaveLength(reloads);
+      expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
     },
   );
 

@@ -3,7 +3,7 @@ import { BlocBase } from '@/common/bloc/BlocBase';
 import { asMap } from '@/common/json/Json';
 import { log } from '@/common/utils/log';
 import { TaskCenterModel } from '../models/TaskCenterModel';
-import { sendRead, toastFailure, type Failure } from '../net/taskRequest';
+import { isUnconfirmedFailure, sendRead, toastActionFailure, type Failure } from '../net/taskRequest';
 
 export const TASK_INDEX = '?mod=appapi&act=dm_task&ctrl=index';
 export const RECEIVE_REWARD = '?mod=appapi&act=dm_task&ctrl=receive_reward';
@@ -77,7 +77,8 @@ export class TaskCenterBloc extends BlocBase {
   /** Claims the reward; the page reloads whether the server accepted or refused. */
   async _requestReceive(id: string | undefined): Promise<void> {
     const claimed = await sendRead(RECEIVE_REWARD, { id }, () => undefined);
-    if (!claimed.ok && !this.disposed) toastFailure(claimed.failure);
+    // A lost answer says the outcome is unconfirmed; the reload shows whether it was claimed.
+    if (!claimed.ok && !this.disposed) toastActionFailure(claimed.failure);
     if (!this.disposed) await this._requestIndex();
   }
 
@@ -86,7 +87,10 @@ export class TaskCenterBloc extends BlocBase {
     const recorded = await sendRead(ADD_VIDEO_RECORD, { id }, () => undefined);
     if (!recorded.ok) {
       log.d('video record failed', recorded.failure.kind);
-      if (!this.disposed) toastFailure(recorded.failure);
+      if (this.disposed) return false;
+      toastActionFailure(recorded.failure);
+      // The record may have been kept: the reload shows what the server holds.
+      if (isUnconfirmedFailure(recorded.failure)) await this._requestIndex();
       return false;
     }
     if (!this.disposed) await this._requestIndex();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { SelectBarItem } from '../models/TaskScrollModels';
@@ -115,6 +116,26 @@ describe('TaskScrollItemBloc', () => {
       expect(vi.mocked(showToast).mock.calls.some(([text]) => text === '兑换成功！')).toBe(said);
     },
   );
+
+  it('an exchange whose answer was lost says its outcome is unconfirmed and shows the reloaded rows', async () => {
+    const { bloc, names } = setUp({ 1: [page('a'), page('b')] });
+    await bloc.dispatch(new TaskScrollItemLoadingEvent(tab));
+    const fake = vi.mocked(NetUtil.send).getMockImplementation()!;
+    vi.mocked(NetUtil.send).mockImplementation((path, options) =>
+      path === RECEIVE_TASK
+        ? Promise.resolve({
+            ok: false,
+            business: false,
+            message: 'timeout',
+            toasted: false,
+            unconfirmed: true,
+          })
+        : fake(path, options),
+    );
+    await bloc.dispatch(new TaskScrollItemDuihuanEvent('7', 'shop'));
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['结果未确认，请稍后查看余额']);
+    expect(names()).toEqual(['b']);
+  });
 
   it('a failed refresh keeps the rows and says so', async () => {
     const { bloc, names } = setUp({ 1: [page('a'), { transport: true }] });

@@ -3,7 +3,15 @@ import type { Equatable } from '@/common/bloc/equality';
 import { showToast } from '@/platform/toast';
 import { readTaskList, type SelectBarItem, type TaskScrollItemModel } from '../models/TaskScrollModels';
 import { Paging } from '@/common/paging/Paging';
-import { failureOf, postRead, sendRead, toastFailure, valueOrThrow, type Failure } from '../net/taskRequest';
+import {
+  failureOf,
+  postRead,
+  sendRead,
+  toastActionFailure,
+  toastFailure,
+  valueOrThrow,
+  type Failure,
+} from '../net/taskRequest';
 import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
 import { TASK_LIST } from './TaskScrollBloc';
 
@@ -157,7 +165,8 @@ export class TaskScrollItemBloc extends AwaitableBloc<TaskScrollItemEvent, TaskS
       const exchanged = await sendRead(RECEIVE_TASK, { id: event.id }, () => undefined);
       if (exchanged.ok) {
         if (saysSuccess(exchanged.envelope)) showToast(EXCHANGED_TEXT);
-      } else toastFailure(exchanged.failure);
+      } else toastActionFailure(exchanged.failure);
+      // Also after a refusal or a lost answer: the reloaded rows show what the server holds.
       await this.reload(event.type, emit);
       return exchanged.ok ? { ok: true } : { ok: false, failure: exchanged.failure };
     }

@@ -3,7 +3,7 @@ import { HttpError, type HttpClient } from '@/common/net/HttpClient';
 import { NetUtil } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 import { installFakeHost, type FakeHost } from '@/test/fakeHost';
-import { failureText, postRead, sendRead, toastFailure } from './taskRequest';
+import { failureText, postRead, sendRead, toastActionFailure, toastFailure } from './taskRequest';
 
 vi.mock('@/platform/toast', () => ({
   showToast: vi.fn(() => Promise.resolve()),
@@ -68,5 +68,44 @@ describe('the task requests say what failed', () => {
     expect(whole).toMatchObject({ ok: false, failure: { kind: 'format', notEnvelope: true } });
     expect(data).toMatchObject({ ok: false, failure: { kind: 'format' } });
     expect(data.ok === false && data.failure.kind === 'format' && data.failure.notEnvelope).toBeFalsy();
+  });
+
+  it.each([
+    ['an HTTP error', () => answerWith(500, 'oops'), '结果未确认，请稍后查看余额'],
+    ['an answer that is not JSON', () => answerWith(200, '<html>502</html>'), '结果未确认，请稍后查看余额'],
+    [
+      'a connection dropped after sending',
+      () => {
+        NetUtil.resetForTest();
+        const post = async () => {
+          throw new HttpError('Network Error', 'ERR_NETWORK');
+        };
+        vi.spyOn(NetUtil.getInstance(), 'client', 'get').mockReturnValue(
+          Promise.resolve({ post } as unknown as HttpClient),
+        );
+      },
+      '结果未确认，请稍后查看余额',
+    ],
+    [
+      'no domain from the host: nothing was sent',
+      () => {
+        NetUtil.resetForTest();
+        vi.spyOn(NetUtil.getInstance(), 'client', 'get').mockImplementation(() =>
+          Promise.reject(new Error('No base URL from the host')),
+        );
+      },
+      '网络异常，请稍后重试',
+    ],
+    ['a refusal without "msg"', () => answerWith(200, '{"success":"0"}'), '操作失败，请稍后重试'],
+  ] as const)('an action after %s says %s', async (_label, arrange, text) => {
+    for (const ask of [postRead, sendRead]) {
+      arrange();
+      const outcome = await ask('?mod=appapi&act=scroll_task&ctrl=receive_task', {}, () => undefined);
+      expect(outcome.ok).toBe(false);
+      if (outcome.ok) return;
+      vi.mocked(showToast).mockClear();
+      toastActionFailure(outcome.failure);
+      expect(vi.mocked(showToast).mock.calls.map(([shown]) => shown)).toEqual([text]);
+    }
   });
 });

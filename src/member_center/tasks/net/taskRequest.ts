@@ -1,5 +1,10 @@
 import { isJsonMap } from '@/common/json/Json';
-import { DATA_FAILED_TEXT, NETWORK_FAILED_TEXT, REFUSED_TEXT } from '@/common/net/requestData';
+import {
+  DATA_FAILED_TEXT,
+  NETWORK_FAILED_TEXT,
+  REFUSED_TEXT,
+  UNCONFIRMED_TEXT,
+} from '@/common/net/requestData';
 import { FormatError, NetUtil, type Params } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 
@@ -9,7 +14,12 @@ export const FORMAT_FAILED_TEXT = DATA_FAILED_TEXT;
 export type Failure =
   /** The server refused; `toasted` tells whether the request layer showed its "msg". */
   | { kind: 'business'; message: string; toasted: boolean }
-  | { kind: 'transport' }
+  /**
+   * No readable answer. `unconfirmed`: the request had gone out (a dropped connection, a
+   * time-out, an error status), so whether the server acted on it is unknown; a failure before
+   * sending (no domain) is not.
+   */
+  | { kind: 'transport'; unconfirmed?: boolean }
   /**
    * An answer came but cannot be read: its "data" (`notEnvelope` false), or the answer as a
    * whole, which is not the JSON envelope, so whether the server acted is unknown.
@@ -30,6 +40,20 @@ export function failureText(failure: Failure): string {
 export function toastFailure(failure: Failure): void {
   if (failure.kind === 'business' && failure.toasted) return;
   showToast(failureText(failure));
+}
+
+/** Whether an action's request may have been carried out by the server though no answer says so. */
+export const isUnconfirmedFailure = (failure: Failure): boolean =>
+  (failure.kind === 'transport' && failure.unconfirmed === true) ||
+  (failure.kind === 'format' && failure.notEnvelope === true);
+
+/**
+ * What an action (an exchange, a claim, a record) says after a failure: an outcome that may have
+ * happened says it is unconfirmed, never "try again"; the caller then reloads what it changes.
+ */
+export function toastActionFailure(failure: Failure): void {
+  if (isUnconfirmedFailure(failure)) showToast(UNCONFIRMED_TEXT);
+  else toastFailure(failure);
 }
 
 function readWith<T>(data: unknown, read: (data: unknown) => T): Loaded<T> {
@@ -54,7 +78,7 @@ export async function sendRead<T>(
     let failure: Failure;
     if (outcome.business) failure = { kind: 'business', message: outcome.message, toasted: outcome.toasted };
     else if (outcome.unreadable) failure = { kind: 'format', message: outcome.message, notEnvelope: true };
-    else failure = { kind: 'transport' };
+    else failure = { kind: 'transport', unconfirmed: outcome.unconfirmed === true };
     return { ok: false, failure };
   }
   const read_ = readWith(outcome.data, read);
@@ -79,7 +103,8 @@ export async function postRead<T>(
       return { ok: false, failure: { kind: 'format', message: error.message, notEnvelope: true } };
     return { ok: false, failure: { kind: 'transport' } };
   }
-  if (NetUtil.isFailure(answer)) return { ok: false, failure: { kind: 'transport' } };
+  if (NetUtil.isFailure(answer))
+    return { ok: false, failure: { kind: 'transport', unconfirmed: NetUtil.isUnconfirmed(answer) } };
   if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0')) {
     const msg = typeof answer.msg === 'string' ? answer.msg : '';
     return { ok: false, failure: { kind: 'business', message: msg, toasted: msg !== '' } };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetUtil } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 import { fakeApi, type FakeAnswer } from '@/test/fakeApi';
 import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
@@ -150,6 +151,22 @@ describe('reward videos', () => {
     api.on(VIDEO_RECORD, () => ({ data: [] }));
     await _weekItemClick(deps, slot('1', '0'), 0, false);
     expect(refresh).toHaveBeenCalledTimes(2);
+    expect(deps.showReward).not.toHaveBeenCalled();
+  });
+  it('a record whose answer was lost says its outcome is unconfirmed and reloads', async () => {
+    fakeApi();
+    vi.mocked(NetUtil.send).mockResolvedValue({
+      ok: false,
+      business: false,
+      message: 'Network Error',
+      toasted: false,
+      unconfirmed: true,
+    });
+    const refresh = vi.fn(async () => null);
+    const deps: VideoTaskDeps = { current: () => modelOf('o--'), refresh, showReward: vi.fn() };
+    await _weekItemClick(deps, slot('1', '0'), 0, false);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['结果未确认，请稍后查看余额']);
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(deps.showReward).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,8 @@ import { NativeUtil } from '@/common/native/NativeUtil';
 import { showToast } from '@/platform/toast';
 import type { TaskCenterModel, TaskCenterModelVideoListDateList } from '../models/TaskCenterModel';
 import { TaskCenterPopModel } from '../models/TaskCenterPopModel';
-import { sendRead, toastFailure } from '../net/taskRequest';
+import { UNCONFIRMED_TEXT } from '@/common/net/requestData';
+import { isUnconfirmedFailure, sendRead, toastFailure } from '../net/taskRequest';
 
 export const VIDEO_RECORD = '?mod=appapi&act=dm_task&ctrl=videoRecord';
 export const VIDEO_FAILED_TEXT = '加载失败，请重试～';
@@ -81,7 +82,8 @@ export async function _weekItemClick(
       await reloaded;
       return;
     }
-    void showToast(VIDEO_FAILED_TEXT);
+    // A record whose answer was lost may have been kept: not "try again", but unconfirmed.
+    void showToast(isUnconfirmedFailure(recorded.failure) ? UNCONFIRMED_TEXT : VIDEO_FAILED_TEXT);
     await deps.refresh();
     return;
   }

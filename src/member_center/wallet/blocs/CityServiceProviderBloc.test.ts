@@ -12,6 +12,7 @@ import {
   CityServiceProviderApplayEvent,
   CityServiceProviderBloc,
   CityServiceProviderLoadingEvent,
+  CityServiceProviderRecheckEvent,
   PostCityServiceProviderErrorState,
   PostCityServiceProviderFailState,
   PostCityServiceProviderInCheckState,
@@ -83,6 +84,27 @@ describe('CityServiceProviderBloc', () => {
     expect(bloc.state).toBeInstanceOf(PostCityServiceProviderToApplyState);
     expect(api.calls).toHaveLength(1);
   });
+
+  it.each([
+    ['the application was made', { data: { status: 'in_check' } }, PostCityServiceProviderInCheckState],
+    ['it was not', { data: { status: 'to_apply' } }, PostCityServiceProviderToApplyState],
+    ['the status cannot be had', { transport: true }, PostCityServiceProviderToApplyState],
+  ] as [string, FakeAnswer, unknown][])(
+    'after a lost application answer the status is asked again from the form: %s',
+    async (_name, answer, State) => {
+      const { api, bloc } = await load({ data: { status: 'to_apply' } });
+      const shown = bloc.state;
+      api.on(CITY_SERVER_INDEX, () => answer);
+      let done = false;
+      bloc.add(new CityServiceProviderRecheckEvent(() => (done = true)));
+      await flush();
+      expect(done).toBe(true);
+      expect(api.callsTo(CITY_SERVER_INDEX)).toHaveLength(2);
+      expect(bloc.state).toBeInstanceOf(State as never);
+      // The form is not rebuilt (and its inputs not lost) when nothing changed.
+      if (State === PostCityServiceProviderToApplyState) expect(bloc.state).toBe(shown);
+    },
+  );
 });
 
 describe('CityServiceProviderApplyBloc', () => {

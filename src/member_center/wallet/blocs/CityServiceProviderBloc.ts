@@ -15,6 +15,16 @@ export class CityServiceProviderLoadingEvent extends CityServiceProviderEvent {}
 
 /** Shows the application form (the refusal view's button). */
 export class CityServiceProviderApplayEvent extends CityServiceProviderEvent {}
+/**
+ * Asks the status again from any state, after an application whose answer was lost: the form
+ * stays while it is asked, and the answer shows whether the application was made. `done`
+ * runs once it has settled.
+ */
+export class CityServiceProviderRecheckEvent extends CityServiceProviderEvent {
+  constructor(readonly done: () => void = () => {}) {
+    super();
+  }
+}
 
 export abstract class CityServiceProviderState implements Equatable {
   get props(): readonly unknown[] {
@@ -80,6 +90,14 @@ export class CityServiceProviderBloc extends Bloc<CityServiceProviderEvent, City
       emit(new PostCityServiceProviderToApplyState());
       return;
     }
+    if (event instanceof CityServiceProviderRecheckEvent) {
+      try {
+        await this.recheck(emit);
+      } finally {
+        event.done();
+      }
+      return;
+    }
     if (!(event instanceof CityServiceProviderLoadingEvent)) return;
     // Once per page; again only after a failure or a status it could not show.
     const state = this.state;
@@ -108,5 +126,21 @@ export class CityServiceProviderBloc extends Bloc<CityServiceProviderEvent, City
       return;
     }
     emit(stateForStatus(model));
+  }
+
+  /** The status again; a failure keeps what is shown and says what failed. */
+  private async recheck(emit: Emit<CityServiceProviderState>) {
+    const outcome = await postOutcome(CITY_SERVER_INDEX);
+    if (!outcome.ok) {
+      if (outcome.message) showToast(outcome.message);
+      return;
+    }
+    try {
+      const data = outcome.data;
+      if (isJsonMap(data) && Object.keys(data).length > 0)
+        emit(stateForStatus(CityServiceProviderModel.fromJson(data)));
+    } catch {
+      showToast(DATA_FAILED_TEXT);
+    }
   }
 }

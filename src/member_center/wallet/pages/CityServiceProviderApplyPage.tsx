@@ -5,7 +5,7 @@ import { useLock } from '@/common/hooks/useLock';
 import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
-import { requestData, toastUntoasted } from '@/common/net/requestData';
+import { isUnconfirmed, requestData, toastUntoasted } from '@/common/net/requestData';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
@@ -28,18 +28,29 @@ const ProvinceSelectPage = lazyView<object>(() =>
 
 const PHONE = /^1[3456789]\d{9}$/;
 
+/** What the form says when an application went out and no answer came back. */
+export const APPLY_UNCONFIRMED_TEXT = '申请结果未确认，请稍后查看';
+
+export interface CityServiceProviderApplyPageProps {
+  /** Asks the status again after an application whose outcome is unknown; settles when it has. */
+  onUnconfirmed?: () => Promise<void>;
+}
+
 /** The application form, shown inside the city service provider page. */
-export function CityServiceProviderApplyPage() {
+export function CityServiceProviderApplyPage({ onUnconfirmed }: CityServiceProviderApplyPageProps = {}) {
   const [bloc] = useState(() => {
     const created = new CityServiceProviderApplyBloc();
     created.add(new CityServiceProviderApplyLoadingEvent());
     return created;
   });
   useEffect(() => () => bloc.close(), [bloc]);
-  return <CityServiceProviderApplyContianerPage bloc={bloc} />;
+  return <CityServiceProviderApplyContianerPage bloc={bloc} onUnconfirmed={onUnconfirmed} />;
 }
 
-function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProviderApplyBloc }) {
+function CityServiceProviderApplyContianerPage({
+  bloc,
+  onUnconfirmed,
+}: CityServiceProviderApplyPageProps & { bloc: CityServiceProviderApplyBloc }) {
   const state = useBlocState(bloc);
   const route = useRoute();
   const model = state instanceof CityServiceProviderApplyLoadedState ? state.model : undefined;
@@ -83,7 +94,14 @@ function CityServiceProviderApplyContianerPage({ bloc }: { bloc: CityServiceProv
       try {
         await requestData(CITY_APPLY, { phone, city: cityName });
       } catch (error) {
-        toastUntoasted(error);
+        if (!isUnconfirmed(error)) {
+          toastUntoasted(error);
+          return;
+        }
+        // It may have been made: the status, asked again under the lock, shows whether it was
+        // (under review), so a second tap cannot send the same application unasked.
+        showToast(APPLY_UNCONFIRMED_TEXT);
+        await onUnconfirmed?.();
         return;
       }
       // The whole city service provider page closes, not only the form: once the message has

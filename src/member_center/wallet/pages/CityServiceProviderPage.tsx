@@ -10,6 +10,7 @@ import {
   CityServiceProviderApplayEvent,
   CityServiceProviderBloc,
   CityServiceProviderLoadingEvent,
+  CityServiceProviderRecheckEvent,
   PostCityServiceProviderErrorState,
   PostCityServiceProviderFailState,
   PostCityServiceProviderInCheckState,
@@ -47,7 +48,9 @@ function CityServiceProviderContainerPage({ bloc }: { bloc: CityServiceProviderB
   const _clickCity = (model: CityServiceProviderModel) =>
     void Navigator.pushRoute(<CityServiceProviderDialog model={model} />, 'transparent');
 
-  if (state instanceof PostCityServiceProviderToApplyState) return <CityServiceProviderApplyPage />;
+  const recheck = () => new Promise<void>((done) => bloc.add(new CityServiceProviderRecheckEvent(done)));
+  if (state instanceof PostCityServiceProviderToApplyState)
+    return <CityServiceProviderApplyPage onUnconfirmed={recheck} />;
 
   if (state instanceof PostCityServiceProviderInCheckState) {
     return (
