@@ -1,4 +1,5 @@
 // The simulated host answers the channel as the native app would.
+import { shotsDir } from './support/shots';
 import type { Frame } from '@playwright/test';
 import {
   answerPaySheet,
@@ -28,7 +29,7 @@ const NAV = '/src/common/navigator/Navigator.tsx';
 type NativeModule = typeof import('../src/common/native/NativeUtil.ts');
 type NetModule = typeof import('../src/common/net/NetUtil.ts');
 type NavModule = typeof import('../src/common/navigator/Navigator.tsx');
-const SHOTS = 'test-results/shots/simulator';
+const SHOTS = shotsDir('simulator');
 
 const isRegistered = (name: string) => registeredPages().some((entry) => entry.name === name);
 
@@ -313,7 +314,7 @@ test('a page opened logged out says so in its failure view', async ({ page }) =>
   const view = frame.locator('[data-failure-view]');
   await expect(view).toContainText('请先登录');
   await expect(view.getByRole('button', { name: '重新加载' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/h2/logged-out.png' });
+  await page.screenshot({ path: `${shotsDir('simulator')}/logged-out.png` });
   await setHost(page, { loggedOut: false });
   await view.getByRole('button', { name: '重新加载' }).click();
   await expect(view).toHaveCount(0);
@@ -386,7 +387,7 @@ test.describe('the log panel', () => {
     await folded.click();
     await expect(folded).toHaveAttribute('aria-expanded', 'true');
     await expect(folded).toContainText('长'.repeat(300));
-    await page.screenshot({ path: '/tmp/shots/h2/simulator-log.png' });
+    await page.screenshot({ path: `${shotsDir('simulator')}/simulator-log.png` });
   });
 });
 

@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import { channelLog, containers, expect, expectToast, test, uncaughtErrors } from '../support/host';
 import { addPhotos, callsOf, choose, fillForm, freshOrderId, openForm } from './flow';
 import { largePhoto, smallPhoto } from './photos';
@@ -6,20 +7,20 @@ test.describe('after-sale application form', () => {
   test('files an application with two photos, compressed, and shows the review notice', async ({ page }) => {
     const orderId = freshOrderId();
     const frame = await openForm(page, orderId);
-    await page.screenshot({ path: '/tmp/after-sale-shots/form-empty.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/form-empty.png` });
 
     const small = smallPhoto('crack.png');
     const large = largePhoto('box.png');
     await fillForm(page, frame, [small, large]);
     await expect(frame.getByRole('img', { name: '凭证1' })).toBeVisible();
     await expect(frame.getByRole('button', { name: '提交申请' })).toHaveAttribute('data-ready', 'true');
-    await page.screenshot({ path: '/tmp/after-sale-shots/form-filled.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/form-filled.png` });
 
     await frame.getByRole('button', { name: '提交申请' }).click();
     await expect(frame.getByTestId('under-approval')).toBeVisible();
     await expect(frame.getByText('您的售后申请已提交成功', { exact: false })).toBeVisible();
     await expect(frame.getByTestId('progress-dialog')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/after-sale-shots/under-review.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/under-review.png` });
 
     const [created] = (await callsOf(page, 'createApply')).filter((call) => call.form.order_id === orderId);
     expect(created.files).toEqual(['apply_img0', 'apply_img1']);
@@ -64,7 +65,7 @@ test.describe('after-sale application form', () => {
     // Closing the type chooser without a choice runs the check and sends no reload.
     const loadsBefore = (await callsOf(page, 'applyPage')).length;
     await frame.getByRole('button', { name: '选择服务类型' }).click();
-    await page.screenshot({ path: '/tmp/after-sale-shots/type-chooser.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/type-chooser.png` });
     await frame.getByTestId('chooser-sheet').getByRole('button', { name: '取消' }).click();
     await submit.click();
     await expectToast(frame, '请选择服务类型');
@@ -78,7 +79,7 @@ test.describe('after-sale application form', () => {
     await expectToast(frame, '请选择售后原因');
 
     await frame.getByRole('button', { name: '选择售后原因' }).click();
-    await page.screenshot({ path: '/tmp/after-sale-shots/reason-chooser.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/reason-chooser.png` });
     await frame.getByRole('option', { name: '收到商品破损' }).click();
     await frame.getByRole('button', { name: '完成' }).click();
     await submit.click();
@@ -137,7 +138,7 @@ test.describe('after-sale application form', () => {
     const frame = await openForm(page);
     await frame.getByRole('button', { name: '上传凭证' }).click();
     await expect(frame.getByTestId('pic-type-sheet')).toBeVisible();
-    await page.screenshot({ path: '/tmp/after-sale-shots/photo-source.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/photo-source.png` });
     await frame.getByRole('button', { name: '取消' }).click();
     await expect(frame.getByTestId('pic-type-sheet')).toBeHidden();
 
@@ -178,7 +179,7 @@ test.describe('after-sale application form', () => {
     const submit = frame.getByRole('button', { name: '提交申请' });
     await expect(submit).toHaveText('提交申请');
     await expect(frame.getByRole('button', { name: '上传凭证' })).toHaveText('+');
-    await page.screenshot({ path: '/tmp/after-sale-shots/form-no-pictures.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/form-no-pictures.png` });
     await fillForm(page, frame);
     await frame.getByLabel('申请数量').fill('99999999999999999999');
     await submit.click();

@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import { randomBytes } from 'node:crypto';
 import { expect, expectToast, setApiFault, test, uncaughtErrors } from '../support/host';
 import { callsOf, fillForm, openForm } from './flow';
@@ -20,7 +21,7 @@ test.describe('the progress view of the application', () => {
     await setApiFault(page, 'delay', 1500);
     await submit.click();
     await expect(frame.getByTestId('progress-dialog')).toBeVisible();
-    await page.screenshot({ path: '/tmp/after-sale-shots/progress.png' });
+    await page.screenshot({ path: `${shotsDir('after_sale')}/progress.png` });
     await setApiFault(page, '');
     await expect(frame.getByTestId('under-approval')).toBeVisible({ timeout: 15_000 });
     await expect(frame.getByTestId('progress-dialog')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { Page } from '@playwright/test';
 import {
   apiLog,
@@ -24,7 +25,7 @@ import {
   SHIPMENT,
 } from './flow';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/after-sale-shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir('after_sale')}/${name}.png` });
 
 /** The containers' count goes down by one once the page closed itself. */
 async function expectClosed(page: Page, before: number) {

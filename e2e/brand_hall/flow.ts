@@ -1,5 +1,6 @@
 // Steps the brand hall specs share: opening the hall, reading what the host and the demo API
 // received, failing or holding one query, scrolling a list to its end.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 import {
   apiLog,
@@ -11,7 +12,7 @@ import {
   type ApiCall,
 } from '../support/host';
 
-export const SHOTS = '/tmp/shots/h6';
+export const SHOTS = shotsDir('brand_hall');
 
 export async function openBrandHall(page: Page): Promise<FrameLocator> {
   const frame = await openPage(page, 'pub_new_brand');

@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import {
   backControl,
@@ -10,7 +11,7 @@ import {
 } from '../support/host';
 import { callsOf } from './flow';
 
-const SHOTS = '/tmp/shots/h3';
+const SHOTS = shotsDir('cloud_posting');
 
 const row = (frame: FrameLocator, name: string) => frame.getByTestId('robot-row').filter({ hasText: name });
 

@@ -1,9 +1,10 @@
 // Steps the cloud-posting specs share.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { drag } from '../support/gestures';
 import { apiLog, type ApiCall } from '../support/host';
 
-export const SHOTS = '/tmp/cloud_posting-shots';
+export const SHOTS = shotsDir('cloud_posting');
 
 /** The calls the demo API received for one controller of an act. */
 export async function callsOf(page: Page, act: string, ctrl: string): Promise<ApiCall[]> {

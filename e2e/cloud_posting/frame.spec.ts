@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { FrameLocator } from '@playwright/test';
 import {
   backControl,
@@ -13,7 +14,7 @@ import {
 import { drag } from '../support/gestures';
 import { callsOf } from './flow';
 
-const SHOTS = '/tmp/shots/h3';
+const SHOTS = shotsDir('cloud_posting');
 
 const bar = (frame: FrameLocator) => frame.getByRole('navigation', { name: '底部导航' });
 const visibleTab = (frame: FrameLocator) => frame.locator('[data-testid^="frame-tab-"]:visible');

@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import {
   answerPaySheet,
@@ -11,7 +12,7 @@ import {
 } from '../support/host';
 import { callsOf } from './flow';
 
-const SHOTS = '/tmp/shots/h3';
+const SHOTS = shotsDir('cloud_posting');
 
 async function openMember(page: Page): Promise<FrameLocator> {
   const frame = await openPage(page, 'pub_fadan_mem');

@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, expectToast, openPage, test } from '../support/host';
 import { pullDown } from '../support/gestures';
@@ -5,7 +6,7 @@ import { interceptApi } from '../support/intercept';
 import { isQuery } from '../support/paging';
 import { callsOf } from './flow';
 
-const SHOTS = '/tmp/shots/h3';
+const SHOTS = shotsDir('cloud_posting');
 
 async function openEntry(page: Page, name: string): Promise<FrameLocator> {
   const frame = await openPage(page, 'pub_fadan_index02');

@@ -1,5 +1,6 @@
 // Buying a voucher: benefit list, card detail with quantity, the pay sheet, the host's payment,
 // the success page with the delivered codes, and the order's details page.
+import { shotsDir } from '../support/shots';
 import {
   answerPaySheet,
   apiLog,
@@ -33,7 +34,7 @@ test('a voucher bought in quantity 3 and paid with Alipay shows its codes, then 
   // The first page has 6 rows; the next comes as the list reaches its end, and then no more.
   await expect(frame.getByTestId('goods-row')).toHaveCount(9);
   await expect(frame.getByTestId('no-stock')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/eq-list.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-list.png` });
   await frame.getByTestId('goods-row').last().scrollIntoViewIfNeeded();
   await expect(frame.getByText('没有更多了')).toBeVisible();
   await frame.getByTestId('goods-row').first().scrollIntoViewIfNeeded();
@@ -44,14 +45,14 @@ test('a voucher bought in quantity 3 and paid with Alipay shows its codes, then 
   await frame.getByLabel('增加').click();
   await expect(frame.getByLabel('购买份数')).toHaveValue('3');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-detail.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-detail.png` });
 
   await frame.getByRole('button', { name: '立即购买' }).click();
   const sheet = frame.getByTestId('pay-sheet');
   await expect(sheet.getByTestId('pay-amount')).toHaveText('¥29.70');
   await expect(sheet.getByText('《权益购买协议》')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/eq-paysheet.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-paysheet.png` });
   await sheet.getByRole('button', { name: '立即支付' }).click();
 
   await answerPaySheet(page, true);
@@ -66,7 +67,7 @@ test('a voucher bought in quantity 3 and paid with Alipay shows its codes, then 
   expect(alipay).toHaveLength(1);
   expect((alipay[0].arguments as { code: string }).code).toContain(oid);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-success-card.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-success-card.png` });
 
   await success.getByTestId('card-row').nth(1).getByRole('button', { name: '复制' }).click();
   await expectToast(success, '已复制');
@@ -82,7 +83,7 @@ test('a voucher bought in quantity 3 and paid with Alipay shows its codes, then 
   await expect(details.getByText('¥29.70')).toBeVisible();
   await expect(details.getByTestId('card-row')).toHaveCount(6);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-order-card.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-order-card.png` });
 });
 
 test('a WeChat payment that is cancelled leaves the detail page with a message and one order', async ({
@@ -123,12 +124,12 @@ test('QR-code vouchers show a carousel whose codes open in a zoomable preview', 
   await expect(success.getByTestId('qr-indicator')).toContainText('(1/2)');
   await expect(success.getByText('点击可放大').first()).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-success-qr.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-success-qr.png` });
 
   await success.getByText('点击可放大').first().click();
   await expect(success.getByTestId('photo-preview')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/eq-preview.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-preview.png` });
   await success.getByTestId('photo-preview').getByLabel('关闭').click();
   await expect(success.getByTestId('photo-preview')).toHaveCount(0);
   await expect(success.getByTestId('qr-indicator')).toContainText('(1/2)');

@@ -1,4 +1,5 @@
 // The equity card home: banners, icons and category sections whose pinned tabs follow the scroll.
+import { shotsDir } from '../support/shots';
 import { channelLog, expect, openPage, test } from '../support/host';
 import type { FrameLocator } from '@playwright/test';
 
@@ -37,7 +38,7 @@ test('the home shows its carousel, icons and sections, and a tap hands the recor
   await expect(frame.getByLabel('返回')).toBeVisible();
   await expect(frame.getByLabel('刷新')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/eq-home.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-home.png` });
 
   await frame.getByTestId('action-item').filter({ hasText: '话费充值' }).click();
   await expect
@@ -67,7 +68,7 @@ test('the tab follows the scroll, and a tapped tab scrolls to its section', asyn
   await expect.poll(() => selectedTab(frame)).toBe('咖啡奶茶');
   // Past the header the bars turn white.
   await expect(frame.getByTestId('home-tabs')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: '/tmp/eq-home-pinned.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-home-pinned.png` });
   await scrollTo(frame, (await sectionTop(0)) - 57 + 40);
   await expect.poll(() => selectedTab(frame)).toBe('影视会员');
   await scrollTo(frame, (await sectionTop(1)) - 57 + 40);

@@ -1,4 +1,5 @@
 // The order details page opened by name, with the order id as "name".
+import { shotsDir } from '../support/shots';
 import { apiLog, expect, openPage, test } from '../support/host';
 
 test('a QR-code order shows its goods, its codes to show the merchant and the notes', async ({ page }) => {
@@ -9,7 +10,7 @@ test('a QR-code order shows its goods, its codes to show the merchant and the no
   await expect(frame.getByTestId('qr-indicator')).toContainText('(1/2)');
   await expect(frame.getByText('卡号信息')).toHaveCount(0);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-order-qr.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-order-qr.png` });
   await frame.getByLabel('刷新').click();
   await expect
     .poll(async () => (await apiLog(page)).filter((call) => call.query.endsWith('ctrl=order_detail')).length)

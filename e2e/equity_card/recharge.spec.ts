@@ -1,4 +1,5 @@
 // The direct recharge: the account check, the type and price choice, payment and success.
+import { shotsDir } from '../support/shots';
 import {
   answerPaySheet,
   apiLog,
@@ -19,7 +20,7 @@ test('the recharge account is checked before the pay sheet, then the recharge is
   );
   await expect(frame.getByTestId('recharge-price')).toHaveCount(4);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-recharge.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-recharge.png` });
 
   // No account (or only blanks): the answer's hint in the middle of the screen, and no sheet.
   await frame.getByRole('button', { name: '立即购买' }).click();
@@ -29,7 +30,7 @@ test('the recharge account is checked before the pay sheet, then the recharge is
     .filter({ hasText: '请输入要充值的手机号' })
     .boundingBox();
   expect(Math.abs(toast!.y + toast!.height / 2 - 406)).toBeLessThan(40);
-  await page.screenshot({ path: '/tmp/eq-recharge-toast.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-recharge-toast.png` });
   await frame.getByTestId('recharge-account').fill('   ');
   await frame.getByRole('button', { name: '立即购买' }).click();
   await expect(frame.getByTestId('pay-sheet')).toHaveCount(0);

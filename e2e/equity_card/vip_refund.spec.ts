@@ -1,4 +1,5 @@
 // The VIP refund page: the member card and income, the rule dialog, and giving up for a refund.
+import { shotsDir } from '../support/shots';
 import { apiLog, expect, expectToast, openPage, test } from '../support/host';
 import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
 import type { APIRequestContext } from '@playwright/test';
@@ -25,12 +26,12 @@ test('the page shows the membership and its rules', async ({ page }) => {
   await expect(frame.getByText('Vip会员')).toBeVisible();
   await expect(frame.getByTestId('vip-row')).toHaveCount(3 + 2);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-vip.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-vip.png` });
 
   await frame.getByLabel('规则').click();
   await expect(frame.getByTestId('pop-rule')).toContainText('退款规则');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-vip-rule.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-vip-rule.png` });
   await frame.getByTestId('pop-rule').getByLabel('关闭').click();
   await expect(frame.getByTestId('pop-rule')).toHaveCount(0);
 });
@@ -43,7 +44,7 @@ test('"我再想想" only closes; "确定放弃" asks once, shows the result and
   const dialog = frame.getByTestId('give-up-pop');
   await expect(dialog).toContainText('确定放弃会员吗？');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-vip-giveup.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-vip-giveup.png` });
   await dialog.getByRole('button', { name: '我再想想' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await refundCalls(page)).toHaveLength(0);
@@ -56,7 +57,7 @@ test('"我再想想" only closes; "确定放弃" asks once, shows the result and
   await expect(frame.getByText('退款审核中，会员权益已暂停')).toBeVisible();
   expect(await refundCalls(page)).toHaveLength(1);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/eq-vip-refunded.png' });
+  await page.screenshot({ path: `${shotsDir('equity_card')}/eq-vip-refunded.png` });
 
   // Once applied, a tap on the bar tells the result again and asks nothing.
   await frame.getByRole('button', { name: '退款审核中' }).click();

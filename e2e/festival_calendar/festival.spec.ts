@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { Page } from '@playwright/test';
 import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
 import {
@@ -15,7 +16,7 @@ import {
   uncaughtErrors,
 } from '../support/host';
 
-const SHOTS = '/tmp/shots/lead';
+const SHOTS = shotsDir('festival_calendar');
 // The browser's clock and the demo API's date agree on the fifth of November.
 const TODAY = '2026-11-05';
 

@@ -1,10 +1,11 @@
 // Steps the member-center browser tests share.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
 import { DEMO_TOKEN } from '../../dev/host/hostStore.ts';
 import { apiLog, expect, openPage, openSimulator, type ApiCall } from '../support/host';
 
-export const SHOTS = 'test-results/shots/member_center';
+export const SHOTS = shotsDir('member_center');
 
 /** Calls of one ctrl of an act, in order. */
 export async function callsOf(page: Page, act: string, ctrl: string): Promise<ApiCall[]> {

@@ -1,9 +1,10 @@
 // Steps the points task specs share: what the host and the demo API received, and the app
 // going to the background and back.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import { apiLog, channelLog, frameOf, type ApiCall } from '../support/host';
 
-export const SHOTS = '/tmp/shots/h7';
+export const SHOTS = shotsDir('points_tasks');
 export const PAGE = 'pub_new_task';
 
 /** The calls of one "task" ctrl that the demo API received. */

@@ -1,9 +1,10 @@
 // Steps the rebate specs share: failing one query, reading what the demo API received,
 // scrolling a list to its end.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { apiLog, expect, type ApiCall } from '../support/host';
 
-export const SHOTS = '/tmp/rebates-shots';
+export const SHOTS = shotsDir('rebates');
 
 /** Answers every later request of one query with a business failure carrying `msg`. */
 export async function failQuery(

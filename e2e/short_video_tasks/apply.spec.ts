@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import {
   apiLog,
@@ -10,7 +11,7 @@ import {
   uncaughtErrors,
 } from '../support/host';
 
-const SHOTS = '/tmp/shots/lead';
+const SHOTS = shotsDir('short_video_tasks');
 const applies = async (page: Page) =>
   (await apiLog(page)).filter((call) => call.query.endsWith('act=douyin_apply&ctrl=apply'));
 

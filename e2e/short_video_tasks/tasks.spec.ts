@@ -1,3 +1,4 @@
+import { shotsDir } from '../support/shots';
 import type { Page } from '@playwright/test';
 import { pullDown } from '../support/gestures';
 import { interceptApi } from '../support/intercept';
@@ -15,7 +16,7 @@ import {
   uncaughtErrors,
 } from '../support/host';
 
-const SHOTS = '/tmp/shots/lead';
+const SHOTS = shotsDir('short_video_tasks');
 
 const indexCalls = async (page: Page) =>
   (await apiLog(page)).filter((call) => call.query.endsWith('ctrl=indexList')).map((call) => call.form.type);

@@ -1,8 +1,9 @@
 // Helpers of the task lobby's browser tests.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { apiLog, expect, type ApiCall } from '../support/host';
 
-export const SHOTS = 'test-results/shots/task_lobby';
+export const SHOTS = shotsDir('task_lobby');
 
 /** The tip dialog on top, with its message. */
 export const tip = (frame: FrameLocator, message?: string): Locator => {

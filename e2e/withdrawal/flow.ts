@@ -1,9 +1,10 @@
 // Steps the withdrawal browser tests share.
+import { shotsDir } from '../support/shots';
 import type { FrameLocator, Page } from '@playwright/test';
 import { appKeyFromEnv, signedForm } from '../../dev/api/signature.ts';
 import { apiLog, expect, openPage, openSimulator, type ApiCall } from '../support/host';
 
-export const SHOTS = '/tmp/shots/h8';
+export const SHOTS = shotsDir('withdrawal');
 
 /** Calls of one ctrl of an act, in order. */
 export async function callsOf(page: Page, act: string, ctrl: string): Promise<ApiCall[]> {
