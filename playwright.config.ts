@@ -50,7 +50,8 @@ export default defineConfig({
   webServer: {
     ...server,
     url: `http://127.0.0.1:${port}/__ready`,
-    reuseExistingServer: !ci,
+    // A server already on the port may be another tree's: reuse it only when asked.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1' && !ci,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiLogSince, maskForm, recordApiCall, startApiCall } from './apiLog';
+import { apiLogSince, maskAnswer, maskForm, recordApiCall, startApiCall } from './apiLog';
 import { parseFault, wrongTypes } from './faults';
 
 describe('the demo API log', () => {
@@ -26,8 +26,53 @@ describe('the demo API log', () => {
     recordApiCall({ ...base, host: 'b', form: { p: '2' } });
     const { entries } = apiLogSince('a', 0);
     expect(entries).toHaveLength(1);
-    expect(JSON.stringify(apiLogSince('', 0))).not.toContain('secret-token');
+    expect(JSON.stringify(entries)).not.toContain('secret-token');
     expect(apiLogSince('a', entries[0].seq).entries).toEqual([]);
+    // A caller that names no session sees no one's calls.
+    expect(apiLogSince('', 0).entries).toEqual([]);
+  });
+
+  it('masks the answers it keeps as it masks forms', () => {
+    const answer = {
+      success: '1',
+      data: [
+        { nickname: '用户5678', phone: '13712345678', phone_str: '手机号：', tel: 15812345678 },
+        {
+          token: 'tk',
+          pay_password: 'x',
+          sms_code: '1234',
+          code: 'alipay-code',
+          note: '联系 18912345678 处理',
+        },
+        { oid: '202412311234567', amount: '13.50' },
+      ],
+    };
+    recordApiCall({
+      host: 'm',
+      container: 1,
+      query: '?q',
+      form: {},
+      files: [],
+      fault: '',
+      status: 200,
+      answer,
+    });
+    const [logged] = apiLogSince('m', 0).entries;
+    expect(logged.answer).toEqual({
+      success: '1',
+      data: [
+        { nickname: '用户5678', phone: '137****5678', phone_str: '手机号：', tel: '158****5678' },
+        {
+          token: '***',
+          pay_password: '***',
+          sms_code: '***',
+          code: 'alipay-code',
+          note: '联系 189****5678 处理',
+        },
+        { oid: '202412311234567', amount: '13.50' },
+      ],
+    });
+    expect(maskAnswer('<html>502</html>')).toBe('<html>502</html>');
   });
 
   it('lists a request as waiting, masked, until its answer ends the wait', () => {

@@ -39,8 +39,35 @@ export function maskForm(form: Record<string, string>): Record<string, string> {
   return masked;
 }
 
+// In an answer a "code" is business data (a pay code, a card's code); SMS codes and passwords are not.
+const ANSWER_SECRET_KEY = /(^|_)(token|pwd|passwd)$|password|^sms|captch/i;
+// A mainland mobile number anywhere in a text of an answer (a fans list, a nickname).
+const PHONE_IN_TEXT = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
+/**
+ * An answer as a log may show it: tokens, passwords and SMS codes masked by their keys, and phone
+ * numbers masked wherever they stand, as a number or inside a text.
+ */
+export function maskAnswer(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskAnswer(item));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, maskAnswer(item, name)]));
+  if (typeof value !== 'string' && typeof value !== 'number') return value;
+  const text = String(value);
+  if (text && ANSWER_SECRET_KEY.test(key)) return '***';
+  const masked = text.replace(PHONE_IN_TEXT, '$1****$2');
+  return masked === text ? value : masked;
+}
+
 export function recordApiCall(entry: Omit<ApiLogEntry, 'seq' | 'time'>): void {
-  entries.push({ ...entry, form: maskForm(entry.form), seq: ++seq, time: Date.now() });
+  entries.push({
+    ...entry,
+    form: maskForm(entry.form),
+    // A text answer (a page that is not JSON) is the server's body, shown as it came.
+    answer: typeof entry.answer === 'string' ? entry.answer : maskAnswer(entry.answer),
+    seq: ++seq,
+    time: Date.now(),
+  });
   if (entries.length > LIMIT) entries.splice(0, entries.length - LIMIT);
 }
 
@@ -59,14 +86,14 @@ export function startApiCall(entry: Omit<ApiLogEntry, 'seq' | 'time' | 'status' 
 }
 
 /**
- * Entries after `since` of one simulator session (all sessions when host is ""), and the
- * session's requests still waiting for their answer.
+ * Entries after `since` of one simulator session, and its requests still waiting for their
+ * answer. Only the asking session's: no session named, nothing listed.
  */
 export function apiLogSince(
   host: string,
   since: number,
 ): { entries: ApiLogEntry[]; next: number; waiting: ApiLogEntry[] } {
-  const mine = (entry: ApiLogEntry) => !host || entry.host === host;
+  const mine = (entry: ApiLogEntry) => host !== '' && entry.host === host;
   const found = entries.filter((entry) => entry.seq > since && mine(entry));
   return { entries: found, next: seq, waiting: [...waiting.values()].filter(mine) };
 }

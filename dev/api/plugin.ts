@@ -147,7 +147,10 @@ export function demoApiMiddleware(options: DemoApiOptions, getRegistry: () => Pr
     }
     if (url.pathname === '/api/__log') {
       const since = Number(url.searchParams.get('since') ?? 0) || 0;
-      return send(res, 200, JSON.stringify(apiLogSince(url.searchParams.get('host') ?? '', since)));
+      // One session's calls only: a caller that names none is told so, not shown the others'.
+      const host = url.searchParams.get('host') ?? '';
+      if (!host) return send(res, 400, JSON.stringify({ success: '0', msg: '缺少 host（模拟器会话）' }));
+      return send(res, 200, JSON.stringify(apiLogSince(host, since)));
     }
     if (url.pathname === '/api/__pay' && req.method === 'POST') {
       let outcome = null;
