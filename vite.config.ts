@@ -5,7 +5,9 @@ import { demoApi } from './dev/api/plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 import { chunkGraphPlugin } from './tools/chunkGraph.mjs';
 import { compileHintsPlugin } from './tools/compileHints.mjs';
+import { contentPolicyPlugin } from './tools/contentPolicy.mjs';
 import { firstContentPlugin } from './tools/firstContent.mjs';
+import { hostOriginProblem } from './tools/hostOrigin.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const resizeObserver = fileURLToPath(new URL('./src/platform/resizeObserver.ts', import.meta.url));
@@ -40,6 +42,8 @@ function lightControlsPlugin(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const hostOrigin = hostOriginProblem(env.VITE_HOST_ORIGIN);
+  if (hostOrigin) throw new Error(hostOrigin);
   const firstContent = firstContentPlugin();
   return {
     base: './',
@@ -50,6 +54,8 @@ export default defineConfig(({ mode }) => {
       chunkGraphPlugin(),
       compileHintsPlugin(),
       firstContent.plugin,
+      // Last: it hashes the inline scripts the plugins before it wrote into index.html.
+      contentPolicyPlugin(),
     ],
     resolve: {
       // rxjs's build in classes: smaller than its ES5 one, and without most of its helpers.

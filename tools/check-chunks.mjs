@@ -1,7 +1,8 @@
 // Checks a production build: its chunk graph can neither cycle nor tie modules together
 // (tools/chunkGraph.mjs), no page's first content loads more than FIRST_CONTENT_BUDGET, no
-// debug trace survived into its scripts, and every script opens with the compile hint
-// (tools/compileHints.mjs).
+// debug trace survived into its scripts, every script opens with the compile hint
+// (tools/compileHints.mjs), and index.html's Content-Security-Policy covers its inline scripts
+// (tools/contentPolicy.mjs).
 // Usage: node tools/check-chunks.mjs [outDir]   (default: dist)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chunkGraphProblems, readChunkGraph } from './chunkGraph.mjs';
 import { compileHintProblems } from './compileHints.mjs';
+import { contentPolicyProblems } from './contentPolicy.mjs';
 
 /** Texts only the debug traces hold (the logger's frame, request and page traces). */
 export const DEBUG_MARKERS = [
@@ -101,8 +103,10 @@ function gzipSizeOf(outDir) {
 
 export function checkChunks(outDir) {
   const graph = readChunkGraph(outDir);
-  const entryFiles = entryFilesOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entryFiles = entryFilesOf(html);
   return [
+    ...contentPolicyProblems(html),
     ...chunkGraphProblems(graph),
     ...firstContentProblems(graph, entryFiles, gzipSizeOf(outDir)),
     ...debugTraceProblems(outDir),
@@ -118,6 +122,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(1);
   }
   console.log(
-    `build check: ${outDir} has no chunk cycle, no module importing another, no page over its first-content budget, no debug trace, a compile hint on every script`,
+    `build check: ${outDir} has no chunk cycle, no module importing another, no page over its first-content budget, no debug trace, a compile hint on every script, a script policy that covers its inline script`,
   );
 }

@@ -1,0 +1,1 @@
+export function hostOriginProblem(value: string | undefined): string | null;
