@@ -1,4 +1,5 @@
-import { Bloc, type Emit } from '@/common/bloc/Bloc';
+import { AwaitableBloc } from '@/common/bloc/AwaitableBloc';
+import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { asList, isJsonMap } from '@/common/json/Json';
 import { PostAddressManageModel } from '../models/PostAddressManageModel';
@@ -65,13 +66,16 @@ export function readAddressList(data: unknown): PostAddressManageModel[] {
   return asList(data, 'address_list').map(PostAddressManageModel.fromJson);
 }
 
-/** The saved-address list's holder; a re-load and a delete never overlap. */
-export class AddressManageBloc extends Bloc<AddressManageEvent, AddressManageState> {
+/**
+ * The saved-address list's holder; a re-load and a delete never overlap. `dispatch` settles once
+ * its event has been handled, so an action can wait for the list it reloads.
+ */
+export class AddressManageBloc extends AwaitableBloc<AddressManageEvent, AddressManageState> {
   constructor() {
     super(new PostAddressManageInitialzedState());
   }
 
-  protected async mapEventToState(event: AddressManageEvent, emit: Emit<AddressManageState>): Promise<void> {
+  protected async on(event: AddressManageEvent, emit: Emit<AddressManageState>): Promise<void> {
     if (event instanceof ReqAddressManageInitEvent) return this.load(emit);
     if (event instanceof ReqAddressManageDeleteEvent) return this.delete(event, emit);
   }
@@ -110,5 +114,7 @@ export class AddressManageBloc extends Bloc<AddressManageEvent, AddressManageSta
       emit(new PostAddressManageLoadedState(rest, false));
     }
     event.done?.(outcome);
+    // The server may have deleted it: the list shows what it now holds.
+    if (outcome.kind === 'unconfirmed') await this.load(emit);
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetImage } from '@/common/views/NetImage';
@@ -7,10 +7,15 @@ import { useLock } from '@/common/hooks/useLock';
 import { showToast } from '@/platform/toast';
 import { ADDRESS_EDIT } from '../blocs/queries';
 import { Config } from '../Config';
-import { lettersAndDigitsOnly } from '../utils/figures';
+import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
+import { isAddressText } from '../utils/figures';
 import { sendAction } from '../utils/requests';
 import { ChoiceMark, PictureButton } from '../widgets/widgets';
+import { UNCONFIRMED_ADD } from './addressTexts';
 import styles from './AddressPages.module.css';
+
+// Letters and digits only, filtered once an input method has committed its text.
+const addressFilter = acceptWhen(isAddressText);
 
 /** Adds a saved withdrawal address; closes with {"result": "1"} once the server has it. */
 export function AddAddressPage() {
@@ -23,8 +28,11 @@ function AddAddressPageContainer() {
   const [label, setLabel] = useState('');
   const [address, setAddress] = useState('');
   const [lock] = useLock();
+  // Set once the page closes on an outcome: a tap that still reaches it sends nothing.
+  const closing = useRef(false);
 
   const _submitAddClick = () => {
+    if (closing.current) return;
     const tagName = label.trim();
     const text = address.trim();
     if (tagName === '') return showToast('标签不能为空!');
@@ -36,8 +44,15 @@ function AddAddressPageContainer() {
         { confirmed: false },
       );
       if (outcome.kind === 'success') {
+        closing.current = true;
         showToast('添加成功!');
         route.pop({ result: '1' });
+      } else if (outcome.kind === 'unconfirmed') {
+        // The server may hold the address already: a retry here could add a second copy. The
+        // page below loads its list again and shows what the server holds.
+        closing.current = true;
+        showToast(UNCONFIRMED_ADD);
+        route.pop();
       } else showToast('添加失败!');
     });
   };
@@ -62,14 +77,15 @@ function AddAddressPageContainer() {
         </label>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>地 址</span>
-          <input
+          <FilteredInput
             className={styles.pill}
             type="text"
             value={address}
+            filter={addressFilter}
+            onText={setAddress}
             placeholder=" 粘贴地址"
             aria-label="地址"
             autoComplete="off"
-            onChange={(event) => setAddress(lettersAndDigitsOnly(event.target.value))}
           />
         </label>
         <button

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { present } from '@/common/json/Json';
 import { Navigator, useDidBecomeTop, useRoute } from '@/common/navigator/Navigator';
@@ -26,6 +26,7 @@ import { ChoiceMark, PictureButton } from '../widgets/widgets';
 import { AddAddressPage } from './AddAddressPage';
 import { confirmDelete } from './deleteConfirmation';
 import { EditAddressPage } from './EditAddressPage';
+import { UNCONFIRMED_DEFAULT, UNCONFIRMED_DELETE } from './addressTexts';
 import styles from './AddressManagePage.module.css';
 
 /** The saved withdrawal addresses: choose the default, edit, delete, add. */
@@ -43,6 +44,8 @@ function AddressManagePageContianer({ bloc }: { bloc: AddressManageBloc }) {
   const state = useBlocState(bloc);
   const route = useRoute();
   const [lock] = useLock();
+  // Set once the page closes on an outcome: a tap that still reaches it sends nothing.
+  const closing = useRef(false);
   // The chosen row, by the address's id.
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [seen, setSeen] = useState(state);
@@ -62,7 +65,7 @@ function AddressManagePageContianer({ bloc }: { bloc: AddressManageBloc }) {
 
   const _submitClick = (list: readonly PostAddressManageModel[]) => {
     const record = list.find((item) => item.id === selected);
-    if (selected === undefined || !record) return;
+    if (selected === undefined || !record || closing.current) return;
     void lock(async () => {
       const outcome = await sendAction(
         ADDRESS_EDIT,
@@ -70,8 +73,24 @@ function AddressManagePageContianer({ bloc }: { bloc: AddressManageBloc }) {
         { confirmed: false },
       );
       if (outcome.kind === 'success') {
+        closing.current = true;
         showToast('设置成功!');
         route.pop();
+      } else if (outcome.kind === 'unconfirmed') {
+        showToast(UNCONFIRMED_DEFAULT);
+        // The list says whether it happened: done, the page closes as after a success;
+        // not done, the marks show the server's default and the choice can be made again.
+        await bloc.dispatch(new ReqAddressManageInitEvent());
+        const shown = bloc.state;
+        const held = shown instanceof PostAddressManageLoadedState ? shown.list : [];
+        if (held.some((item) => item.id === record.id && item.isDefault === '1')) {
+          closing.current = true;
+          showToast('设置成功!');
+          route.pop();
+        } else if (shown instanceof PostAddressManageLoadedState) {
+          // An unchanged list draws nothing new: the mark is put back on the server's default.
+          setSelected(markedDefault(held));
+        }
       } else showToast('选择失败!');
     });
   };
@@ -82,7 +101,9 @@ function AddressManagePageContianer({ bloc }: { bloc: AddressManageBloc }) {
         bloc.add(new ReqAddressManageDeleteEvent(record, resolve)),
       ).then((outcome) => {
         if (outcome.kind === 'refused') toastRefusal(outcome, '删除失败!');
-        else if (outcome.kind === 'unknown') showToast(NETWORK_FAILED_TEXT);
+        else if (outcome.kind === 'failed') showToast(NETWORK_FAILED_TEXT);
+        // The holder loads the list again after it: the rows show what the server holds.
+        else if (outcome.kind === 'unconfirmed') showToast(UNCONFIRMED_DELETE);
       }),
     );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isJsonMap } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
@@ -40,26 +40,27 @@ export function BalanceConfirmPage({
     };
   }, [price]);
 
+  // Once an outcome is in, the box is closing: a tap that still reaches it converts nothing.
+  const done = useRef(false);
+  const finish = (text: string, reload: boolean) => {
+    done.current = true;
+    showToast(text);
+    route.pop();
+    if (reload) onConverted();
+  };
+
   const _cancleClick = () => {
-    if (!busy) route.pop();
+    if (!busy && !done.current) route.pop();
   };
   const _submitClick = () =>
     void lock(async () => {
+      if (done.current) return;
       const outcome = await sendAction(CHANGE_PRICE_DOING, { price: amount, app_price: price });
-      if (outcome.kind === 'success') {
-        showToast('操作成功!');
-        route.pop();
-        onConverted();
-      } else if (outcome.kind === 'refused') {
-        // After the server's "msg", which the toast layer shows first.
-        showToast('操作失败!');
-        route.pop();
-      } else {
-        // Whether the cash was converted is not known: say so, and show the balances anew.
-        showToast(UNCONFIRMED_CONVERSION);
-        route.pop();
-        onConverted();
-      }
+      if (outcome.kind === 'success') finish('操作成功!', true);
+      // After the server's "msg", which the toast layer shows first; nothing was converted.
+      else if (outcome.kind === 'refused' || outcome.kind === 'failed') finish('操作失败!', false);
+      // Whether the cash was converted is not known: say so, and show the balances anew.
+      else finish(UNCONFIRMED_CONVERSION, true);
     });
 
   return (

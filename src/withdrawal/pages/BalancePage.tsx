@@ -8,6 +8,7 @@ import { cssColor } from '@/common/utils/HexColor';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { useLock } from '@/common/hooks/useLock';
 import { onAppLifecycle } from '@/platform/lifecycle';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { showToast } from '@/platform/toast';
 import {
   BalanceBloc,
@@ -120,14 +121,20 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
       }
       const outcome = await sendAction(TX_DOING, { price: wholeAmountText(text), type: type ?? '' });
       if (outcome.kind === 'success') {
+        // Emptied, so a second tap asks for an amount instead of withdrawing it again.
+        setAmount('');
         showToast('操作成功!');
         await reload();
       } else if (outcome.kind === 'refused') {
         toastRefusal(outcome, '操作失败!');
-      } else {
-        // Whether the money left is not known: say so, and show the balance as it now stands.
+      } else if (outcome.kind === 'unconfirmed') {
+        // Whether the money left is not known: say so, and start again from the balance as it
+        // now stands, never from the kept amount.
+        setAmount('');
         showToast(UNCONFIRMED_WITHDRAWAL);
         await reload();
+      } else {
+        showToast(NETWORK_FAILED_TEXT);
       }
     });
   };

@@ -7,13 +7,16 @@ import { decimalOrUndefined } from '@/common/utils/Decimal';
 import { cssColor } from '@/common/utils/HexColor';
 import { FIGURE_PRICE } from '../blocs/queries';
 import type { PopData } from '../models/WithdrawIndexModel';
-import { AMOUNT_FIELD_LENGTH, conversionFigures, digitsOnly, wholeAmountText } from '../utils/figures';
+import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
+import { conversionFigures, isAmountText, wholeAmountText } from '../utils/figures';
 import { PictureButton } from '../widgets/widgets';
 import { BalanceConfirmPage } from './BalanceConfirmPage';
 import styles from './BalanceTranPage.module.css';
 
 const colour = (text: string | undefined): CSSProperties | undefined =>
   present(text) ? { color: cssColor(text) } : undefined;
+
+const amountFilter = acceptWhen(isAmountText);
 
 /** The server's price: its text, kept for the requests that follow, and its value. */
 export interface IssuedPrice {
@@ -50,7 +53,7 @@ export function BalanceTranPage({
   const route = useRoute();
   const [amount, setAmount] = useState('');
   const [issued, setIssued] = useState<IssuedPrice | null>(null);
-  const inputRef = useRef<HTMLInputElement | null>(null);
+  const inputRow = useRef<HTMLLabelElement | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -73,7 +76,7 @@ export function BalanceTranPage({
 
   const _tranClick = () => {
     if (!figures.valid || !issued) return;
-    inputRef.current?.blur();
+    inputRow.current?.querySelector('input')?.blur();
     const amountText = wholeAmountText(amount);
     // The sheet gives way to the confirmation, over the same cash tab.
     route.pop();
@@ -105,10 +108,9 @@ export function BalanceTranPage({
         <div className={styles.str} style={colour(popData.strColor)}>
           {popData.str ?? ''}
         </div>
-        <label className={styles.inputRow}>
+        <label className={styles.inputRow} ref={inputRow}>
           <span className={styles.inputLabel}>转换额度：</span>
-          <input
-            ref={inputRef}
+          <FilteredInput
             className={styles.input}
             style={
               present(popData.inputStrColor)
@@ -117,11 +119,11 @@ export function BalanceTranPage({
             }
             type="text"
             autoComplete="off"
-            maxLength={AMOUNT_FIELD_LENGTH}
             value={amount}
+            filter={amountFilter}
+            onText={setAmount}
             placeholder={popData.inputStr ?? ''}
             aria-label="转换额度"
-            onChange={(event) => setAmount(digitsOnly(event.target.value))}
             onKeyDown={(event) => {
               // The completion key keeps the field and the keyboard.
               if (event.key === 'Enter') event.preventDefault();

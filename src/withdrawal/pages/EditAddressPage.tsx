@@ -4,11 +4,13 @@ import { TitleBar } from '@/common/views/TitleBar';
 import { useLock } from '@/common/hooks/useLock';
 import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { showToast } from '@/platform/toast';
-import { ADDRESS_DEL, ADDRESS_EDIT } from '../blocs/queries';
+import { readAddressList } from '../blocs/AddressManageBloc';
+import { ADDRESS_DEL, ADDRESS_EDIT, ADDRESS_LIST } from '../blocs/queries';
 import type { PostAddressManageModel } from '../models/PostAddressManageModel';
-import { sendAction, toastRefusal } from '../utils/requests';
+import { loadRecord, sendAction, toastFailure, toastRefusal } from '../utils/requests';
 import { ChoiceMark } from '../widgets/widgets';
 import { confirmDelete } from './deleteConfirmation';
+import { UNCONFIRMED_DEFAULT, UNCONFIRMED_DELETE } from './addressTexts';
 import styles from './AddressPages.module.css';
 
 /** One saved address: switch its default mark, or delete it. */
@@ -30,13 +32,22 @@ export function EditAddressPage({ model }: { model: PostAddressManageModel }) {
       // The mark goes back to what the server still holds.
       setDefault(!next);
       if (outcome.kind === 'refused') toastRefusal(outcome, '设置失败!');
-      else showToast(NETWORK_FAILED_TEXT);
+      else if (outcome.kind === 'failed') showToast(NETWORK_FAILED_TEXT);
+      else {
+        // The server may have changed it: the mark shows what the server now holds.
+        showToast(UNCONFIRMED_DEFAULT);
+        const list = await loadRecord(ADDRESS_LIST, undefined, readAddressList);
+        if (!list.ok) return toastFailure(list);
+        const held = list.value.find((record) => record.id === model.id);
+        if (held) setDefault(held.isDefault === '1');
+      }
     });
 
   const _delAddresssClick = (record: PostAddressManageModel) =>
     confirmDelete(async (dialog) => {
       const outcome = await sendAction(ADDRESS_DEL, { id: record.id }, { confirmed: false });
       if (outcome.kind === 'success') showToast('删除成功!');
+      else if (outcome.kind === 'unconfirmed') showToast(UNCONFIRMED_DELETE);
       else showToast('删除失败!');
       // After the answer the dialog and then this page close, whatever closed the dialog
       // meanwhile (a system back while the delete was on its way): the page must not stay on

@@ -5,6 +5,7 @@ import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { useLock } from '@/common/hooks/useLock';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { showToast } from '@/platform/toast';
 import { TX_DOING } from '../blocs/queries';
 import { PostVxqErrorState, PostVxqLoadedState, ReqVxqInitEvent, VxqBloc } from '../blocs/VxqBloc';
@@ -74,13 +75,18 @@ function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqB
         price: wholeAmountText(amount),
       });
       if (outcome.kind === 'success') {
+        // Emptied, so a second tap asks for an amount instead of withdrawing it again.
+        setAmount('');
         showToast('操作成功!');
         await reload();
       } else if (outcome.kind === 'refused') {
         toastRefusal(outcome, '操作失败!');
-      } else {
+      } else if (outcome.kind === 'unconfirmed') {
+        setAmount('');
         showToast(UNCONFIRMED_WITHDRAWAL);
         await reload();
+      } else {
+        showToast(NETWORK_FAILED_TEXT);
       }
     });
   };
@@ -97,6 +103,7 @@ function VxqPageContainer({ bloc, name, type, reloads }: TabProps & { bloc: VxqB
         <AmountBlock
           value={amount}
           onChange={setAmount}
+          onRefuse={() => showToast(REFUSED)}
           hint={model.inputStr}
           hintColor={model.inputStrColor}
           tip={model.tipStr}

@@ -3,8 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
 import { deferred, fakeApi, flush, settle, type FakeAnswer } from '@/test/fakeApi';
-import { ADDRESS_LIST, FIGURE_PRICE, IMG_LIST, WITHDRAW_CATE, WITHDRAW_INDEX } from '../blocs/queries';
+import {
+  ADDRESS_EDIT,
+  ADDRESS_LIST,
+  FIGURE_PRICE,
+  IMG_LIST,
+  TX_DOING,
+  WITHDRAW_CATE,
+  WITHDRAW_INDEX,
+} from '../blocs/queries';
 import { Config } from '../Config';
+import { AddAddressPage } from './AddAddressPage';
 import { AddressManagePage } from './AddressManagePage';
 import { BalanceTranPage } from './BalanceTranPage';
 import WithdrawPage from './WithdrawPage';
@@ -78,7 +87,7 @@ describe('BalanceTranPage', () => {
     );
     // No price yet: the text "null" is not sent for it.
     expect(api.callsTo(FIGURE_PRICE)[0].params.app_price).toBeUndefined();
-    fireEvent.input(screen.getByLabelText('转换额度'), { target: { value: '10a0' } });
+    fireEvent.input(screen.getByLabelText('转换额度'), { target: { value: '100' } });
     expect(screen.getByTestId('conversion-fee').textContent).toBe('0.00 VXQ');
     expect(screen.getByTestId('conversion-button').dataset.active).toBe('false');
     await act(async () => {
@@ -88,5 +97,63 @@ describe('BalanceTranPage', () => {
     expect(screen.getByTestId('conversion-fee').textContent).toBe('20.00 VXQ');
     expect(screen.getByTestId('conversion-received').textContent).toBe('180.00 VXQ');
     expect(screen.getByTestId('conversion-button').dataset.active).toBe('true');
+  });
+});
+
+describe('fields take what the user typed', () => {
+  const edit = (input: HTMLElement, value: string, init: InputEventInit = {}) =>
+    act(async () => {
+      (input as HTMLInputElement).value = value;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, ...init }));
+      await flush();
+    });
+  const valueOf = (input: HTMLElement) => (input as HTMLInputElement).value;
+
+  it('an amount edit with a refused character is refused whole: "12.50" pasted over "12" leaves "12"', async () => {
+    const api = await show(<WithdrawPage />, {
+      [WITHDRAW_CATE]: () => ({ data: [{ type: 'money', name: '余额' }] }),
+      [IMG_LIST]: () => ({ data: {} }),
+      [WITHDRAW_INDEX]: () => ({ data: { income_data: { money: '1288.50' }, zfb_data: { is_has: '1' } } }),
+      [TX_DOING]: () => ({ data: [] }),
+    });
+    const amount = screen.getByLabelText('提现金额');
+    await edit(amount, '12');
+    await edit(amount, '12.50', { inputType: 'insertFromPaste' });
+    expect(valueOf(amount)).toBe('12');
+    await edit(amount, '125');
+    expect(valueOf(amount)).toBe('125');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('withdraw-button'));
+      await flush();
+    });
+    expect(api.callsTo(TX_DOING).map((call) => call.params.price)).toEqual(['125']);
+  });
+
+  it('the address is filtered once the input method has committed it, never mid-composition', async () => {
+    const api = await show(<AddAddressPage />, { [ADDRESS_EDIT]: () => ({ data: [] }) });
+    await edit(screen.getByLabelText('标签'), '钱包');
+    const address = screen.getByLabelText('地址');
+    await edit(address, 'VX');
+    await act(async () => {
+      address.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+      await flush();
+    });
+    // A pinyin keyboard shows spaces and apostrophes while it composes: left as it draws them.
+    for (const shown of ["VXa'b", 'VXab c', 'VXabc']) {
+      await edit(address, shown, { isComposing: true, inputType: 'insertCompositionText' });
+      expect(valueOf(address)).toBe(shown);
+    }
+    await act(async () => {
+      address.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'abc' }));
+      await flush();
+    });
+    expect(valueOf(address)).toBe('VXabc');
+    await edit(address, 'VXabc-1', { inputType: 'insertFromPaste' });
+    expect(valueOf(address)).toBe('VXabc');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('add-address'));
+      await flush();
+    });
+    expect(api.callsTo(ADDRESS_EDIT).map((call) => call.params.address)).toEqual(['VXabc']);
   });
 });

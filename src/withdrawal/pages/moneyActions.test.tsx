@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil, type HostAnswer } from '@/common/native/NativeUtil';
-import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { Navigator, NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { showToast } from '@/platform/toast';
 import { deferred, fakeApi, settle, type Deferred, type FakeAnswer } from '@/test/fakeApi';
 import {
@@ -18,6 +19,9 @@ import {
 } from '../blocs/queries';
 import { LogUtil } from '../utils/LogUtil';
 import { AddressManagePage } from './AddressManagePage';
+import { UNCONFIRMED_ADD, UNCONFIRMED_DEFAULT, UNCONFIRMED_DELETE } from './addressTexts';
+import { UNCONFIRMED_CONVERSION } from './BalanceConfirmPage';
+import { UNCONFIRMED_WITHDRAWAL } from './BalancePage';
 import WithdrawPage from './WithdrawPage';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
@@ -26,7 +30,20 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 
 /** A small server: balances that withdrawals move, and reloads the test may hold. */
 function server() {
-  const state = { cash: 100, tokens: 50, alipay: true, holdReloads: false };
+  const state = {
+    cash: 100,
+    tokens: 50,
+    alipay: true,
+    holdReloads: false,
+    /** How the money actions answer: lost after the server acted, or failed before sending. */
+    answer: 'data' as 'data' | 'lost' | 'transport',
+  };
+  /** The server acts unless the request never reached it; the answer may then be lost. */
+  const acted = (act: () => void): FakeAnswer => {
+    if (state.answer === 'transport') return { transport: true };
+    act();
+    return state.answer === 'lost' ? { lost: true } : { data: [] };
+  };
   const held: Deferred<FakeAnswer>[] = [];
   const api = fakeApi();
   const screenOf = (type: string): FakeAnswer => ({
@@ -55,17 +72,19 @@ function server() {
     held.push(answer);
     return answer.promise.then(() => screenOf(String(params.type)));
   });
-  api.on(TX_DOING, (params) => {
-    if (params.type === 'money') state.cash -= Number(params.price);
-    else state.tokens -= Number(params.price);
-    return { data: [] };
-  });
+  api.on(TX_DOING, (params) =>
+    acted(() => {
+      if (params.type === 'money') state.cash -= Number(params.price);
+      else state.tokens -= Number(params.price);
+    }),
+  );
   api.on(FIGURE_PRICE, () => ({ data: { app_price: '0.5', change_sxfbili: '0.1' } }));
   api.on(TIMER_PRICE_SHOW, () => ({ data: { tip_str: '价格0.5元', light_str: '0.5元' } }));
-  api.on(CHANGE_PRICE_DOING, (params) => {
-    state.cash -= Number(params.price);
-    return { data: [] };
-  });
+  api.on(CHANGE_PRICE_DOING, (params) =>
+    acted(() => {
+      state.cash -= Number(params.price);
+    }),
+  );
   const release = async () => {
     state.holdReloads = false;
     await settle(async () => {
@@ -112,31 +131,41 @@ describe('a withdrawal holds its tab until the new figures are in', () => {
   it.each([
     ['the cash tab', 'money', '100', '90'],
     ['the token tab', 'vxq', '50', '40'],
-  ])('%s sends one withdrawal per tap while its reload is on its way', async (_name, kind, before, after) => {
-    const { api, state, release } = server();
-    await showRoot(<WithdrawPage />);
-    const tab = tabOf(kind);
-    expect(within(tab).getByTestId('holdings').textContent).toBe(before);
-    // A refusal ends the tap at once: the next tap is not held while its message shows.
-    await type(within(tab).getByLabelText('提现金额'), '1000');
-    await tap(within(tab).getByTestId('withdraw-button'));
-    expect(api.callsTo(TX_DOING)).toHaveLength(0);
-    await type(within(tab).getByLabelText('提现金额'), '10');
-    state.holdReloads = true;
-    await tap(within(tab).getByTestId('withdraw-button'));
-    expect(api.callsTo(TX_DOING)).toHaveLength(1);
-    // The answer is in, the old balance still shows: a second tap must not withdraw again.
-    expect(within(tab).getByTestId('holdings').textContent).toBe(before);
-    expect(within(tab).getByTestId('withdraw-button').dataset.active).toBe('false');
-    await tap(within(tab).getByTestId('withdraw-button'));
-    expect(api.callsTo(TX_DOING)).toHaveLength(1);
+  ])(
+    '%s sends one withdrawal per amount typed, also once its reload has landed',
+    async (_name, kind, before, after) => {
+      const { api, state, release } = server();
+      await showRoot(<WithdrawPage />);
+      const tab = tabOf(kind);
+      expect(within(tab).getByTestId('holdings').textContent).toBe(before);
+      // A refusal ends the tap at once: the next tap is not held while its message shows.
+      await type(within(tab).getByLabelText('提现金额'), '1000');
+      await tap(within(tab).getByTestId('withdraw-button'));
+      expect(api.callsTo(TX_DOING)).toHaveLength(0);
+      await type(within(tab).getByLabelText('提现金额'), '10');
+      state.holdReloads = true;
+      await tap(within(tab).getByTestId('withdraw-button'));
+      expect(api.callsTo(TX_DOING)).toHaveLength(1);
+      // The answer is in, the old balance still shows: a second tap must not withdraw again.
+      expect(within(tab).getByTestId('holdings').textContent).toBe(before);
+      expect(within(tab).getByTestId('withdraw-button').dataset.active).toBe('false');
+      await tap(within(tab).getByTestId('withdraw-button'));
+      expect(api.callsTo(TX_DOING)).toHaveLength(1);
 
-    await release();
-    expect(within(tab).getByTestId('holdings').textContent).toBe(after);
-    await tap(within(tab).getByTestId('withdraw-button'));
-    expect(api.callsTo(TX_DOING)).toHaveLength(2);
-    expect(toasts().filter((text) => text === '操作成功!')).toHaveLength(2);
-  });
+      await release();
+      expect(within(tab).getByTestId('holdings').textContent).toBe(after);
+      // The amount went with the withdrawal: a tap now asks for one and sends nothing.
+      expect((within(tab).getByLabelText('提现金额') as HTMLInputElement).value).toBe('');
+      await tap(within(tab).getByTestId('withdraw-button'));
+      expect(api.callsTo(TX_DOING)).toHaveLength(1);
+      expect(toasts().at(-1)).toBe(kind === 'money' ? '请输入提现金额!' : '请输入正确的提现信息!');
+      expect(toasts().filter((text) => text === '操作成功!')).toHaveLength(1);
+      // A new amount withdraws again.
+      await type(within(tab).getByLabelText('提现金额'), '5');
+      await tap(within(tab).getByTestId('withdraw-button'));
+      expect(api.callsTo(TX_DOING)).toHaveLength(2);
+    },
+  );
 
   it('a conversion holds the withdrawal and the sheet until both tabs have reloaded', async () => {
     const { api, state, release } = server();
@@ -160,6 +189,54 @@ describe('a withdrawal holds its tab until the new figures are in', () => {
     expect(within(cash).getByTestId('holdings').textContent).toBe('80');
     await tap(within(cash).getByTestId('withdraw-button'));
     expect(api.callsTo(TX_DOING)).toHaveLength(1);
+  });
+});
+
+describe('a money action whose answer does not come', () => {
+  it.each([
+    ['cash, lost after the server acted', 'money', 'lost', UNCONFIRMED_WITHDRAWAL, '', '90'],
+    ['tokens, lost after the server acted', 'vxq', 'lost', UNCONFIRMED_WITHDRAWAL, '', '40'],
+    // Nothing reached the server: a plain failure over the kept amount.
+    ['cash, failed before sending', 'money', 'transport', NETWORK_FAILED_TEXT, '10', '100'],
+    ['tokens, failed before sending', 'vxq', 'transport', NETWORK_FAILED_TEXT, '10', '50'],
+  ] as const)('%s', async (_name, kind, answer, said, left, shown) => {
+    const { api, state } = server();
+    await showRoot(<WithdrawPage />);
+    const tab = tabOf(kind);
+    const loads = api.callsTo(WITHDRAW_INDEX).length;
+    await type(within(tab).getByLabelText('提现金额'), '10');
+    state.answer = answer;
+    await tap(within(tab).getByTestId('withdraw-button'));
+    expect(toasts()).toContain(said);
+    expect((within(tab).getByLabelText('提现金额') as HTMLInputElement).value).toBe(left);
+    expect(within(tab).getByTestId('holdings').textContent).toBe(shown);
+    expect(api.callsTo(WITHDRAW_INDEX).length - loads).toBe(answer === 'lost' ? 1 : 0);
+    if (answer === 'lost') {
+      // The next tap starts from what the server holds: without a new amount it sends nothing.
+      await tap(within(tab).getByTestId('withdraw-button'));
+      expect(api.callsTo(TX_DOING)).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ['lost after the server acted', 'lost', UNCONFIRMED_CONVERSION, '80', 2],
+    ['failed before sending', 'transport', '操作失败!', '100', 0],
+  ] as const)('a conversion %s', async (_name, answer, said, cash, reloads) => {
+    const { api, state } = server();
+    await showRoot(<WithdrawPage />);
+    const tab = tabOf('money');
+    await tap(within(tab).getByText('余额转换VXQ >'));
+    await type(await screen.findByLabelText('转换额度'), '20');
+    await tap(screen.getByTestId('conversion-button'));
+    const loads = api.callsTo(WITHDRAW_INDEX).length;
+    state.answer = answer;
+    await tap(await screen.findByRole('button', { name: '是' }));
+    expect(toasts()).toContain(said);
+    expect(screen.queryByTestId('conversion-confirm')).toBeNull();
+    // Both tabs show what the server now holds (cash and tokens both move).
+    expect(api.callsTo(WITHDRAW_INDEX).length - loads).toBe(reloads);
+    expect(within(tab).getByTestId('holdings').textContent).toBe(cash);
+    expect(api.callsTo(CHANGE_PRICE_DOING)).toHaveLength(1);
   });
 });
 
@@ -223,15 +300,42 @@ describe('the saved addresses', () => {
       { id: '12', tag_name: '交易所', address: 'A12', is_default: '0' },
     ];
     const api = fakeApi();
+    /** Set: the server makes each change, then the answer is lost. */
+    const lose = { answers: false };
+    const answer = (): FakeAnswer => (lose.answers ? { lost: true } : { data: [] });
     api.on(ADDRESS_LIST, () => ({ data: rows.map((row) => ({ ...row })) }));
     api.on(ADDRESS_EDIT, (params) => {
+      if (params.id === undefined) {
+        rows.push({
+          id: '13',
+          tag_name: String(params.tag_name),
+          address: String(params.address),
+          is_default: '0',
+        });
+        return answer();
+      }
       for (const row of rows)
         if (row.id === params.id) row.is_default = String(params.is_default);
         else if (params.is_default === '1') row.is_default = '0';
-      return { data: [] };
+      return answer();
     });
-    return { api, rows };
+    api.on(ADDRESS_DEL, (params) => {
+      rows.splice(
+        rows.findIndex((row) => row.id === params.id),
+        1,
+      );
+      return answer();
+    });
+    return { api, rows, lose };
   };
+  /** The list over a page beneath it, as the hub pushes it. */
+  const showList = async () => {
+    await showRoot(<div data-testid="beneath" />);
+    await settle(() => {
+      void Navigator.push(<AddressManagePage />);
+    });
+  };
+  const listShown = () => screen.queryByText('地址管理') !== null;
   const listRows = () => screen.getAllByTestId('address-row');
 
   it('marks the server default after the edit page turned it off', async () => {
@@ -245,6 +349,96 @@ describe('the saved addresses', () => {
     await waitFor(() => expect(screen.queryByText('编辑地址')).toBeNull());
     expect(api.callsTo(ADDRESS_LIST)).toHaveLength(2);
     expect(listRows().map((row) => row.dataset.selected)).toEqual(['false', 'false']);
+  });
+
+  describe('a change whose answer is lost after the server made it', () => {
+    it('an add says so and closes: the list shows the address the server holds, and nothing is sent twice', async () => {
+      const { api, lose } = addresses();
+      await showList();
+      await tap(screen.getByRole('button', { name: '添加新地址' }));
+      await type(screen.getByLabelText('标签'), '备用');
+      await type(screen.getByLabelText('地址'), 'A13');
+      lose.answers = true;
+      await tap(screen.getByTestId('add-address'));
+      expect(toasts()).toEqual([UNCONFIRMED_ADD]);
+      await waitFor(() => expect(screen.queryByText('添加地址')).toBeNull());
+      expect(listRows().map((row) => row.textContent)).toEqual([
+        expect.stringContaining('A11'),
+        expect.stringContaining('A12'),
+        expect.stringContaining('A13'),
+      ]);
+      expect(api.callsTo(ADDRESS_EDIT)).toHaveLength(1);
+    });
+
+    it('an add that never left stays a plain failure over the kept form', async () => {
+      const { api } = addresses();
+      api.on(ADDRESS_EDIT, () => ({ transport: true }));
+      await showList();
+      await tap(screen.getByRole('button', { name: '添加新地址' }));
+      await type(screen.getByLabelText('标签'), '备用');
+      await type(screen.getByLabelText('地址'), 'A13');
+      await tap(screen.getByTestId('add-address'));
+      expect(toasts()).toEqual(['添加失败!']);
+      expect((screen.getByLabelText('地址') as HTMLInputElement).value).toBe('A13');
+    });
+
+    it('a chosen default: the reload shows it was made, and the list closes as after a success', async () => {
+      const { api, lose } = addresses();
+      await showList();
+      await tap(within(listRows()[1]).getByRole('button', { name: '设置为默认地址' }));
+      lose.answers = true;
+      await tap(screen.getByTestId('confirm-default'));
+      expect(toasts()).toEqual([UNCONFIRMED_DEFAULT, '设置成功!']);
+      expect(api.callsTo(ADDRESS_LIST)).toHaveLength(2);
+      await waitFor(() => expect(listShown()).toBe(false));
+      expect(api.callsTo(ADDRESS_EDIT)).toHaveLength(1);
+    });
+
+    it('a chosen default the server did not make: the marks show its default again', async () => {
+      const { api } = addresses();
+      api.on(ADDRESS_EDIT, () => ({ lost: true }));
+      await showList();
+      await tap(within(listRows()[1]).getByRole('button', { name: '设置为默认地址' }));
+      await tap(screen.getByTestId('confirm-default'));
+      expect(toasts()).toEqual([UNCONFIRMED_DEFAULT]);
+      expect(listShown()).toBe(true);
+      expect(listRows().map((row) => row.dataset.selected)).toEqual(['true', 'false']);
+    });
+
+    it('a delete from the list reloads it', async () => {
+      const { api, lose } = addresses();
+      await showList();
+      lose.answers = true;
+      await tap(within(listRows()[1]).getByRole('button', { name: '删除' }));
+      await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '是' }));
+      expect(toasts()).toEqual([UNCONFIRMED_DELETE]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(api.callsTo(ADDRESS_LIST)).toHaveLength(2);
+      expect(listRows()).toHaveLength(1);
+    });
+
+    it("the edit page's default mark shows what the server holds", async () => {
+      const { api, lose } = addresses();
+      await showList();
+      await tap(within(listRows()[1]).getByRole('button', { name: '编辑' }));
+      lose.answers = true;
+      await tap(screen.getByRole('button', { name: '设为默认地址' }));
+      expect(toasts()).toEqual([UNCONFIRMED_DEFAULT]);
+      expect(screen.getByRole('button', { name: '设为默认地址' }).getAttribute('aria-pressed')).toBe('true');
+      expect(api.callsTo(ADDRESS_LIST)).toHaveLength(2);
+    });
+
+    it('a delete from the edit page says so; the list beneath loads what the server holds', async () => {
+      const { lose } = addresses();
+      await showList();
+      await tap(within(listRows()[1]).getByRole('button', { name: '编辑' }));
+      lose.answers = true;
+      await tap(within(screen.getAllByTestId('title-bar').at(-1)!).getByRole('button', { name: '删除' }));
+      await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '是' }));
+      expect(toasts()).toEqual([UNCONFIRMED_DELETE]);
+      await waitFor(() => expect(screen.queryByText('编辑地址')).toBeNull());
+      expect(listRows()).toHaveLength(1);
+    });
   });
 
   it('closes the edit page after a delete that succeeded, even when the back closed the dialog', async () => {

@@ -16,11 +16,15 @@ export const AMOUNT_FIELD_LENGTH = MAX_AMOUNT_LENGTH;
 /** A typed whole amount (digits only, within the field's length), or null. */
 const wholeAmount = (text: string | null | undefined): Big | null => readAmount(text, { places: 0 });
 
-/** Keeps the digits 0 to 9 of a typed or pasted text, in order. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+/**
+ * What an amount field may hold: the digits 0 to 9 only, no longer than the field takes. An edit
+ * that leaves anything else is refused whole, so a pasted "12.50" never becomes 1250.
+ */
+export const isAmountText = (text: string): boolean =>
+  text.length <= AMOUNT_FIELD_LENGTH && /^[0-9]*$/.test(text);
 
-/** Keeps ASCII letters and digits, in order. */
-export const lettersAndDigitsOnly = (text: string): string => text.replace(/[^a-zA-Z0-9]/g, '');
+/** What the address field may hold: ASCII letters and digits only. */
+export const isAddressText = (text: string): boolean => /^[a-zA-Z0-9]*$/.test(text);
 
 /** A whole amount as typed, without leading zeros ("007" gives "7", "000" gives "0"); "" for none. */
 export function wholeAmountText(text: string | null | undefined): string {

@@ -7,8 +7,14 @@ export type ActionOutcome =
   | { kind: 'success'; data: unknown }
   /** The server refused; its "msg", when it sent one, was toasted already. */
   | { kind: 'refused'; toasted: boolean }
-  /** No answer that says what happened: a lost connection, or an answer that does not say "success". */
-  | { kind: 'unknown' };
+  /** Nothing reached the server (no domain from the host): a plain failure. */
+  | { kind: 'failed' }
+  /**
+   * The request went out and no answer says what happened (no answer, a dropped connection, a
+   * time-out, an error status, an answer that cannot be read or does not say "success"): the
+   * server may have acted.
+   */
+  | { kind: 'unconfirmed' };
 
 /** A "success" that says so: a missing, empty or null one does not. */
 function saysSuccess(success: unknown): boolean {
@@ -28,10 +34,12 @@ export async function sendAction(
   { confirmed = true }: { confirmed?: boolean } = {},
 ): Promise<ActionOutcome> {
   const outcome = await NetUtil.send(path, { params: { ...params } });
-  if (!outcome.ok)
-    return outcome.business ? { kind: 'refused', toasted: outcome.toasted } : { kind: 'unknown' };
+  if (!outcome.ok) {
+    if (outcome.business) return { kind: 'refused', toasted: outcome.toasted };
+    return outcome.unconfirmed ? { kind: 'unconfirmed' } : { kind: 'failed' };
+  }
   // Money moves only on a "success" that says so; other actions take the request layer's word.
-  if (confirmed && !saysSuccess(outcome.envelope.success)) return { kind: 'unknown' };
+  if (confirmed && !saysSuccess(outcome.envelope.success)) return { kind: 'unconfirmed' };
   return { kind: 'success', data: outcome.data };
 }
 
@@ -41,9 +49,11 @@ export async function postAction(path: string, params: Params): Promise<ActionOu
   try {
     answer = await NetUtil.post2(path, { params });
   } catch {
-    return { kind: 'unknown' };
+    // An answer came, but not the envelope.
+    return { kind: 'unconfirmed' };
   }
-  if (NetUtil.isFailure(answer)) return { kind: 'unknown' };
+  if (NetUtil.isFailure(answer))
+    return NetUtil.isUnconfirmed(answer) ? { kind: 'unconfirmed' } : { kind: 'failed' };
   if (isJsonMap(answer) && (answer.success === 0 || answer.success === '0'))
     return { kind: 'refused', toasted: typeof answer.msg === 'string' && answer.msg !== '' };
   return { kind: 'success', data: answer };

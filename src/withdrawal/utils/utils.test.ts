@@ -5,8 +5,8 @@ import { resolveSelection } from './addressSelection';
 import {
   checkCashAmount,
   conversionFigures,
-  digitsOnly,
-  lettersAndDigitsOnly,
+  isAddressText,
+  isAmountText,
   splitTip,
   tokenAmountAllowed,
   wholeAmountText,
@@ -74,9 +74,24 @@ describe('amounts', () => {
     expect(wholeAmountText(typed)).toBe(sent);
   });
 
-  it('filters typed and pasted text', () => {
-    expect(digitsOnly('12a3.4-')).toBe('1234');
-    expect(lettersAndDigitsOnly('Ab-12 c 地址3')).toBe('Ab12c3');
+  // A field takes an edit whole or not at all: nothing is stripped out of a paste.
+  it.each([
+    ['amount', isAmountText, '', true],
+    ['amount', isAmountText, '0125', true],
+    ['amount', isAmountText, '12.50', false],
+    ['amount', isAmountText, '12.5', false],
+    ['amount', isAmountText, '-5', false],
+    ['amount', isAmountText, '1e3', false],
+    ['amount', isAmountText, '１２', false],
+    ['amount', isAmountText, '9'.repeat(24), true],
+    ['amount', isAmountText, '9'.repeat(25), false],
+    ['address', isAddressText, 'Ab12c3', true],
+    ['address', isAddressText, 'ab c', false],
+    ['address', isAddressText, "ab'c", false],
+    ['address', isAddressText, 'Ab-12', false],
+    ['address', isAddressText, '地址3', false],
+  ])('the %s field takes %j: %s', (_field, test, text, taken) => {
+    expect(test(text)).toBe(taken);
   });
 });
 

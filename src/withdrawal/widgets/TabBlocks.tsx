@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { present } from '@/common/json/Json';
 import { cssColor } from '@/common/utils/HexColor';
 import { NetImage } from '@/common/views/NetImage';
 import type { IncomeData, VxqData } from '../models/WithdrawIndexModel';
-import { AMOUNT_FIELD_LENGTH, digitsOnly } from '../utils/figures';
+import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
+import { isAmountText } from '../utils/figures';
 import styles from './TabBlocks.module.css';
 
 const colour = (text: string | undefined): CSSProperties | undefined =>
@@ -67,10 +68,13 @@ export function HoldingsCard({
   );
 }
 
+const amountFilter = acceptWhen(isAmountText);
+
 /** The amount input with its tip: digits only, on the number keyboard. */
 export function AmountBlock({
   value,
   onChange,
+  onRefuse,
   hint,
   hintColor,
   tip,
@@ -79,31 +83,37 @@ export function AmountBlock({
 }: {
   value: string;
   onChange: (text: string) => void;
+  /** An edit was refused whole (a letter, a decimal point, a pasted "12.50"). */
+  onRefuse?: () => void;
   hint: string | undefined;
   hintColor: string | undefined;
   tip: string | undefined;
   tipColor: string | undefined;
   inputRef?: RefObject<HTMLInputElement | null>;
 }) {
+  const row = useRef<HTMLLabelElement | null>(null);
+  useLayoutEffect(() => {
+    if (inputRef) inputRef.current = row.current?.querySelector('input') ?? null;
+  });
   const hintStyle = present(hintColor)
     ? ({ '--hint-color': cssColor(hintColor) } as CSSProperties)
     : undefined;
   return (
     <div className={`${styles.box} ${styles.amountBlock}`}>
-      <label className={styles.amountRow}>
+      <label className={styles.amountRow} ref={row}>
         <span className={styles.amountLabel}>提现：</span>
-        <input
-          ref={inputRef}
+        <FilteredInput
           className={styles.amountInput}
           style={hintStyle}
           type="text"
           inputMode="numeric"
           autoComplete="off"
-          maxLength={AMOUNT_FIELD_LENGTH}
           value={value}
+          filter={amountFilter}
+          onText={onChange}
+          onRefuse={onRefuse}
           placeholder={hint ?? ''}
           aria-label="提现金额"
-          onChange={(event) => onChange(digitsOnly(event.target.value))}
         />
       </label>
       <div className={styles.tip} style={colour(tipColor)}>
