@@ -19,6 +19,8 @@ export class Spring {
   private frame = 0;
   private last = 0;
   private rest: (() => void) | undefined;
+  /** A move of a set time instead of the spring's (a design that names its duration). */
+  private timed: { from: number; start: number; duration: number } | undefined;
 
   constructor(
     value: number,
@@ -46,18 +48,25 @@ export class Spring {
   /** Jumps to the value at once (a finger dragging, a first layout). */
   set(value: number): void {
     this.stop();
+    this.timed = undefined;
     this.velocity = 0;
     this.target = value;
     this.from = value;
     this.move(value);
   }
 
-  /** Springs to the value, keeping the speed it has; `onRest` once it is there. */
-  to(value: number, onRest?: () => void): void {
+  /**
+   * Springs to the value, keeping the speed it has; `onRest` once it is there. With a
+   * `duration` (ms) it eases out to the value in that time instead.
+   */
+  to(value: number, onRest?: () => void, duration?: number): void {
     this.rest = onRest;
     this.from = this.current;
     this.target = value;
-    if (this.settled()) {
+    this.timed =
+      duration && duration > 0 ? { from: this.current, start: performance.now(), duration } : undefined;
+    if (this.timed) this.velocity = 0;
+    if (this.timed ? this.current === value : this.settled()) {
       this.finish();
       return;
     }
@@ -83,6 +92,21 @@ export class Spring {
   }
 
   private readonly tick = (now: number) => {
+    if (this.timed) {
+      const { from, start, duration } = this.timed;
+      const progress = Math.min(Math.max((now - start) / duration, 0), 1);
+      if (progress >= 1) {
+        this.frame = 0;
+        this.timed = undefined;
+        this.finish();
+        return;
+      }
+      // Ease out (cubic): quick at first, settling into place.
+      this.move(from + (this.target - from) * (1 - Math.pow(1 - progress, 3)));
+      this.last = now;
+      this.frame = requestAnimationFrame(this.tick);
+      return;
+    }
     // A hidden frame or a long task must not make the value leap across the screen.
     const elapsed = Math.min(Math.max(now - this.last, 0), 64);
     this.last = now;

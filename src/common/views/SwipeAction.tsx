@@ -44,6 +44,18 @@ export type SwipeActionProps = {
   children: ReactNode;
   onActionsReveal?: (side: Side) => void;
   onClose?: () => void;
+  /** The share of the row's width a side's actions take (the buttons share it); by default their own. */
+  actionsWidth?: number;
+  /**
+   * The share of an action's travel past which a release opens a shut row or shuts an open
+   * one; by default the library's, the nearest of shut and open (0.5).
+   */
+  threshold?: number;
+  /** How much a drag past the open row gives (the library's stops dead: 0). */
+  rubberband?: number;
+  /** How long opening and shutting take (ms); by default the library's spring. */
+  openDuration?: number;
+  closeDuration?: number;
 } & NativeProps<'--background'>;
 
 const classPrefix = 'adm-swipe-action';
@@ -68,6 +80,7 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
     leftActions = [],
     closeOnTouchOutside = true,
     closeOnAction = true,
+    actionsWidth,
     children,
   } = props;
   const root = useRef<HTMLDivElement>(null);
@@ -93,30 +106,42 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
   });
 
   const drag = useRef<{ cancel: () => void } | null>(null);
-  const open = useCallback(
-    (side: Side) => {
-      x.to(side === 'right' ? -widthOf(right.current) : widthOf(left.current));
-      handlers.current.onActionsReveal?.(side);
+  /** Moves the row open or shut, in the set time when one is given. */
+  const slideTo = useCallback(
+    (target: number) => {
+      const { openDuration, closeDuration } = handlers.current;
+      x.to(target, undefined, target === 0 ? closeDuration : openDuration);
     },
     [x],
   );
+  const open = useCallback(
+    (side: Side) => {
+      slideTo(side === 'right' ? -widthOf(right.current) : widthOf(left.current));
+      handlers.current.onActionsReveal?.(side);
+    },
+    [slideTo],
+  );
   const close = useCallback(() => {
-    x.to(0);
+    slideTo(0);
     drag.current?.cancel();
     dragging.current = false;
     handlers.current.onClose?.();
-  }, [x]);
+  }, [slideTo]);
   // Both read only refs and the spring, so the handle made at mounting serves for good.
   useImperativeHandle(ref, () => ({ show: (side = 'right') => open(side), close }), [open, close]);
 
   useEffect(() => {
     const element = root.current;
     if (!element) return;
+    // Where the row stood when the drag began: shut, or open to one side.
+    let began = 0;
     const gesture = horizontalDrag(element, {
       from: () => x.value,
       bounds: () => [-widthOf(right.current), widthOf(left.current)],
-      onMove: ({ last, offset, velocity, direction }) => {
+      rubberband: handlers.current.rubberband ?? 0,
+      onMove: ({ first, last, offset, velocity, direction }) => {
         dragging.current = true;
+        if (first) began = x.goal;
         if (!last) {
           x.set(offset);
           return;
@@ -127,8 +152,18 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
         if (offset > 0) position = Math.max(0, position);
         else if (offset < 0) position = Math.min(0, position);
         else position = 0;
-        const target = nearest([-rightWidth, 0, leftWidth], position);
-        x.to(target);
+        const threshold = handlers.current.threshold;
+        let target: number;
+        if (threshold === undefined || position === 0)
+          target = nearest([-rightWidth, 0, leftWidth], position);
+        else {
+          const travel = position < 0 ? -rightWidth : leftWidth;
+          const share = travel === 0 ? 0 : position / travel;
+          // From shut it opens once past the threshold; from open it shuts once back past it.
+          const opens = began === travel ? share > 1 - threshold : share > threshold;
+          target = opens ? travel : 0;
+        }
+        slideTo(target);
         if (target !== 0) handlers.current.onActionsReveal?.(target > 0 ? 'left' : 'right');
         window.setTimeout(() => {
           dragging.current = false;
@@ -140,7 +175,7 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
       gesture.dispose();
       drag.current = null;
     };
-  }, [x]);
+  }, [x, slideTo]);
 
   // A touch or the focus elsewhere closes an open row.
   useEffect(() => {
@@ -160,13 +195,20 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
     };
   }, [closeOnTouchOutside, x, close]);
 
+  const sideStyle = actionsWidth === undefined ? undefined : { width: `${actionsWidth * 100}%` };
+
   // The library's default button, as it draws it.
   const renderAction = (action: Action) => (
     <button
       key={action.key}
       type="button"
       className={`adm-button adm-button-default adm-button-shape-default ${classPrefix}-action-button`}
-      style={{ '--background-color': colors[action.color ?? 'light'] ?? action.color } as CSSProperties}
+      style={
+        {
+          '--background-color': colors[action.color ?? 'light'] ?? action.color,
+          ...(actionsWidth === undefined ? null : { flex: '1 1 0' }),
+        } as CSSProperties
+      }
       onClick={(event) => {
         if (closeOnAction) close();
         action.onClick?.(event);
@@ -193,6 +235,7 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
         <div
           ref={left}
           className={`${classPrefix}-actions ${classPrefix}-actions-left`}
+          style={sideStyle}
           onFocus={() => {
             if (x.goal !== widthOf(left.current)) open('left');
           }}
@@ -217,6 +260,7 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
         <div
           ref={right}
           className={`${classPrefix}-actions ${classPrefix}-actions-right`}
+          style={sideStyle}
           onFocus={() => {
             if (x.goal !== -widthOf(right.current)) open('right');
           }}

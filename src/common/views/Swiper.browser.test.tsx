@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Swiper, type SwiperRef } from './Swiper';
-import { touchDrag } from './testTouches';
+import { touchDrag, touchDragResult, wait } from './testTouches';
 
 const WIDTH = 300;
 
@@ -124,5 +124,58 @@ describe('the swiper', () => {
     const release = await touchDrag(slide, { from: { x: 150, y: 50 }, by: { x: -150, y: 0 }, hold: true });
     await release(() => slide.click());
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['first', 60, 0, 120, 'A'],
+    ['first', 130, 0, 120, 'A'],
+    ['last', 60, 2, -120, 'C'],
+    ['last', 130, 2, -120, 'C'],
+  ])(
+    'a drag out past the %s slide springs back after a %i ms rest',
+    async (_edge, rest, defaultIndex, dx, slide) => {
+      const { onIndexChange, shown, track } = renderSwiper({ defaultIndex });
+      const release = await touchDrag(track, { from: { x: 150, y: 60 }, by: { x: dx, y: 0 }, hold: true });
+      await wait(rest);
+      await release();
+      await wait(600);
+      expect(shown()).toBe(slide);
+      expect(onIndexChange).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a vertical move scrolls the list under it', { x: 0, y: -300 }, 'A', 0],
+    ['a sideways move still swipes', { x: -200, y: 0 }, 'B', 10],
+  ])('after a 300 ms rest, %s', async (_label, by, slide, blocked) => {
+    const { shown, track } = renderSwiper();
+    const drag = await touchDragResult(track, { from: { x: 150, y: 60 }, by, rest: 300 });
+    expect(drag.blocked).toBe(blocked);
+    await waitFor(() => expect(shown()).toBe(slide));
+  });
+
+  it('drawn before its slides, shows and swipes them once they arrive', async () => {
+    const names = ['A', 'B'];
+    const view = (shownNames: string[]) => (
+      <div style={{ width: WIDTH }}>
+        <Swiper>
+          {shownNames.map((name) => (
+            <Swiper.Item key={name}>
+              <div data-testid={`slide-${name}`} style={{ height: 100 }}>
+                {name}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    );
+    const { rerender } = render(view([]));
+    rerender(view(names));
+    const track = document.querySelector<HTMLElement>('.adm-swiper-track')!;
+    const left = (name: string) => screen.getByTestId(`slide-${name}`).getBoundingClientRect().left;
+    const origin = track.getBoundingClientRect().left;
+    expect(left('A')).toBeCloseTo(origin, 0);
+    await touchDrag(track, { from: { x: 150, y: 50 }, by: { x: -200, y: 0 } });
+    await waitFor(() => expect(left('B')).toBeCloseTo(origin, 0));
   });
 });

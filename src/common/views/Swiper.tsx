@@ -169,9 +169,11 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
     view.current = { loop, total, loopX };
   });
 
+  const hasSlides = total > 0;
   const [position] = useState(
     () =>
-      new Spring(boundIndex(defaultIndex) * 100, { tension: 200, friction: 30 }, (value) => {
+      // Without slides there are no bounds yet: the track is placed when they arrive.
+      new Spring(hasSlides ? boundIndex(defaultIndex) * 100 : 0, { tension: 200, friction: 30 }, (value) => {
         const { loop: looping, total: count, loopX: xOf } = view.current;
         const box = inner.current;
         if (!box) return;
@@ -233,6 +235,18 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
     }),
     [],
   );
+
+  // Slides that arrive after a first render without any: the track goes to the index's slide
+  // before they paint.
+  const placed = useRef(hasSlides);
+  useLayoutEffect(() => {
+    if (!hasSlides || placed.current) return;
+    placed.current = true;
+    const index = Math.min(currentRef.current, total - 1);
+    currentRef.current = index;
+    setCurrentState(index);
+    position.set(loop ? index * 100 : boundIndex(index) * 100);
+  });
 
   // Fewer slides than the index shows: the last one, at once.
   useLayoutEffect(() => {
@@ -302,7 +316,8 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
       if (gestureOwner === owner) gestureOwner = undefined;
       gesture.current = null;
     };
-  }, [allowTouchMove, owner, position]);
+    // The track is drawn only once there are slides.
+  }, [allowTouchMove, owner, position, hasSlides]);
 
   if (total === 0) return null;
 

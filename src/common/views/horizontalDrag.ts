@@ -1,10 +1,11 @@
 /**
  * A sideways drag by touch, as the UI library's drag measures it for its swiper and its
- * swipe-to-act rows: a touch is the drag's only once its first move is mostly sideways (a
- * mostly vertical one is left to the page's scroll) or once the finger has rested HOLD_MS;
- * from then on the page does not scroll under it. The drag counts from 1 px on, stays within
- * its bounds (giving a little past them while the finger is down, when asked to), and on
- * release reports the speed of the last move.
+ * swipe-to-act rows: a touch is the drag's only once its first move is mostly sideways; a
+ * mostly vertical one is left to the page's scroll, also after the finger has rested (the
+ * library's drag takes a rested finger, so a list under it could not be scrolled by a press
+ * then a drag). From then on the page does not scroll under it. The drag counts from 1 px on,
+ * stays within its bounds (giving a little past them while the finger is down, when asked to),
+ * and on release reports the speed of the finger's last move.
  */
 export interface DragMove {
   /** The first move of this drag. */
@@ -33,8 +34,6 @@ export interface HorizontalDragOptions {
   onEnd?: () => void;
 }
 
-/** How long a finger may rest before the drag takes the touch from the page's scroll (ms). */
-const HOLD_MS = 250;
 /** A release this soon after the last move keeps that move's speed. */
 const LAST_MOVE_MS = 32;
 
@@ -76,17 +75,17 @@ export function horizontalDrag(element: HTMLElement, options: HorizontalDragOpti
         step?: number;
         active: boolean;
         bounds: [number, number];
+        /** Where the finger has taken the dragged thing, before the bounds. */
+        raw: number;
         offset: number;
         time: number;
         velocity: number;
         direction: number;
-        hold: ReturnType<typeof setTimeout>;
       }
     | undefined;
 
   const stop = () => {
     if (!touch) return;
-    clearTimeout(touch.hold);
     touch = undefined;
     window.removeEventListener('touchmove', onMove);
     window.removeEventListener('touchend', onEnd);
@@ -107,13 +106,17 @@ export function horizontalDrag(element: HTMLElement, options: HorizontalDragOpti
       touch.bounds = options.bounds();
     }
     const previous = touch.offset;
+    const previousRaw = first ? touch.from : touch.raw;
     const raw = touch.from + sign * (dx - touch.step);
+    touch.raw = raw;
     const [min, max] = touch.bounds;
     touch.offset = rubberbandIfOutOfBounds(raw, min, max, last ? 0 : (options.rubberband ?? 0));
     const elapsed = time - touch.time;
     touch.time = time;
     if (!last || elapsed > LAST_MOVE_MS) {
-      const delta = touch.offset - previous;
+      // On release the offset snaps back within its bounds; that step is no move of the finger,
+      // and read as one it flung a drag past the first slide on to the second.
+      const delta = last ? raw - previousRaw : touch.offset - previous;
       touch.direction = Math.sign(delta);
       if (!first && elapsed > 0) touch.velocity = Math.abs(delta) / elapsed;
     }
@@ -140,7 +143,6 @@ export function horizontalDrag(element: HTMLElement, options: HorizontalDragOpti
         stop();
         return;
       }
-      clearTimeout(touch.hold);
       touch.taken = true;
     }
     if (event.cancelable) event.preventDefault();
@@ -169,13 +171,11 @@ export function horizontalDrag(element: HTMLElement, options: HorizontalDragOpti
       taken: false,
       active: false,
       bounds: [-Infinity, Infinity],
+      raw: from,
       offset: from,
       time: event.timeStamp,
       velocity: 0,
       direction: 0,
-      hold: setTimeout(() => {
-        if (touch) touch.taken = true;
-      }, HOLD_MS),
     };
     window.addEventListener('touchmove', onMove, { passive: false });
     window.addEventListener('touchend', onEnd);
