@@ -225,6 +225,13 @@ export default function ChartPage({ model }: PageProps) {
               if (ref) swipeRefs.current.set(key, ref);
               else swipeRefs.current.delete(key);
             }}
+            // The design's rows: the action takes 0.3 of the row, a drag past 0.3 of its
+            // travel opens or shuts it, it gives past the open row, 200 ms to open, 400 to shut.
+            actionsWidth={0.3}
+            threshold={0.3}
+            rubberband={0.15}
+            openDuration={200}
+            closeDuration={400}
             rightActions={[
               {
                 key: 'delete',
