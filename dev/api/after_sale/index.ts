@@ -3,7 +3,9 @@ import { fail, ok, type FixtureContext, type Fixtures } from '../types.ts';
 // After-sale service (act convert_suborder). An application lives in memory and moves on as a
 // person would see it: under review, then (on the next detail request) awaiting the return
 // parcel, shipped once the user entered it, refunded when the refund result is asked for; it
-// can be cancelled until it is refunded. The dev-only ctrl "devAdvance" moves one on at once.
+// can be cancelled until it is refunded. An order takes one open application at a time: the
+// form of an order filed through it is refused until that application is cancelled or refunded.
+// The dev-only ctrl "devAdvance" moves one on at once.
 
 type State = 'review' | 'shipping' | 'shipped' | 'refunded' | 'cancelled';
 
@@ -65,6 +67,15 @@ const reasonName = (id: string) => REASONS.find((r) => r.applyReasonId === id)?.
 
 const applications = new Map<string, Application>();
 let serial = 0;
+/** Orders filed through the form, with their application: one open application per order. */
+const filedOrders = new Map<string, string>();
+
+/** The open application filed for this order, if any (a cancelled or refunded one is closed). */
+function openApplicationOf(orderId: string): Application | undefined {
+  const app = applications.get(filedOrders.get(orderId) ?? '');
+  return app && app.state !== 'cancelled' && app.state !== 'refunded' ? app : undefined;
+}
+const ALREADY_APPLIED = '该订单已申请售后，请勿重复申请';
 
 function seed(applyOrder: string, state: State, extra: Partial<Application> = {}): void {
   applications.set(applyOrder, {
@@ -210,6 +221,7 @@ const fixtures: Fixtures = {
     applyPage: (ctx) => {
       const orderId = ctx.form.order_id ?? '';
       if (!orderId || orderId === 'null') return fail('订单不存在');
+      if (openApplicationOf(orderId)) return fail(ALREADY_APPLIED);
       const quantity = Number(ctx.form.quantity ?? '1');
       const typeId = ctx.form.afsType ?? '10';
       const cents = Number.isInteger(quantity) && quantity > 0 ? refundCents(typeId, quantity) : 0;
@@ -235,6 +247,7 @@ const fixtures: Fixtures = {
     createApply: async (ctx) => {
       const f = ctx.form;
       if (!f.order_id || f.order_id === 'null') return fail('订单不存在');
+      if (openApplicationOf(f.order_id)) return fail(ALREADY_APPLIED);
       if (!TYPES.some((t) => t.typeId === f.afsType)) return fail('请选择服务类型');
       const reason = REASONS.find((r) => r.applyReasonId === f.apply_reason_id);
       if (!reason || reason.applyReasonName !== f.reason) return fail('请选择售后原因');
@@ -269,6 +282,7 @@ const fixtures: Fixtures = {
         expressName: '',
         expressNo: '',
       });
+      filedOrders.set(f.order_id, applyOrder);
       return ok(
         {
           apply_order: applyOrder,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import type { MultiFiles, Params } from '@/common/net/NetUtil';
-import { requestData, toastUntoasted } from '@/common/net/requestData';
+import { isUnconfirmed, RequestError, requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { EncodeUtil } from '@/common/utils/EncodeUtil';
@@ -46,6 +46,11 @@ const releaseUrl = (url: string): void => {
 
 class CompressError extends Error {}
 
+type LoadResult = 'loaded' | 'refused' | 'failed' | 'stale';
+
+/** An application sent whose answer was lost. */
+export const APPLY_UNCONFIRMED_TEXT = '申请结果未确认，请稍后查看';
+
 /** The after-sale application form for one order. */
 export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   const route = useRoute();
@@ -71,6 +76,8 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   const loadSeq = useRef(0);
   // An application filed once is not filed again, even while the form cannot close.
   const filed = useRef(false);
+  // An application sent without a readable answer, until a reload shows the order still open.
+  const unconfirmed = useRef(false);
   const alive = useRef(true);
   const started = useRef(false);
 
@@ -93,17 +100,20 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     [],
   );
 
-  /** applyPage; only the answer of the latest load is kept. */
+  /**
+   * applyPage; only the answer of the latest load is kept. Resolves with how it went: "refused"
+   * when the server answered that the order cannot be applied for.
+   */
   const getViewMessage = useCallback(
-    (afsType?: string, quantityText?: string) => {
-      if (missing) return;
+    (afsType?: string, quantityText?: string): Promise<LoadResult> => {
+      if (missing) return Promise.resolve('stale');
       const seq = ++loadSeq.current;
       const params: Params = { order_id: orderId };
       if (afsType) params.afsType = afsType;
       if (quantityText) params.quantity = quantityText;
-      requestData(AfterSaleApi.applyPage, params, ApplyAfterSaleModel.fromJson).then(
-        (model) => {
-          if (!alive.current || seq !== loadSeq.current) return;
+      return requestData(AfterSaleApi.applyPage, params, ApplyAfterSaleModel.fromJson).then(
+        (model): LoadResult => {
+          if (!alive.current || seq !== loadSeq.current) return 'stale';
           setReply(model);
           setLoadFailed(false);
           const types = model.applyTypeList ?? [];
@@ -112,12 +122,14 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
           setReasonKey((key) =>
             key !== null && reasons.some((r) => (r.applyReasonId ?? '') === key) ? key : null,
           );
+          return 'loaded';
         },
-        (error: unknown) => {
-          if (!alive.current || seq !== loadSeq.current) return;
+        (error: unknown): LoadResult => {
+          if (!alive.current || seq !== loadSeq.current) return 'stale';
           log.d('applyPage failed', error instanceof Error ? error.message : String(error));
           setLoadFailure(failureText(error));
           setLoadFailed(true);
+          return error instanceof RequestError && error.business ? 'refused' : 'failed';
         },
       );
     },
@@ -127,7 +139,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getViewMessage();
+    void getViewMessage();
   }, [getViewMessage]);
 
   if (missing) return <AfterSaleStateView state="missing" message="缺少订单信息，请返回重试" />;
@@ -138,7 +150,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
         message={loadFailure}
         onRetry={() => {
           setLoadFailed(false);
-          getViewMessage();
+          void getViewMessage();
         }}
       />
     ) : (
@@ -167,7 +179,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     setChecked(true);
     // The amount is asked for a quantity the form could send, or for none; "1.5" asks nothing.
     const asked = next.trim();
-    if (asked === '' || isPositiveWholeNumber(asked)) getViewMessage(undefined, asked);
+    if (asked === '' || isPositiveWholeNumber(asked)) void getViewMessage(undefined, asked);
   };
 
   const onDesc = (typed: string) => {
@@ -188,7 +200,10 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
       const type = typeof index === 'number' && index >= 0 ? shown.applyTypeList?.[index] : undefined;
       if (type) {
         setTypeKey(type.typeId ?? '');
-        getViewMessage(type.typeId, isPositiveWholeNumber(quantity.trim()) ? quantity.trim() : undefined);
+        void getViewMessage(
+          type.typeId,
+          isPositiveWholeNumber(quantity.trim()) ? quantity.trim() : undefined,
+        );
       }
       setChecked(true);
     });
@@ -254,11 +269,26 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
     setChecked(true);
   };
 
+  /**
+   * After an application whose answer was lost: the form, loaded again, tells whether the order
+   * can still be applied for. A refusal means the server holds an application for it (or will
+   * not take one now), so the form stays closed to a second filing.
+   */
+  const checkUnconfirmed = async () => {
+    const result = await getViewMessage();
+    if (result === 'loaded') unconfirmed.current = false;
+  };
+
   const applyService = () =>
     void runSubmit(async () => {
       cleanUnFocus();
       if (filed.current) {
         showToast('申请已提交');
+        return;
+      }
+      if (unconfirmed.current) {
+        showToast(APPLY_UNCONFIRMED_TEXT);
+        await checkUnconfirmed();
         return;
       }
       if (!canSubmit) {
@@ -291,9 +321,12 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
       } catch (error) {
         ProgressDialog.dismiss(progress);
         if (error instanceof CompressError) showToast('图片处理失败，请重新选择图片');
-        else {
-          toastUntoasted(error);
-        }
+        else if (isUnconfirmed(error)) {
+          // Sent, and no readable answer: the application may exist. Say so and look again.
+          unconfirmed.current = true;
+          showToast(APPLY_UNCONFIRMED_TEXT);
+          await checkUnconfirmed();
+        } else toastUntoasted(error);
         return;
       }
       filed.current = true;

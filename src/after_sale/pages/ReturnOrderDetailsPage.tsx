@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { present } from '@/common/json/Json';
 import { useRoute } from '@/common/navigator/Navigator';
-import { requestData } from '@/common/net/requestData';
+import { isUnconfirmed, RequestError, requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
@@ -14,9 +14,12 @@ import { KeyboardUtil } from '../widgets/KeyboardUtil';
 import { loadLater } from '@/common/page/loadLater';
 import { ReturnAddress, ReturnStep, ReturnTime } from '../widgets/StatusBlocks';
 import { useRevokeApply } from '../widgets/useRevokeApply';
-import { closeWithTrue } from '../widgets/closePage';
+import { closeAfterFailedLoad, closeWithTrue } from '../widgets/closePage';
 import { NetImage } from '@/common/views/NetImage';
 import styles from './ReturnOrderDetailsPage.module.css';
+
+/** A shipment sent whose answer was lost. */
+export const EXPRESS_UNCONFIRMED_TEXT = '提交结果未确认，请稍后查看';
 
 /** The return shipment: the parcel's tracking number and express company. */
 export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
@@ -29,11 +32,13 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
   const [runSubmit, submitting] = useLock();
   // The company chooser loads on its first tap; one at a time until it closes.
   const [runChooser] = useLock();
-  const revokeApplyPop = useRevokeApply();
+  const revokeApplyPop = useRevokeApply(() => settleUnconfirmed());
   const rootRef = useRef<HTMLDivElement>(null);
   const numberRef = useRef<HTMLInputElement>(null);
   // A shipment entered once is not entered again, even while the page cannot close.
   const submitted = useRef(false);
+  // A shipment sent without a readable answer, until the page loaded again shows it still open.
+  const unconfirmed = useRef(false);
   const alive = useRef(true);
   const started = useRef(false);
 
@@ -49,6 +54,30 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
       },
     );
   }, [applyOrder, missing]);
+
+  /**
+   * After a submission or cancellation whose answer was lost: the page, loaded again, shows
+   * whether the shipment is still to be entered (true). A refusal means the application moved
+   * on (shipped or cancelled): its message is read and the page closes, as after a success.
+   */
+  const settleUnconfirmed = async (): Promise<boolean> => {
+    try {
+      const loaded = await requestData(
+        AfterSaleApi.expressPage,
+        { apply_order: applyOrder },
+        ChooseExpressModel.fromJson,
+      );
+      if (!alive.current) return false;
+      setModel(loaded);
+      return true;
+    } catch (error) {
+      if (!alive.current) return false;
+      if (error instanceof RequestError && error.business)
+        await closeAfterFailedLoad(route, error, () => alive.current);
+      else toastUntoasted(error);
+      return false;
+    }
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -87,6 +116,11 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
     void runSubmit(async () => {
       numberRef.current?.blur();
       if (submitted.current) return;
+      if (unconfirmed.current) {
+        showToast(EXPRESS_UNCONFIRMED_TEXT);
+        if (await settleUnconfirmed()) unconfirmed.current = false;
+        return;
+      }
       // Blanks around a pasted tracking number are dropped; a number of blanks only is no number.
       const number = expressNo.trim();
       if (number === '') {
@@ -104,8 +138,14 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
           express_no: number,
           express_key: company.key ?? '',
         });
-      } catch {
-        if (alive.current) showToast('提交失败，请重试');
+      } catch (error) {
+        if (!alive.current) return;
+        if (isUnconfirmed(error)) {
+          // Sent, and no readable answer: the shipment may be entered. Say so and look again.
+          unconfirmed.current = true;
+          showToast(EXPRESS_UNCONFIRMED_TEXT);
+          if (await settleUnconfirmed()) unconfirmed.current = false;
+        } else showToast('提交失败，请重试');
         return;
       }
       submitted.current = true;

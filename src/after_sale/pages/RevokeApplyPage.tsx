@@ -28,18 +28,24 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
   const [reply, setReply] = useState<ReturnOrderDetailsModel>();
   // A failed first load that could not close the page (the host refused): shown with a retry.
   const [stuck, setStuck] = useState<{ error: unknown }>();
-  const revokeApplyPop = useRevokeApply();
+  // The reply carries no state to tell a cancelled application by: after a cancellation whose
+  // answer was lost, the page shows the application as it is now and cancels nothing more.
+  const revokeApplyPop = useRevokeApply(async () => {
+    await getViewMessage();
+    return false;
+  });
   const alive = useRef(true);
   const started = useRef(false);
   const hasReply = useRef(false);
   const shipmentOpened = useRef(false);
   const loadSeq = useRef(0);
 
-  const getViewMessage = useCallback(() => {
+  /** Loads the application; resolves once its answer is shown or its failure handled. */
+  const getViewMessage = useCallback(async (): Promise<void> => {
     if (missing) return;
     const seq = ++loadSeq.current;
     setStuck(undefined);
-    requestData(
+    await requestData(
       AfterSaleApi.applyExpressDetailPage,
       { apply_order: applyOrder },
       ReturnOrderDetailsModel.fromJson,
@@ -70,7 +76,7 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      getViewMessage();
+      void getViewMessage();
     }
     return () => {
       alive.current = false;
@@ -81,7 +87,7 @@ export function RevokeApplyPage({ applyOrder }: { applyOrder: string }) {
   useDidBecomeTop(() => {
     if (!shipmentOpened.current) return;
     shipmentOpened.current = false;
-    getViewMessage();
+    void getViewMessage();
   });
 
   if (missing) return <AfterSaleStateView state="missing" message="缺少售后单信息，请返回重试" />;
