@@ -206,7 +206,10 @@ function SwipeActionView(props: SwipeActionProps, ref: Ref<SwipeActionRef>) {
       style={
         {
           '--background-color': colors[action.color ?? 'light'] ?? action.color,
-          ...(actionsWidth === undefined ? null : { flex: '1 1 0' }),
+          // A set share is the buttons' whole box: no padding pushes past it.
+          ...(actionsWidth === undefined
+            ? null
+            : { flex: '1 1 0', minWidth: 0, paddingLeft: 0, paddingRight: 0 }),
         } as CSSProperties
       }
       onClick={(event) => {

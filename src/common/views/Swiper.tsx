@@ -246,7 +246,9 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
     currentRef.current = index;
     setCurrentState(index);
     position.set(loop ? index * 100 : boundIndex(index) * 100);
-  });
+    // Only the arrival of the first slides places the track.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasSlides]);
 
   // Fewer slides than the index shows: the last one, at once.
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Tabs } from './Tabs';
 import { frames } from './testTouches';
@@ -15,19 +16,21 @@ function renderTabs(props: { activeKey?: string; onChange?: (key: string) => voi
       </Tabs>
     </div>,
   );
-  const line = () => document.querySelector<HTMLElement>('.adm-tabs-tab-line')!;
   const tab = (index: number) => screen.getAllByRole('tab')[index];
-  /** The line's place and width against a tab's, in the tab list. */
-  const lineUnder = (index: number) => {
-    const list = document.querySelector('.adm-tabs-tab-list')!.getBoundingClientRect();
-    const lineBox = line().getBoundingClientRect();
-    const tabBox = tab(index).getBoundingClientRect();
-    return {
-      left: Math.round(lineBox.left - list.left) === Math.round(tabBox.left - list.left),
-      width: Math.round(lineBox.width) === Math.round(tabBox.width),
-    };
-  };
   return { ...view, line, tab, lineUnder };
+}
+
+const line = () => document.querySelector<HTMLElement>('.adm-tabs-tab-line')!;
+
+/** The line's place and width against a tab's, in the tab list. */
+function lineUnder(index: number) {
+  const list = document.querySelector('.adm-tabs-tab-list')!.getBoundingClientRect();
+  const lineBox = line().getBoundingClientRect();
+  const tabBox = screen.getAllByRole('tab')[index].getBoundingClientRect();
+  return {
+    left: Math.round(lineBox.left - list.left) === Math.round(tabBox.left - list.left),
+    width: Math.round(lineBox.width) === Math.round(tabBox.width),
+  };
 }
 
 describe('the tab bar', () => {
@@ -79,5 +82,57 @@ describe('the tab bar', () => {
     await waitFor(() => expect(list.scrollLeft).toBeGreaterThan(0));
     const right = document.querySelector<HTMLElement>('.adm-tabs-header-mask-right')!;
     await waitFor(() => expect(Number(right.style.opacity)).toBe(1));
+  });
+
+  it("drawn after the page's data, has its line in the first frame it paints", async () => {
+    function LateBar() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setShown(true), 30);
+        return () => clearTimeout(timer);
+      }, []);
+      return (
+        <div style={{ width: 375 }}>
+          {shown && (
+            <Tabs activeKey="1">
+              {titles.map((title, index) => (
+                <Tabs.Tab key={String(index)} title={title} />
+              ))}
+            </Tabs>
+          )}
+        </div>
+      );
+    }
+    render(<LateBar />);
+    // The first frame callback after the bar enters the document runs before its first paint.
+    const beforePaint = await new Promise<ReturnType<typeof lineUnder>>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.adm-tabs-tab-line')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(lineUnder(1)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    expect(beforePaint).toEqual({ left: true, width: true });
+  });
+
+  it("moves its line in the library's time (about 216 ms)", async () => {
+    const bar = (key: string) => (
+      <div style={{ width: 375 }}>
+        <Tabs activeKey={key}>
+          {titles.map((title, index) => (
+            <Tabs.Tab key={String(index)} title={title} />
+          ))}
+        </Tabs>
+      </div>
+    );
+    const { rerender } = render(bar('0'));
+    await frames(2);
+    const start = performance.now();
+    rerender(bar('3'));
+    while (!lineUnder(3).left && performance.now() - start < 1000) await frames(1);
+    const took = performance.now() - start;
+    expect(took).toBeGreaterThan(150);
+    expect(took).toBeLessThan(275);
   });
 });

@@ -126,17 +126,20 @@ function TabsView(props: TabsProps) {
     updateMasks: (immediate: boolean) => void;
   } | null>(null);
 
-  useEffect(() => {
+  // A layout effect: the line is placed before the bar's first paint (Preact runs plain effects
+  // after it, so a bar drawn after the page's data showed a frame without its line).
+  useLayoutEffect(() => {
     const container = list.current;
     const activeLine = line.current;
     if (!container || !activeLine) return;
-    const lineX = new Spring(0, { tension: 300, friction: 30, clamp: true }, (x) => {
+    // The library's springs: tension 300 and its default friction, 26.
+    const lineX = new Spring(0, { tension: 300, friction: 26, clamp: true }, (x) => {
       activeLine.style.transform = `translate3d(${x}px, 0px, 0px)`;
     });
-    const lineWidth = new Spring(0, { tension: 300, friction: 30, clamp: true }, (width) => {
+    const lineWidth = new Spring(0, { tension: 300, friction: 26, clamp: true }, (width) => {
       if (current.current.activeLineMode !== 'fixed') activeLine.style.width = `${width}px`;
     });
-    const scroll = new Spring(0, { tension: 300, friction: 30, clamp: true }, (left) => {
+    const scroll = new Spring(0, { tension: 300, friction: 26, clamp: true }, (left) => {
       container.scrollLeft = left;
     });
     const maskSpring = (mask: HTMLDivElement | null) =>
@@ -200,18 +203,13 @@ function TabsView(props: TabsProps) {
     };
     motion.current = { place, updateMasks };
 
-    // The first placing waits for the frame the bar shows in: measured then, it takes the
-    // layout that frame makes anyway.
-    const first = requestAnimationFrame(() => {
-      place(true);
-      updateMasks(true);
-    });
+    place(true);
+    updateMasks(true);
     const resized = new ResizeObserver(() => place(!lineX.moving));
     resized.observe(container);
     const changed = new MutationObserver(() => place(!lineX.moving, true));
     changed.observe(container, { subtree: true, childList: true, characterData: true });
     return () => {
-      cancelAnimationFrame(first);
       resized.disconnect();
       changed.disconnect();
       for (const spring of [lineX, lineWidth, scroll, left, right]) spring.stop();
