@@ -96,6 +96,32 @@ test.describe('saved addresses', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
+  test('the address field filters what a pinyin keyboard commits, not what it shows while composing', async ({
+    page,
+  }) => {
+    const frame = await openList(page);
+    await frame.getByRole('button', { name: '添加新地址' }).click();
+    await frame.getByLabel('标签').fill('备用');
+    const address = frame.getByLabel('地址', { exact: true });
+    await address.fill('VX');
+    await address.press('End');
+    // Chromium's own input-method events: the composition shows apostrophes and spaces, then
+    // the keyboard commits the letters.
+    const cdp = await page.context().newCDPSession(page);
+    for (const shown of ['a', "a'b", "a'b c"])
+      await cdp.send('Input.imeSetComposition', {
+        text: shown,
+        selectionStart: shown.length,
+        selectionEnd: shown.length,
+      });
+    await cdp.send('Input.insertText', { text: 'abc' });
+    await expect(address).toHaveValue('VXabc');
+    await frame.getByTestId('add-address').click();
+    await expectToast(frame, '添加成功!');
+    const [added] = await callsOf(page, 'tavrq_more', 'address_edit');
+    expect(added.form.address).toBe('VXabc');
+  });
+
   test('adds from the list after checking the fields; an empty list shows its picture', async ({ page }) => {
     await setDemo(page, { reset: '1', addresses: '0' });
     const frame = await openHub(page);

@@ -22,14 +22,19 @@ test.describe('cash tab', () => {
 
     const button = tab.getByTestId('withdraw-button');
     await expect(button.locator('img')).toHaveAttribute('src', /\/btn\.svg$/);
+    // An edit with a refused character is refused whole, never stripped to its digits.
     await tab.getByLabel('提现金额').fill('0a07');
-    await expect(tab.getByLabel('提现金额')).toHaveValue('007');
+    await expect(tab.getByLabel('提现金额')).toHaveValue('');
+    await tab.getByLabel('提现金额').fill('007');
     await expect(button.locator('img')).toHaveAttribute('src', /\/btn_check\.svg$/);
     await button.dblclick();
     await expectToast(frame, '操作成功!');
     await expect(tab.getByTestId('holdings')).toHaveText('1281.50');
-    // The input keeps its text after the reload.
-    await expect(tab.getByLabel('提现金额')).toHaveValue('007');
+    // The amount went with the withdrawal: the next tap asks for one.
+    await expect(tab.getByLabel('提现金额')).toHaveValue('');
+    await expect(button.locator('img')).toHaveAttribute('src', /\/btn\.svg$/);
+    await button.click();
+    await expectToast(frame, '请输入提现金额!');
 
     const withdrawals = await callsOf(page, 'vxq_tx', 'tx_doing');
     expect(withdrawals).toHaveLength(1);

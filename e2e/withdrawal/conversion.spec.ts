@@ -9,7 +9,8 @@ test.describe('cash to tokens', () => {
     await expect(sheet.getByText('余额转换VXQ')).toBeVisible();
     await expect(sheet.getByTestId('conversion-fee')).toHaveText('0.00 VXQ');
     await sheet.getByLabel('转换额度').fill('1a0.0');
-    await expect(sheet.getByLabel('转换额度')).toHaveValue('100');
+    await expect(sheet.getByLabel('转换额度')).toHaveValue('');
+    await sheet.getByLabel('转换额度').fill('100');
     await expect(sheet.getByTestId('conversion-fee')).toHaveText('20.00 VXQ');
     await expect(sheet.getByTestId('conversion-received')).toHaveText('180.00 VXQ');
     await expect(sheet.getByTestId('conversion-button').locator('img')).toHaveAttribute(

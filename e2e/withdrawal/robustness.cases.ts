@@ -4,8 +4,14 @@
 // No paged list: the saved addresses come in one request without "p", and the hub's tabs are
 // single screens.
 //
+// Every case is marked `money`: withdrawals and the conversion move money, and an address added,
+// made the default or deleted is a record the server may hold although its answer was lost. Each
+// page says "…结果未确认…" then and shows what the server holds.
+//
 // Not listed: the edit page's default switch. Each tap flips the mark and is an action of its
-// own (a second tap turns the default back), so a second tap is meant to send again.
+// own (a second tap turns the default back), so a second tap is meant to send again; its lost
+// answer is covered by the module's own tests. Not listed either: "前往绑定" (a host screen, no
+// request) and the sheet's "确认转换" (it only opens the confirmation, which is listed).
 import { expect, type FrameLocator } from '@playwright/test';
 import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
 import { cashTab as cash, showTokens, tokenTab as tokens } from './flow';
@@ -24,6 +30,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: cash to Alipay',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await expect(cash(frame).getByTestId('holdings')).toBeVisible();
       await cash(frame).getByLabel('提现金额').fill('10');
@@ -35,6 +42,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: tokens to the default address',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await showTokens(frame);
       await tokens(frame).getByLabel('提现金额').fill('5');
@@ -46,6 +54,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: cash converted to tokens',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await cash(frame).getByRole('button', { name: '余额转换VXQ >' }).click();
       await frame.getByTestId('conversion-sheet').getByLabel('转换额度').fill('10');
@@ -59,6 +68,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: the chosen default address',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await openAddresses(frame);
       await frame.getByTestId('address-row').nth(1).getByRole('button', { name: '设置为默认地址' }).click();
@@ -70,6 +80,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: a new address',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await openAddresses(frame);
       await frame.getByRole('button', { name: '添加新地址' }).click();
@@ -83,6 +94,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: an address deleted from the list',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await openAddresses(frame);
       await frame.getByTestId('address-row').nth(1).getByRole('button', { name: '删除' }).click();
@@ -94,6 +106,7 @@ export const actionCases: ActionCase[] = [
   {
     name: 'withdrawal: an address deleted from its edit page',
     page: 'pub_vxq_tx',
+    money: true,
     prepare: async (frame) => {
       await openAddresses(frame);
       await frame.getByTestId('address-row').nth(1).getByRole('button', { name: '编辑' }).click();

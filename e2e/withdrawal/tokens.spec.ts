@@ -20,6 +20,7 @@ test.describe('token tab', () => {
     await tab.getByTestId('withdraw-button').dblclick();
     await expectToast(frame, '操作成功!');
     await expect(tab.getByTestId('holdings')).toHaveText('300');
+    await expect(tab.getByLabel('提现金额')).toHaveValue('');
     const withdrawals = await callsOf(page, 'vxq_tx', 'tx_doing');
     expect(withdrawals).toHaveLength(1);
     expect(withdrawals[0].form).toMatchObject({ id: '11', type: 'vxq', price: '20' });
@@ -44,8 +45,13 @@ test.describe('token tab', () => {
     await expect(frame.getByTestId('address-logo')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/add-address-empty.png` });
     await frame.getByLabel('标签').fill('  冷钱包  ');
-    await frame.getByLabel('地址', { exact: true }).fill('VXQ-9z 8地址y');
-    await expect(frame.getByLabel('地址', { exact: true })).toHaveValue('VXQ9z8y');
+    const address = frame.getByLabel('地址', { exact: true });
+    // A paste with a refused character is refused whole; so is a refused key.
+    await address.fill('VXQ-9z 8地址y');
+    await expect(address).toHaveValue('');
+    await address.fill('VXQ9z8y');
+    await address.pressSequentially('-');
+    await expect(address).toHaveValue('VXQ9z8y');
     await page.screenshot({ path: `${SHOTS}/add-address-filled.png` });
     await frame.getByTestId('add-address').dblclick();
     await expectToast(frame, '添加成功!');
