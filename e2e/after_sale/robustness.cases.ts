@@ -5,7 +5,8 @@
 // their page's answer.
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect } from '../support/host';
-import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
+import type { ActionCase } from '../support/actions';
+import { isQuery, type PagingCase } from '../support/paging';
 import { DETAILS, fillForm, FORM, freshOrderId, SHIPMENT } from './flow';
 
 export const pagingCases: PagingCase[] = [];
@@ -29,6 +30,9 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('convert_suborder', 'createApply'),
     // The review notice the filing opens loads its texts.
     isReload: isQuery('convert_suborder', 'applyAuthPage'),
+    // A lost answer: the form loads again, which the server refuses for a filed order.
+    money: true,
+    unconfirmedText: /申请结果未确认/,
   },
   {
     name: 'after-sale: entering the return shipment',
@@ -48,6 +52,9 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('convert_suborder', 'submitUserExpress'),
     // The page closes on success; nothing reloads.
     isReload: nothingReloads,
+    // A lost answer: the page loads again; refused for a shipped application, it closes.
+    money: true,
+    unconfirmedText: /提交结果未确认/,
   },
   {
     name: 'after-sale: cancelling an application',
@@ -63,5 +70,8 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('convert_suborder', 'cancelApply'),
     // The page closes on success; nothing reloads.
     isReload: nothingReloads,
+    // A lost answer: the page shows the application again and cancels nothing more.
+    money: true,
+    unconfirmedText: /撤销结果未确认/,
   },
 ];

@@ -3,7 +3,8 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect } from '../support/host';
 import { pullDown } from '../support/gestures';
-import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
+import type { ActionCase } from '../support/actions';
+import { isQuery, type PagingCase } from '../support/paging';
 
 export const pagingCases: PagingCase[] = [
   {
@@ -32,6 +33,9 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('member_newcard', 'create_order'),
     // The order's payment data, asked as soon as the order is made.
     isReload: isQuery('member_newcard', 'pay'),
+    // A lost answer may have made the order: a dialog says so and points to the orders list.
+    money: true,
+    unconfirmedText: /下单结果未确认/,
   },
   {
     name: 'equity card: buying a recharge',
@@ -43,6 +47,8 @@ export const actionCases: ActionCase[] = [
     confirm: payNow,
     isAction: isQuery('member_newcard', 'create_order'),
     isReload: isQuery('member_newcard', 'pay'),
+    money: true,
+    unconfirmedText: /下单结果未确认/,
   },
   {
     name: 'VIP refund: giving the membership up',
@@ -56,5 +62,7 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('bubbles_store', 'apply_refund'),
     // The page reloads to show the refund under review.
     isReload: isQuery('bubbles_store', 'index'),
+    money: true,
+    unconfirmedText: /退款申请结果未确认/,
   },
 ];
