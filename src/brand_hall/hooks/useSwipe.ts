@@ -1,25 +1,24 @@
-import { useRef, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { sideSwipe } from '@/common/views/horizontalDrag';
 
 /** A sideways swipe at least this long switches the tab. */
 const MIN_SWIPE = 50;
 
-/** Touch handlers that report a clearly sideways swipe: -1 to the left, 1 to the right. */
+/**
+ * A ref for the element that reports a clearly sideways swipe: -1 to the left, 1 to the right.
+ * Its touch listeners are passive, so they never hold up the page's scroll.
+ */
 export function useSwipe(onSwipe: (direction: -1 | 1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart(event: TouchEvent) {
-      const touch = event.touches[0];
-      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    },
-    onTouchEnd(event: TouchEvent) {
-      const from = start.current;
-      start.current = null;
-      const touch = event.changedTouches[0];
-      if (!from || !touch) return;
-      const dx = touch.clientX - from.x;
-      const dy = touch.clientY - from.y;
-      if (Math.abs(dx) < MIN_SWIPE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-      onSwipe(dx < 0 ? -1 : 1);
-    },
-  };
+  const latest = useRef(onSwipe);
+  useEffect(() => {
+    latest.current = onSwipe;
+  });
+  const removal = useRef<(() => void) | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    removal.current?.();
+    removal.current = element
+      ? sideSwipe(element, MIN_SWIPE, (direction) => latest.current(direction))
+      : null;
+  }, []);
+  return { ref };
 }

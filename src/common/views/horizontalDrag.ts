@@ -196,3 +196,37 @@ export function horizontalDrag(element: HTMLElement, options: HorizontalDragOpti
     },
   };
 }
+
+/**
+ * Reports a clearly sideways swipe on the element, once the finger lifts: at least `distance`
+ * px across and half again as far across as up or down; -1 to the left, 1 to the right. Its
+ * listeners are passive (they never keep the page from scrolling); a component's own touch
+ * handlers are blocking ones under Preact. Returns the removal.
+ */
+export function sideSwipe(
+  element: HTMLElement,
+  distance: number,
+  onSwipe: (direction: -1 | 1) => void,
+): () => void {
+  let start: { x: number; y: number } | null = null;
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onEnd = (event: TouchEvent) => {
+    const from = start;
+    start = null;
+    const touch = event.changedTouches[0];
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    const dy = touch.clientY - from.y;
+    if (Math.abs(dx) < distance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    onSwipe(dx < 0 ? -1 : 1);
+  };
+  element.addEventListener('touchstart', onStart, { passive: true });
+  element.addEventListener('touchend', onEnd, { passive: true });
+  return () => {
+    element.removeEventListener('touchstart', onStart);
+    element.removeEventListener('touchend', onEnd);
+  };
+}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/common/bloc/Bloc';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView, type PageProps } from '@/common/page/PageFactory';
 import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
+import { sideSwipe } from '@/common/views/horizontalDrag';
 import {
   PostWithdrawErrorState,
   PostWithdrawLoadedState,
@@ -66,24 +67,18 @@ function WithdrawTabs({ kinds }: { kinds: readonly PostWithdrawModel[] }) {
   const [selected, setSelected] = useState(0);
   // Both tabs load again together (a conversion moves cash into tokens).
   const [reloads] = useState(() => new TabReloads());
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const count = kinds.length;
+  // Passive listeners: a swipe never holds up the page's scroll.
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    return sideSwipe(element, SWIPE_DISTANCE, (direction) =>
+      setSelected((index) => Math.max(0, Math.min(count - 1, Math.min(index, count - 1) - direction))),
+    );
+  }, [count]);
   if (kinds.length === 0) return null;
   const current = Math.min(selected, kinds.length - 1);
-
-  const onTouchStart = (event: TouchEvent) => {
-    const point = event.touches[0];
-    touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touch.current;
-    const point = event.changedTouches[0];
-    touch.current = null;
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    const dy = point.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    setSelected(Math.max(0, Math.min(kinds.length - 1, current + (dx < 0 ? 1 : -1))));
-  };
 
   return (
     <>
@@ -101,7 +96,7 @@ function WithdrawTabs({ kinds }: { kinds: readonly PostWithdrawModel[] }) {
           </button>
         ))}
       </div>
-      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div ref={body} className={styles.body}>
         {kinds.map((kind, index) => (
           // Every tab stays mounted, so its input, holder and last answer survive a switch.
           <div

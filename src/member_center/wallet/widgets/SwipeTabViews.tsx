@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sideSwipe } from '@/common/views/horizontalDrag';
 import styles from './SwipeTabViews.module.css';
 
 export interface SwipeTabViewsProps {
@@ -25,32 +26,27 @@ export function SwipeTabViews({
   keepAlive,
   className,
 }: SwipeTabViewsProps) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const root = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (keepAlive && !shown.has(index)) setShown(new Set([...shown, index]));
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = start.current;
-    const touch = event.changedTouches[0];
-    start.current = null;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    const next = dx < 0 ? index + 1 : index - 1;
-    if (next >= 0 && next < count) onIndexChange(next);
-  };
+  const latest = useRef({ index, count, onIndexChange });
+  useEffect(() => {
+    latest.current = { index, count, onIndexChange };
+  });
+  // Passive listeners: a swipe never holds up the scroll of the list inside.
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    return sideSwipe(element, SWIPE_DISTANCE, (direction) => {
+      const { index: at, count: pages, onIndexChange: change } = latest.current;
+      const next = at - direction;
+      if (next >= 0 && next < pages) change(next);
+    });
+  }, []);
 
   return (
-    <div
-      className={`${keepAlive ? styles.stack : ''} ${className ?? ''}`}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-    >
+    <div ref={root} className={`${keepAlive ? styles.stack : ''} ${className ?? ''}`}>
       {keepAlive
         ? Array.from({ length: count }, (_, page) =>
             shown.has(page) ? (
