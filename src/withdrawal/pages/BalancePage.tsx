@@ -70,6 +70,7 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
   // have been loaded again: until then the old balance would let a second one pass.
   const [moneyLock, moneyBusy] = useLock();
   const [openSheet] = useLock();
+  const [openBinding] = useLock();
   // The user went to the host's binding screen: the figures are asked again when they are back.
   const bindingVisited = useRef(false);
   const entered = amount !== '';
@@ -161,14 +162,17 @@ function BalancePageContianer({ bloc, name, type, reloads }: TabProps & { bloc: 
     });
   };
   const _recordClick = () => void Navigator.push(<WBWebView url={model.incomeData?.url ?? ''} />);
-  const _bandClick = () => {
-    bindingVisited.current = true;
-    // The host answers when the user is back from its screen: the binding shows then.
-    void NativeUtil.openNativePage(NativeRouter.openSettingAlipay, {}).then(
-      () => reload(),
-      () => reload(),
-    );
-  };
+  const _bandClick = () =>
+    // Held until the host answers, so a double tap opens its screen once.
+    void openBinding(async () => {
+      bindingVisited.current = true;
+      // The host answers when the user is back from its screen: the binding shows then.
+      await NativeUtil.openNativePage(NativeRouter.openSettingAlipay, {}).then(
+        () => undefined,
+        () => undefined,
+      );
+      void reload();
+    });
   const _refreshPriceClick = () => void load(BalanceBloc.ACTION_REFRESH);
 
   const income = model.incomeData;

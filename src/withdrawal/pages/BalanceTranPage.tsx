@@ -74,8 +74,11 @@ export function BalanceTranPage({
     [amount, issued],
   );
 
+  // The sheet gives way to the confirmation once: a second tap of a double tap opens no second one.
+  const leaving = useRef(false);
   const _tranClick = () => {
-    if (!figures.valid || !issued) return;
+    if (!figures.valid || !issued || leaving.current) return;
+    leaving.current = true;
     inputRow.current?.querySelector('input')?.blur();
     const amountText = wholeAmountText(amount);
     // The sheet gives way to the confirmation, over the same cash tab.

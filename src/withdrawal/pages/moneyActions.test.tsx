@@ -249,7 +249,11 @@ describe('binding Alipay on the host screen', () => {
     await showRoot(<WithdrawPage />);
     const cash = tabOf('money');
     await tap(within(cash).getByRole('button', { name: '前往绑定' }));
-    expect(host).toHaveBeenCalledWith('openNativePage', { method: 'openSettingAlipay', params: {} });
+    // The second tap of a double tap opens no second host screen.
+    await tap(within(cash).getByRole('button', { name: '前往绑定' }));
+    expect(host.mock.calls.filter(([method]) => method === 'openNativePage')).toEqual([
+      ['openNativePage', { method: 'openSettingAlipay', params: {} }],
+    ]);
     const asked = api.callsTo(WITHDRAW_INDEX).length;
 
     state.alipay = true;
