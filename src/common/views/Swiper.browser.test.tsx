@@ -104,6 +104,16 @@ describe('the swiper', () => {
     expect(changes(onIndexChange)).toEqual([2, 1]);
   });
 
+  it('with a set duration, a change of slide takes that long', async () => {
+    const { ref, shown } = renderSwiper({ duration: 300 });
+    const start = performance.now();
+    ref.current!.swipeTo(1);
+    await waitFor(() => expect(shown()).toBe('B'), { interval: 10 });
+    const took = performance.now() - start;
+    expect(took).toBeGreaterThan(250);
+    expect(took).toBeLessThan(420);
+  });
+
   it('a drag is no tap on the slide under it', async () => {
     const onClick = vi.fn();
     render(

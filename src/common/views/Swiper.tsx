@@ -62,6 +62,8 @@ export type SwiperProps = {
   trackOffset?: number;
   stuckAtBoundary?: boolean;
   rubberband?: boolean;
+  /** How long a change of slide takes (ms), where a design names it; by default the library's spring. */
+  duration?: number;
   children?: ReactElement | ReactElement[];
 } & NativeProps<'--height' | '--width' | '--border-radius' | '--track-padding'>;
 
@@ -215,15 +217,36 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
     if (immediate) {
       position.set(to);
       restInLoop();
-    } else position.to(to, restInLoop);
+    } else position.to(to, restInLoop, latest.current.duration);
   };
   const swipeNext = (source: SwiperIndexChangeSource = 'swipe') =>
     swipeTo(Math.round(position.value / 100) + 1, source);
   const swipePrev = (source: SwiperIndexChangeSource = 'swipe') =>
     swipeTo(Math.round(position.value / 100) - 1, source);
-  const latest = useRef({ swipeTo, swipeNext, swipePrev, boundIndex, slidePixels, loop, total, rubberband });
+  const { duration } = props;
+  const latest = useRef({
+    swipeTo,
+    swipeNext,
+    swipePrev,
+    boundIndex,
+    slidePixels,
+    loop,
+    total,
+    rubberband,
+    duration,
+  });
   useEffect(() => {
-    latest.current = { swipeTo, swipeNext, swipePrev, boundIndex, slidePixels, loop, total, rubberband };
+    latest.current = {
+      swipeTo,
+      swipeNext,
+      swipePrev,
+      boundIndex,
+      slidePixels,
+      loop,
+      total,
+      rubberband,
+      duration,
+    };
   });
 
   useImperativeHandle(

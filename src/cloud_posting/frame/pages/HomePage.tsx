@@ -236,6 +236,7 @@ function CustomBannerWidget({ slides }: { slides: readonly Item[] }) {
       <Swiper
         autoplay={autoplay}
         autoplayInterval={3000}
+        duration={300}
         loop
         indicator={() => null}
         style={{ '--height': '100%' }}
