@@ -7,6 +7,7 @@ import {
   test,
   uncaughtErrors,
 } from '../support/host';
+import { pullDown } from '../support/gestures';
 import { openWallet, SHOTS } from './flow';
 
 test.describe('member center pages when the server fails', () => {
@@ -36,14 +37,14 @@ test.describe('member center pages when the server fails', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
-  test('a failed ledger reload keeps the rows and says why', async ({ page }) => {
+  test('a failed ledger pull keeps the rows of its own filter and says why', async ({ page }) => {
     const frame = await openWallet(page);
     await frame.getByRole('button', { name: '明细' }).click();
     const rows = frame.getByTestId('ledger-row');
     await expect(rows.first()).toBeVisible();
     const shown = await rows.count();
     await setApiFault(page, 'http500');
-    await frame.getByText('收入', { exact: true }).click();
+    await pullDown(page, rows.first());
     await expect(
       frame.locator('.adm-toast-main').filter({ hasText: '网络异常，请稍后重试' }).first(),
     ).toBeVisible();

@@ -55,6 +55,7 @@ test.describe('points task page (pub_new_task)', () => {
     expect(header?.width).toBe(375);
     expect(header?.height).toBe(240);
     await expect(frame.getByTestId('title-bar')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(frame.getByTestId('total-0').getByText('1280.0')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: `${SHOTS}/task-page-top.png` });
 
     await frame.getByTestId('total-0').click();
@@ -75,13 +76,15 @@ test.describe('points task page (pub_new_task)', () => {
     await expect.poll(() => hostCalls(page, 'closePage')).toHaveLength(1);
   });
 
-  test('without its header picture the title and back arrow stay readable', async ({ page }) => {
+  test('without its header picture the title, back arrow and totals stay readable', async ({ page }) => {
     await page.route(/header_bg\.svg$/, (route) => route.abort('failed'));
     const frame = await openTaskPage(page);
     const bar = frame.getByTestId('title-bar');
     await expect(bar).toContainText('任务赚钱');
     await expect(bar).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(backControl(frame)).toHaveCSS('color', 'rgb(51, 51, 51)');
+    for (const text of ['1280.0', '我的积分', '36.5', '可提现(元)'])
+      await expect(frame.getByText(text, { exact: true })).toHaveCSS('color', 'rgb(51, 51, 51)');
     await page.screenshot({ path: `${SHOTS}/task-page-no-header.png` });
   });
 

@@ -88,7 +88,7 @@ export default function TaskPage() {
           color={header.shown ? OVER_PICTURE : READABLE}
           sticky={false}
         />
-        <TaskPageBody model={model} controller={controller} locks={state.locks} />
+        <TaskPageBody model={model} controller={controller} locks={state.locks} overPicture={header.shown} />
       </div>
     </div>
   );

@@ -20,20 +20,23 @@ export interface TaskPageBodyProps {
   model: TaskPageModelEntity;
   controller: TaskPageController;
   locks: ReadonlySet<string>;
+  /** The header picture is on screen: the totals are white over it, dark on the page's grey. */
+  overPicture?: boolean;
 }
 
 interface Section {
   model: TaskPageModelEntity;
   controller: TaskPageController;
   locks: ReadonlySet<string>;
+  overPicture?: boolean;
 }
 
 /** A server colour, or the page's own when the server sent none. */
 const colorOr = (text: string | undefined, fallback: string) => (present(text) ? cssColor(text) : fallback);
 
 /** The scrolling column of the six sections; a section whose data is missing draws nothing. */
-export function TaskPageBody({ model, controller, locks }: TaskPageBodyProps) {
-  const section: Section = { model, controller, locks };
+export function TaskPageBody({ model, controller, locks, overPicture = false }: TaskPageBodyProps) {
+  const section: Section = { model, controller, locks, overPicture };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const area = event.currentTarget;
     if (area.scrollTop > 0 && area.scrollTop + area.clientHeight >= area.scrollHeight - 1)
@@ -54,7 +57,7 @@ export function TaskPageBody({ model, controller, locks }: TaskPageBodyProps) {
 }
 
 /** The two totals; both open the bill details, the cash button the withdrawal screen. */
-export function taskTopNum({ model, controller }: Section): ReactNode {
+export function taskTopNum({ model, controller, overPicture }: Section): ReactNode {
   const header = model.headerRow;
   const totals = header?.headerRowList;
   if (!header || !totals || totals.length < 2) return null;
@@ -63,7 +66,10 @@ export function taskTopNum({ model, controller }: Section): ReactNode {
     controller._withDrawClick();
   };
   return (
-    <div className={styles.totals}>
+    <div
+      className={`${styles.totals} ${overPicture ? '' : styles.readable}`}
+      data-over-picture={overPicture ? 'true' : 'false'}
+    >
       <div className={styles.total} role="button" data-testid="total-0" onClick={controller._jumpBillDetails}>
         <div className={styles.totalValue} elementtiming="first-content">
           {valueText(totals[0].value)}

@@ -130,3 +130,13 @@ export async function valueOrThrow<T>(loading: Promise<Loaded<T>>): Promise<T> {
   if (!loaded.ok) throw new PageFailure(loaded.failure);
   return loaded.value;
 }
+
+/**
+ * A pull head's refresh, from the outcome its holder reports: rejects when the refresh failed,
+ * so the head closes without "刷新成功" (the failure itself is toasted by the holder).
+ */
+export async function pulled(outcome: Promise<unknown>): Promise<void> {
+  const settled = await outcome;
+  if (typeof settled === 'object' && settled !== null && (settled as { ok?: unknown }).ok === false)
+    throw new Error('refresh failed');
+}

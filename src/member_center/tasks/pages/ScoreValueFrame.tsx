@@ -12,7 +12,7 @@ import { setDesignCanvas } from '@/platform/screenAdapter';
 import { Config } from '../../Config';
 import type { ScoreOutcome, ScoreValueBloc } from '../blocs/ScoreValueBlocs';
 import type { ScoreModel } from '../models/ScoreValueModels';
-import { failureText, type Failure } from '../net/taskRequest';
+import { failureText, pulled, type Failure } from '../net/taskRequest';
 import { SlowLoading } from '../widgets/SlowLoading';
 import styles from './ScoreValueFrame.module.css';
 
@@ -132,11 +132,7 @@ export function ScoreValueFrame<M extends ScoreModel<unknown>>({
           {rows.length === 0 ? (
             Config.empty_widget
           ) : (
-            <PullToRefresh
-              onRefresh={async () => {
-                await bloc.dispatch(bloc.refreshEvent());
-              }}
-            >
+            <PullToRefresh onRefresh={() => pulled(bloc.dispatch(bloc.refreshEvent()))}>
               <div className={styles.rows}>
                 {rows.map((item, at) => {
                   const texts_ = row(item as never);

@@ -204,7 +204,12 @@ export function TaskCenterPageContainer({ model: pageModel }: { model: BasePageM
         style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
       />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={async () => void (await _refresh())}>
+        <PullToRefresh
+          onRefresh={async () => {
+            // A failed reload (toasted by the failure stream) closes the head without "刷新成功".
+            if (!(await _refresh())) throw new Error('task center refresh failed');
+          }}
+        >
           <div className={styles.body}>
             {/* Two spaces in the middle: a text expression keeps them (the style sheet shows them). */}
             <div className={styles.slogan} style={overPicture ? undefined : { color: DEFAULT_BAR_COLOR }}>

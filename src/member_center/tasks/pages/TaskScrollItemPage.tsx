@@ -20,7 +20,7 @@ import {
   type ItemOutcome,
 } from '../blocs/TaskScrollItemBloc';
 import type { SelectBarItem, TaskScrollItemModel } from '../models/TaskScrollModels';
-import { FORMAT_FAILED_TEXT, failureText, type Failure } from '../net/taskRequest';
+import { FORMAT_FAILED_TEXT, failureText, pulled, type Failure } from '../net/taskRequest';
 import { _checkNeedVerify } from '../widgets/realNameGate';
 import { SlowLoading } from '../widgets/SlowLoading';
 import { TaskScrollRow } from './TaskScrollRows';
@@ -77,9 +77,7 @@ export function TaskScrollItemPageContainer({
     void firstLoad();
   });
 
-  const onRefresh = async () => {
-    await bloc.dispatch(new TaskScrollItemOnRefresEvent(type));
-  };
+  const onRefresh = () => pulled(bloc.dispatch(new TaskScrollItemOnRefresEvent(type)));
   // A failed page is offered again by the load-more line, which reads the holder's paging.
   const onLoad = () => bloc.add(new TaskScrollItemOnLoadEvent(type));
 

@@ -135,18 +135,62 @@ describe('DremmickDetailsBloc', () => {
     expect(bloc.index.rows.map((row) => row.detail)).toEqual(['kv0', 'kv1']);
   });
 
-  it('a failed refresh keeps the rows and still publishes, so the pull indicator ends', async () => {
+  it('a failed pull of the same selection keeps its rows and tells the pull it failed', async () => {
     api.on(LEDGER_TOP, () => ({ data: header }));
-    const answers: FakeAnswer[] = [{ data: rows('a') }, { refuse: '系统繁忙' }];
+    const answers: FakeAnswer[] = [{ data: rows('a') }, { refuse: '系统繁忙' }, { data: rows('b') }];
     api.on(LEDGER_LIST, () => answers.shift() ?? { data: [] });
     bloc.request.next({ action: 'cate' });
     await flush();
     const before = published.length;
-    bloc.request.next({ action: 'refresh' });
-    await flush();
+    expect(await bloc.refreshList()).toBe(false);
     expect(published.length).toBe(before + 1);
     expect(bloc.index.rows.map((row) => row.detail)).toEqual(['a0', 'a1']);
     expect(bloc.index.listFailed).toBe(true);
+    expect(await bloc.refreshList()).toBe(true);
+    expect(bloc.index.rows.map((row) => row.detail)).toEqual(['b0', 'b1']);
+  });
+
+  it.each<[string, () => void]>([
+    ['another tab', () => bloc.request.next({ action: 'switchType', index: '1' })],
+    [
+      'another category',
+      () => {
+        bloc.index.categoryIndex = 1;
+        bloc.request.next({ action: 'refresh' });
+      },
+    ],
+    [
+      'another month',
+      () => {
+        bloc.index.month = new Date(2024, 1, 1);
+        bloc.request.next({ action: 'refresh' });
+      },
+    ],
+  ])("%s never shows the last selection's rows: loading, then its failure", async (_name, select) => {
+    api.on(LEDGER_TOP, () => ({ data: header }));
+    const page1 = deferred<FakeAnswer>();
+    const answers: (FakeAnswer | Promise<FakeAnswer>)[] = [{ data: rows('收入') }, page1.promise];
+    api.on(LEDGER_LIST, () => answers.shift() ?? { data: rows('again') });
+    bloc.request.next({ action: 'cate' });
+    await flush();
+    expect(bloc.index.rows).toHaveLength(2);
+    select();
+    await flush();
+    // While page 1 of the new selection is out: no rows, nothing loaded, nothing failed.
+    expect(bloc.index.rows).toEqual([]);
+    expect(bloc.index.listLoaded).toBe(false);
+    expect(bloc.index.listFailed).toBe(false);
+    page1.resolve({ transport: true });
+    await flush();
+    expect(bloc.index.rows).toEqual([]);
+    expect(bloc.index.listFailed).toBe(true);
+    // The retry asks the same selection again and shows its rows.
+    bloc.request.next({ action: 'refresh' });
+    await flush();
+    expect(bloc.index.rows.map((row) => row.detail)).toEqual(['again0', 'again1']);
+    const [first, failed, retried] = listForms();
+    expect(retried).toEqual(failed);
+    expect(failed).not.toEqual(first);
   });
 
   it('an unreadable header is dropped and marks the header as failed', async () => {

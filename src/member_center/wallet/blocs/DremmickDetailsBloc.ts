@@ -25,7 +25,9 @@ const readPage = (page: number) => (data: unknown) =>
  * Every publication sends the same view state; one follows every request that settles for the
  * current selection. Page numbers, the selection's query and the end of loading are the paging's:
  * a further page keeps the selection it was asked with, and an answer for a replaced selection
- * is dropped.
+ * is dropped. Rows are shown only under the selection they belong to: another tab, category or
+ * month empties them at once (the page shows that it is loading, then the rows or the failure);
+ * a refresh of the same selection keeps them while it is out and after it failed.
  */
 export class DremmickDetailsBloc extends BlocBase {
   /** The input sink of action maps. */
@@ -36,6 +38,8 @@ export class DremmickDetailsBloc extends BlocBase {
   readonly paging = new Paging<DremmickDetailItemModel[]>((rows) => rows);
   private disposed = false;
   private readonly subscription: Subscription;
+  /** The page-1 query of the rows shown (without "p"); undefined while none are. */
+  private shownQuery: string | undefined;
 
   constructor() {
     super();
@@ -99,27 +103,46 @@ export class DremmickDetailsBloc extends BlocBase {
     return params;
   }
 
-  /** Page 1 of the current selection; its answer replaces the rows. */
-  private async refresh(): Promise<void> {
+  /**
+   * Page 1 of the current selection; its answer replaces the rows. Resolves true when it
+   * loaded, false when it failed or was overtaken (what a pull head needs to know).
+   */
+  refreshList(): Promise<boolean> {
+    return this.refresh();
+  }
+
+  private async refresh(): Promise<boolean> {
     // The selection of this moment serves every further page of the query.
     const query = this.listParams(1);
+    const key = JSON.stringify({ ...query, p: undefined });
+    const { index } = this;
+    if (key !== this.shownQuery) {
+      // Another selection: the rows of the last one would stand under it with the wrong figures.
+      this.shownQuery = undefined;
+      index.rows = [];
+      index.listLoaded = false;
+      index.listFailed = false;
+      index.listFailure = undefined;
+      this.publish();
+    }
     const outcome = await this.paging.refresh((page) =>
       requestData(LEDGER_LIST, { ...query, p: String(page) }, readPage(page)),
     );
-    if (this.disposed || outcome.status === 'stale' || outcome.status === 'skipped') return;
-    const { index } = this;
+    if (this.disposed || outcome.status === 'stale' || outcome.status === 'skipped') return false;
     if (outcome.status === 'loaded') {
       index.rows = outcome.answer;
       index.listLoaded = true;
       index.listFailed = false;
       index.listFailure = undefined;
+      this.shownQuery = key;
     } else {
       toastUntoasted(outcome.error);
-      // The rows on screen stay; a failed first page can be pulled or retried.
+      // Rows of this selection stay; without any, the failure view offers the retry.
       index.listFailed = true;
       index.listFailure = outcome.error;
     }
     this.publish();
+    return outcome.status === 'loaded';
   }
 
   /** The next page of the current selection, appended; nothing while page 1 or a page is out. */

@@ -1,11 +1,11 @@
 import { DatePicker } from 'antd-mobile';
 import { PullToRefresh } from '@/common/views/PullToRefresh';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { BlocProvider, useBloc } from '@/common/bloc/BlocProvider';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { showSheet } from '@/common/navigator/dialogs';
 import { cssColor } from '@/common/utils/HexColor';
-import { ErrorView } from '@/common/views/StateViews';
+import { ErrorView, LoadingView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import groupIcon from '../../assets/images/details/detail_group.svg';
 import downIcon from '../../assets/images/details/detail_tra_down.svg';
@@ -32,8 +32,6 @@ export function DetailsPage() {
     </BlocProvider>
   );
 }
-
-type Pending = () => void;
 
 const MIN_MONTH = new Date(1900, 0, 1, 0, 0, 0);
 const MAX_MONTH = new Date(2100, 11, 31, 23, 59, 59);
@@ -64,31 +62,20 @@ function DetailsBody() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [tabIndex, setTabIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Pull and load indicators end with the next publication, which follows every settled request.
-  const pending = useRef<Pending[]>([]);
 
   useEffect(() => {
     const subscription = bloc.outIndex.subscribe((next) => {
       setIndex(next);
       redraw();
-      const waiting = pending.current;
-      pending.current = [];
-      for (const resolve of waiting) resolve();
     });
     bloc.request.next({ action: 'cate' });
-    return () => {
-      subscription.unsubscribe();
-      for (const resolve of pending.current) resolve();
-      pending.current = [];
-    };
+    return () => subscription.unsubscribe();
   }, [bloc]);
 
-  // A pull ends with the publication that follows its request.
-  const pullRefresh = () =>
-    new Promise<void>((resolve) => {
-      pending.current.push(resolve);
-      bloc.request.next({ action: 'refresh' });
-    });
+  // The head says "刷新成功" only when page 1 came; a failed pull closes it (the toast says why).
+  const pullRefresh = async () => {
+    if (!(await bloc.refreshList())) throw new Error('ledger refresh failed');
+  };
 
   const tabs = index?.tabs ?? [];
   const firstTab = tabs[0] ?? undefined;
@@ -162,7 +149,12 @@ function DetailsBody() {
     } else if (index.listLoaded || tabs.length === 0) {
       list = <EmptyWidget />;
     } else {
-      list = <div className={styles.loading} />;
+      // Page 1 of this selection is on its way.
+      list = (
+        <div className={styles.loading}>
+          <LoadingView />
+        </div>
+      );
     }
     body = (
       <>

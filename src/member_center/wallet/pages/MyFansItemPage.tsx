@@ -63,8 +63,13 @@ function MyFansPageItemContianer({ bloc, model, tab }: MyFansItemPageProps & { b
     );
   }
 
+  // A failed refresh closes the head without "刷新成功".
   const refresh = () =>
-    new Promise<void>((resolve) => bloc.add(new MyFansItemOnRefersEvent(tab, () => resolve())));
+    new Promise<void>((resolve, reject) =>
+      bloc.add(
+        new MyFansItemOnRefersEvent(tab, (ok) => (ok ? resolve() : reject(new Error('fans refresh failed')))),
+      ),
+    );
   // The footer reads the paging: a failed page shows its retry there.
   const loadMore = () => bloc.add(new MyFansItemOnLoadEvent(tab));
 
