@@ -1,5 +1,4 @@
 import { NetImage } from '@/common/views/NetImage';
-import { asList } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { requestData, toastUntoasted } from '@/common/net/requestData';
@@ -7,6 +6,7 @@ import { usePagedList } from '@/common/hooks/usePagedList';
 import { EmptyView } from '@/common/views/StateViews';
 import { PagedListView } from '@/common/views/PagedListView';
 import { InterestsGoodsModel } from '../models/InterestsGoodsModel';
+import { pageRows } from '../models/pageRows';
 import { imageSrc, shown } from '../utils/shown';
 import styles from './InterestsGoodsItem.module.css';
 
@@ -67,7 +67,7 @@ export function InterestsGoodsItem({
       if (id !== undefined) params.id = id;
       try {
         return await requestData(GOODS_LIST_PATH, params, (data) =>
-          asList(data).map(InterestsGoodsModel.fromJson),
+          pageRows(data, InterestsGoodsModel.fromJson),
         );
       } catch (error) {
         toastUntoasted(error);

@@ -1,4 +1,4 @@
-import { asList } from '@/common/json/Json';
+import { pageRows } from '../../shared/pageRows';
 import { readTextFields, writeTextFields, type TextFields } from '../../shared/textRecord';
 
 const WRITTEN = ['num', 'nickname', 'head_img', 'str', 'str_color', 'val', 'val_color'] as const;
@@ -11,5 +11,6 @@ export const OrderListModel = {
   fromJson: (value: unknown): OrderListModel => readTextFields(value, KEYS, 'OrderListModel'),
   /** Every key but "id". */
   toJson: (model: OrderListModel) => writeTextFields(model, WRITTEN),
-  listFromJson: (data: unknown): OrderListModel[] => asList(data, 'data').map(OrderListModel.fromJson),
+  /** One page of rows; a page without "data" has none (it ends the list). */
+  listFromJson: (data: unknown): OrderListModel[] => pageRows(data, OrderListModel.fromJson),
 };

@@ -1,4 +1,4 @@
-import { asList } from '@/common/json/Json';
+import { pageRows } from '../../shared/pageRows';
 import { readTextFields, writeTextFields, type TextFields } from '../../shared/textRecord';
 
 const WRITTEN = [
@@ -24,5 +24,6 @@ export const OrderRebateModel = {
   fromJson: (value: unknown): OrderRebateModel => readTextFields(value, KEYS, 'OrderRebateModel'),
   /** Every key but "status_color". */
   toJson: (model: OrderRebateModel) => writeTextFields(model, WRITTEN),
-  listFromJson: (data: unknown): OrderRebateModel[] => asList(data, 'data').map(OrderRebateModel.fromJson),
+  /** One page of rows; a page without "data" has none (it ends the list). */
+  listFromJson: (data: unknown): OrderRebateModel[] => pageRows(data, OrderRebateModel.fromJson),
 };

@@ -27,6 +27,14 @@ describe('order-rebate records read texts only', () => {
     expect(() => StateCateModel.listFromJson(null)).toThrow(RecordFormatError);
   });
 
+  it.each([
+    ['OrderRebateModel', OrderRebateModel.listFromJson],
+    ['OrderListModel', OrderListModel.listFromJson],
+  ])('a %s page without "data" has no rows, so it ends its list', (_name, read) => {
+    expect(read(undefined)).toEqual([]);
+    expect(read(null)).toEqual([]);
+  });
+
   it('absent and null keys stay absent; toJson writes them as null in its own order', () => {
     const row = OrderRebateModel.fromJson({ id: '7', orderId: null, status_color: '#f00', extra: 5 });
     expect(row).toEqual({ id: '7', status_color: '#f00' });
