@@ -160,6 +160,42 @@ test.describe('host screens', () => {
   });
 });
 
+test.describe('the gallery saver', () => {
+  const save = (url: string) => ['saveToGallery', { url, type: 'image', name: 'qr_1.svg' }];
+
+  test('fetches what it is asked to save, answers success, and shows what it received over the page', async ({
+    page,
+  }) => {
+    const handle = await frameOf(await openPage(page, 'pub_sim_blank'));
+    expect(await native(handle, 'invokeMethod', save('/api/assets/rebates/btn_save.svg'))).toEqual({
+      success: '1',
+    });
+    const note = page.getByTestId('gallery-note');
+    await expect(note).toContainText('已保存');
+    await expect(note).toContainText('"name":"qr_1.svg"');
+    // A note, not a screen: the page stays on top and its own message stays in sight.
+    expect(await containers(page)).toHaveLength(1);
+    await page.screenshot({ path: `${SHOTS}/gallery-saver.png` });
+    await expect(note).toHaveCount(0, { timeout: 6000 });
+
+    // A file it cannot fetch is not saved.
+    expect(await native(handle, 'invokeMethod', save('/api/assets/rebates/none.svg'))).toEqual({
+      success: '0',
+      msg: '保存失败：HTTP 404',
+    });
+    await expect(note).toContainText('HTTP 404');
+  });
+
+  test('a failing host fails it', async ({ page }) => {
+    await setHost(page, { failingHost: true });
+    const handle = await frameOf(await openPage(page, 'pub_sim_blank'));
+    expect(await native(handle, 'invokeMethod', save('/api/assets/rebates/btn_save.svg'))).toEqual({
+      Failed: expect.any(String),
+    });
+    await expect(page.getByTestId('gallery-note')).toHaveCount(0);
+  });
+});
+
 test('only a container frame may call the host', async ({ page }) => {
   await openPage(page, 'pub_sim_blank');
   // The start's settings and token asks, and the page's push.
@@ -168,6 +204,22 @@ test('only a container frame may call the host', async ({ page }) => {
     window.postMessage(
       { channel: 'norvale_vellum_comm://method', id: 99, method: 'closePage', arguments: { result: null } },
       window.location.origin,
+    ),
+  );
+  // A frame inside the container (the in-app web page shows outside pages in one), even of
+  // the bundle's origin, is no host caller either.
+  const frame = await frameOf(topFrame(page));
+  await frame.evaluate(() => {
+    const inner = document.createElement('iframe');
+    inner.name = 'outside-page';
+    document.body.appendChild(inner);
+  });
+  await expect.poll(() => page.frame({ name: 'outside-page' })).toBeTruthy();
+  await page.frame({ name: 'outside-page' })!.evaluate(() =>
+    window.top!.postMessage(
+      { channel: 'norvale_vellum_comm://method', id: 98, method: 'closePage', arguments: null },
+      // Of the bundle's origin: the simulator's origin check alone would let it through.
+      window.parent.location.origin,
     ),
   );
   await page.waitForTimeout(200);
@@ -439,6 +491,25 @@ test.describe('a link to the simulator', () => {
     await expect(fresh.getByRole('alert')).toContainText('地址中的参数不是 JSON 对象');
     expect(await containers(fresh)).toEqual([]);
     await fresh.close();
+  });
+
+  test('pasted into the open tab, fills the fields, or says why it opened nothing', async ({ page }) => {
+    test.skip(!isRegistered('pub_store_returnlist'), 'the order rebates are not registered');
+    await openSimulator(page);
+    const paste = (fragment: string) =>
+      page.evaluate((hash) => {
+        window.location.hash = hash;
+      }, fragment);
+    await paste('/pub_store_returnlist?params=' + encodeURIComponent('{"name":"粘贴的"}'));
+    await expect(topFrame(page).getByTestId('title-bar')).toContainText('粘贴的');
+    await expect(page.getByLabel('页面名')).toHaveValue('pub_store_returnlist');
+    expect(JSON.parse(await page.getByLabel('页面参数').inputValue())).toEqual({ name: '粘贴的' });
+
+    await paste('/pub_other?params=%7Bnot');
+    await expect(page.getByRole('alert')).toContainText('地址中的参数不是 JSON 对象，没有打开 pub_other');
+    expect(await containers(page)).toHaveLength(1);
+    // The fields keep the page that did open.
+    await expect(page.getByLabel('页面名')).toHaveValue('pub_store_returnlist');
   });
 });
 

@@ -93,6 +93,24 @@ function ContainerView({ store, container, top }: { store: HostStore; container:
   );
 }
 
+function GalleryNotes({ store }: { store: HostStore }) {
+  const { saves } = useHost(store);
+  if (!saves.length) return null;
+  return (
+    <div className="gallery-notes" aria-live="polite">
+      {saves.map((save) => (
+        <div key={save.id} className="gallery-note" data-testid="gallery-note">
+          <div className="gallery-note-title">
+            相册（宿主保存的占位）：
+            {save.state === 'saving' ? '正在保存…' : save.state === 'saved' ? '已保存' : save.state.failed}
+          </div>
+          <pre>{JSON.stringify(save.received)}</pre>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function PaySheetView({ store }: { store: HostStore }) {
   const { pay } = useHost(store);
   if (!pay) return null;
@@ -135,31 +153,28 @@ function matches(page: PageEntry, filter: string): boolean {
   return words.every((word) => text.includes(word));
 }
 
-/** A page and the parameters it was opened with. */
-export interface OpenedPage {
-  name: string;
-  params: Record<string, unknown>;
-}
-
 function IndexPanel({
   store,
   pages,
   examples,
   registryError,
-  initial,
-  notice,
 }: {
   store: HostStore;
   pages: readonly PageEntry[];
   examples: PageExamples;
   registryError: string;
-  initial?: OpenedPage;
-  notice?: string;
 }) {
-  const { switches } = useHost(store);
-  // What the simulator's address opened shows in the fields, as an entry's tap does.
-  const [paramsText, setParamsText] = useState(() => (initial ? pretty(initial.params) : '{}'));
-  const [name, setName] = useState(initial?.name ?? '');
+  const { switches, link } = useHost(store);
+  const linked = link && 'name' in link ? link : null;
+  // What a link to the simulator opened shows in the fields, as an entry's tap does.
+  const [paramsText, setParamsText] = useState(() => (linked ? pretty(linked.params) : '{}'));
+  const [name, setName] = useState(linked?.name ?? '');
+  useEffect(() => {
+    if (!linked) return;
+    setName(linked.name);
+    setParamsText(pretty(linked.params));
+  }, [linked]);
+  const notice = link && 'notice' in link ? link.notice : '';
   const [filter, setFilter] = useState('');
   const read = readParams(paramsText);
   const params = 'params' in read ? read.params : null;
@@ -444,30 +459,17 @@ export function Simulator({
   pages,
   examples = {},
   registryError = '',
-  initial,
-  notice,
 }: {
   store: HostStore;
   pages: readonly PageEntry[];
   examples?: PageExamples;
   registryError?: string;
-  /** The page the simulator's address opened. */
-  initial?: OpenedPage;
-  /** What is wrong with the simulator's address, if anything. */
-  notice?: string;
 }) {
   const { containers } = useHost(store);
   const top = containers[containers.length - 1];
   return (
     <div className="sim">
-      <IndexPanel
-        store={store}
-        pages={pages}
-        examples={examples}
-        registryError={registryError}
-        initial={initial}
-        notice={notice}
-      />
+      <IndexPanel store={store} pages={pages} examples={examples} registryError={registryError} />
       <main className="phone">
         <div className="screen" data-testid="screen">
           {containers.length === 0 && (
@@ -479,6 +481,7 @@ export function Simulator({
           {containers.map((container) => (
             <ContainerView key={container.id} store={store} container={container} top={container === top} />
           ))}
+          <GalleryNotes store={store} />
           <PaySheetView store={store} />
         </div>
         <div className="navbar">

@@ -44,6 +44,51 @@ const VIDEO_CHOICES: PlaceholderChoice[] = [
   { label: '中途关闭', result: { success: '0' } },
 ];
 
+/** A save the simulated gallery received: shown over the page for a moment, the page stays usable. */
+export interface GallerySave {
+  id: number;
+  container: number;
+  received: unknown;
+  /** Being fetched, saved, or why not. */
+  state: 'saving' | 'saved' | { failed: string };
+}
+
+/** The host method that saves a picture or video to the gallery (through invokeMethod). */
+export const SAVER_METHOD = 'saveToGallery';
+/** A saver's download that receives nothing this long fails, as the page's own would. */
+export const SAVER_STALL_MS = 20_000;
+const SAVE_SHOWN_MS = 4000;
+
+/**
+ * Fetches what a saver was asked to save, as a native saver downloads it: undefined when the
+ * whole file arrived, else why not.
+ */
+export async function fetchForGallery(url: string, stallMs = SAVER_STALL_MS): Promise<string | undefined> {
+  if (!/^https?:\/\//i.test(url) && !url.startsWith('/')) return '不是 http(s) 地址';
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), stallMs);
+  };
+  try {
+    arm();
+    const answer = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+    if (!answer.ok) return `HTTP ${answer.status}`;
+    const reader = answer.body?.getReader();
+    while (reader) {
+      arm();
+      const { done } = await reader.read();
+      if (done) break;
+    }
+    return undefined;
+  } catch {
+    return controller.signal.aborted ? '下载超时' : '无法下载';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface PaySheet {
   container: number;
   method: string;
@@ -69,9 +114,16 @@ export interface Switches {
   delay: number;
 }
 
+/** What the last link to the simulator did: opened a page with these parameters, or why not. */
+export type LinkOutcome =
+  { seq: number; name: string; params: Record<string, unknown> } | { seq: number; notice: string };
+
 export interface HostState {
   containers: Container[];
+  /** The last link the simulator's address brought; the index panel shows it in its fields. */
+  link: LinkOutcome | null;
   pay: PaySheet | null;
+  saves: GallerySave[];
   switches: Switches;
   channel: ChannelLogEntry[];
   api: ApiLogEntry[];
@@ -143,7 +195,9 @@ export class HostStore {
     const fault = readCookie('demo_fault') as Fault;
     this.state = {
       containers: [],
+      link: null,
       pay: null,
+      saves: [],
       switches: {
         loggedOut: sessionStorage.getItem('host.loggedOut') === '1',
         failingHost: sessionStorage.getItem('host.failingHost') === '1',
@@ -185,6 +239,14 @@ export class HostStore {
       label: name,
       generation: 0,
     });
+  }
+
+  private linkSeq = 0;
+
+  /** Opens the page a link names and tells the index panel, or tells it why the link opened nothing. */
+  openLink(outcome: { name: string; params: Record<string, unknown> } | { notice: string }): void {
+    if ('name' in outcome) this.open(outcome.name, outcome.params);
+    this.set({ link: { seq: ++this.linkSeq, ...outcome } });
   }
 
   private push(container: Container): number {
@@ -431,6 +493,7 @@ export class HostStore {
         this.openPlaceholder('原生商品详情', 'openGoodsDetail', message.arguments);
         return post({ result: { success: '1' } });
       case 'invokeMethod':
+        if (args.method === SAVER_METHOD) return this.saveToGallery(container, message.arguments, post);
         if (typeof args.method === 'string' && VIDEO_METHODS.has(args.method)) {
           const id = this.openPlaceholder(
             `原生视频 ${args.method}`,
@@ -466,6 +529,34 @@ export class HostStore {
       default:
         return post({ error: `No handler for ${message.method}` });
     }
+  }
+
+  // ---- the gallery ----
+  private saveSeq = 0;
+
+  /**
+   * The saver: fetches the address it was given as a native saver does and answers
+   * {"success": "1"} once the whole file arrived, {"success": "0", "msg"} otherwise. What it
+   * received shows over the page for a moment, so the page's own message stays in sight.
+   */
+  private saveToGallery(
+    container: Container,
+    received: unknown,
+    post: (payload: { result?: unknown; error?: string }) => void,
+  ): void {
+    const params = isMap(received) && isMap(received.params) ? received.params : {};
+    const url = typeof params.url === 'string' ? params.url : '';
+    const id = ++this.saveSeq;
+    this.set({ saves: [...this.state.saves, { id, container: container.id, received, state: 'saving' }] });
+    void fetchForGallery(url).then((failed) => {
+      this.set({
+        saves: this.state.saves.map((save) =>
+          save.id === id ? { ...save, state: failed ? { failed } : 'saved' } : save,
+        ),
+      });
+      setTimeout(() => this.set({ saves: this.state.saves.filter((save) => save.id !== id) }), SAVE_SHOWN_MS);
+      post({ result: failed ? { success: '0', msg: `保存失败：${failed}` } : { success: '1' } });
+    });
   }
 
   // ---- the demo API's log, as the server received it ----

@@ -4,7 +4,7 @@ import { exampleOf, pageExamples, type PageExamples } from '../api/pageExamples.
 import { linkFragment, readLink } from './address.ts';
 import { HostStore, type ChannelLogEntry, type Switches } from './hostStore.ts';
 import { catalogEntry } from './pageCatalog.mjs';
-import { Simulator, type OpenedPage } from './Simulator.tsx';
+import { Simulator } from './Simulator.tsx';
 import './simulator.css';
 
 // The registry lists the page names only; the pages themselves load inside the containers.
@@ -70,17 +70,17 @@ window.__hostLog = {
 
 /**
  * Opens the page the simulator's address names (/#/<name>?params=<URL-encoded JSON>; without
- * "params", with the page's example parameters); says what is wrong with an address that names
- * parameters that are not a JSON object.
+ * "params", with the page's example parameters) and fills the index panel's fields with it; an
+ * address whose parameters are not a JSON object opens nothing and says why.
  */
-function openFromAddress(): { initial?: OpenedPage; notice?: string } {
+function openFromAddress(): void {
   const link = readLink(window.location.hash);
-  if (!link) return {};
+  if (!link) return;
   if (link.badParams !== undefined)
-    return { notice: `地址中的参数不是 JSON 对象，没有打开 ${link.name}：${link.badParams}` };
-  const params = link.params ?? exampleOf(link.name) ?? {};
-  store.open(link.name, params);
-  return { initial: { name: link.name, params } };
+    return store.openLink({
+      notice: `地址中的参数不是 JSON 对象，没有打开 ${link.name}：${link.badParams}`,
+    });
+  store.openLink({ name: link.name, params: link.params ?? exampleOf(link.name) ?? {} });
 }
 
 // The address follows the page on top, so copying it gives a link that opens that page again.
@@ -92,28 +92,16 @@ function followTop(): void {
   window.history.replaceState(window.history.state, '', fragment || pathname + search);
 }
 
-const { initial, notice } = openFromAddress();
+openFromAddress();
 followTop();
 store.subscribe(followTop);
-// An address edited in place (no reload) opens its page too.
+// A link pasted into the open tab (no reload) does what it does on a fresh load.
 window.addEventListener('hashchange', () => {
-  const link = readLink(window.location.hash);
   const top = store.snapshot.containers.findLast((container) => container.kind === 'bundle');
-  if (
-    link &&
-    link.badParams === undefined &&
-    !(top && linkFragment(top.name, top.params) === window.location.hash)
-  )
-    store.open(link.name, link.params ?? exampleOf(link.name) ?? {});
+  if (top && linkFragment(top.name, top.params) === window.location.hash) return;
+  openFromAddress();
 });
 
 createRoot(document.getElementById('host-root')!).render(
-  <Simulator
-    store={store}
-    pages={pages}
-    examples={pageExamples}
-    registryError={registryError}
-    initial={initial}
-    notice={notice}
-  />,
+  <Simulator store={store} pages={pages} examples={pageExamples} registryError={registryError} />,
 );

@@ -9,6 +9,7 @@ import {
   topPlaceholder,
   uncaughtErrors,
 } from '../support/host';
+import { saverCalls } from '../support/gallery';
 import { SHOTS, failQuery, titleBar } from './flow';
 
 const shareCalls = async (page: Parameters<typeof channelLog>[0]) =>
@@ -21,10 +22,18 @@ test.describe('community group QR page (pub_guoupqr)', () => {
     await expect(frame.locator('.adm-page-indicator-dot')).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/community-qr.png` });
 
-    const download = page.waitForEvent('download');
     await frame.getByRole('button', { name: '保存图片' }).click();
-    expect((await download).suggestedFilename()).toMatch(/^group_qr_\d+\.svg$/);
     await expectToast(frame, '成功保存！');
+    expect(await saverCalls(page)).toEqual([
+      {
+        params: {
+          url: expect.stringMatching(/group_qr1\.svg$/),
+          type: 'image',
+          name: expect.stringMatching(/^group_qr_\d+\.svg$/),
+        },
+        answer: { success: '1' },
+      },
+    ]);
 
     await frame.getByRole('button', { name: '分享到微信' }).click();
     await expect

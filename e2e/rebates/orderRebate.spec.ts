@@ -7,9 +7,11 @@ import {
   frameOf,
   openPage,
   setApiFault,
+  setHost,
   test,
   uncaughtErrors,
 } from '../support/host';
+import { saverCalls } from '../support/gallery';
 import { pullDown } from '../support/gestures';
 import { interceptApi } from '../support/intercept';
 import { isQuery, pageOf } from '../support/paging';
@@ -205,10 +207,26 @@ test.describe('store QR code page (pub_store_playbill)', () => {
     expect(asked[0].form).not.toHaveProperty('qrcode_id');
     expect(asked[1].form.qrcode_id).toBe('qr1');
 
+    // Saved once the host's saver confirmed it.
+    await frame.getByRole('button', { name: '保存到相册' }).click();
+    await expectToast(frame, '图片保存成功');
+    expect(await saverCalls(page)).toEqual([
+      {
+        params: {
+          url: expect.stringMatching(/qr2\.svg$/),
+          type: 'image',
+          name: expect.stringMatching(/^qrcode_\d+\.svg$/),
+        },
+        answer: { success: '1' },
+      },
+    ]);
+
+    // A host without a saver: the browser downloads the picture, and the page says just that.
+    await setHost(page, { failingHost: true });
     const download = page.waitForEvent('download');
     await frame.getByRole('button', { name: '保存到相册' }).click();
     expect((await download).suggestedFilename()).toMatch(/^qrcode_\d+\.svg$/);
-    await expectToast(frame, '图片保存成功');
+    await expectToast(frame, '图片已开始下载');
   });
 
   test('a failed save says so and shows no success', async ({ page }) => {

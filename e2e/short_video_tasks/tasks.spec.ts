@@ -1,5 +1,6 @@
 import { shotsDir } from '../support/shots';
 import type { Page } from '@playwright/test';
+import { saverCalls } from '../support/gallery';
 import { pullDown } from '../support/gestures';
 import { interceptApi } from '../support/intercept';
 import { isQuery } from '../support/paging';
@@ -51,12 +52,14 @@ test.describe('short-video task center (pellpellvellum_task_center_page)', () =>
     await received.nth(0).getByRole('button', { name: '复制链接' }).click();
     await expectToast(frame, '链接已复制');
 
-    // A download: started, saved once; a missing video fails and can be tried again.
-    const download = page.waitForEvent('download');
+    // A download: started, saved once the host's saver confirmed it; a missing video fails.
     await received.nth(0).getByRole('button', { name: '下载视频' }).click();
     await expectToast(frame, '视频开始下载');
-    expect((await download).suggestedFilename()).toMatch(/\.mp4$/);
     await expectToast(frame, '视频下载成功');
+    expect((await saverCalls(page))[0]).toEqual({
+      params: { url: expect.stringMatching(/\.mp4$/), type: 'video', name: expect.stringMatching(/\.mp4$/) },
+      answer: { success: '1' },
+    });
     await received.nth(2).getByRole('button', { name: '下载视频' }).click();
     await expectToast(frame, '视频下载失败');
 
@@ -174,14 +177,13 @@ test.describe('short-video task center (pellpellvellum_task_center_page)', () =>
     const first = frame.getByTestId('tab-All').getByTestId('task-card').first();
     await first.getByRole('button', { name: '下载视频' }).click();
     await expectToast(frame, '视频开始下载');
-    await expect(frame.locator('.adm-toast-main').filter({ hasText: '视频下载超时，请重试' })).toBeVisible({
+    // The host's saver downloads it: one that stalls is cut off and answers a failure.
+    await expect(frame.locator('.adm-toast-main').filter({ hasText: '视频下载失败' })).toBeVisible({
       timeout: 30_000,
     });
     stall = false;
-    const download = page.waitForEvent('download');
     await first.getByRole('button', { name: '下载视频' }).click();
     await expectToast(frame, '视频开始下载');
-    expect((await download).suggestedFilename()).toMatch(/\.mp4$/);
     await expectToast(frame, '视频下载成功');
   });
 });
