@@ -22,7 +22,7 @@ test.describe('withdrawal failures', () => {
     await expect(frame.getByRole('tab')).toHaveCount(0);
   });
 
-  test('a withdrawal whose answer never comes is said to be unconfirmed; the tab keeps its figures', async ({
+  test('a withdrawal whose answer never comes is said to be unconfirmed and empties its amount', async ({
     page,
   }) => {
     const frame = await openHub(page);
@@ -34,6 +34,8 @@ test.describe('withdrawal failures', () => {
     // The reload that follows fails as well: the balance shown stays.
     await expectToast(frame, '网络异常，请稍后重试');
     await expect(tab.getByTestId('holdings')).toHaveText('1288.50');
+    // Never "try again" over the kept amount: the next tap starts from what the server holds.
+    await expect(tab.getByLabel('提现金额')).toHaveValue('');
     expect(await callsOf(page, 'vxq_tx', 'tx_doing')).toHaveLength(1);
   });
 

@@ -64,6 +64,10 @@ export const actionCases: ActionCase[] = [
     button: (frame) => frame.getByTestId('conversion-confirm').getByRole('button', { name: '是' }),
     isAction: isQuery('vxq_tx', 'change_price_doing'),
     isReload: tabReload,
+    skip: {
+      backWhileOut:
+        'back closes only the confirmation box over the hub; the hub that converted stays open, so it says how the conversion ended and shows both new balances',
+    },
   },
   {
     name: 'withdrawal: the chosen default address',
@@ -115,5 +119,9 @@ export const actionCases: ActionCase[] = [
     button: (frame) => frame.getByRole('dialog').getByRole('button', { name: '是' }),
     isAction: isQuery('tavrq_more', 'address_del'),
     isReload: isQuery('tavrq_more', 'address_list'),
+    skip: {
+      backWhileOut:
+        'back closes only the confirmation dialog; the edit page stays open, says how the delete ended and then closes, so it never shows an address that is gone',
+    },
   },
 ];
