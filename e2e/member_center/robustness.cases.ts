@@ -2,8 +2,9 @@
 // e2e/actions.spec.ts). A list or an action the suites cannot reach says why in its entry.
 //
 // Not listed: the task center's reward videos (the host plays them; their record is no tap of
-// the page's own), the province and city lists (one page each, no paging) and the SMS code
-// (it asks nothing of value and its countdown already refuses a second tap).
+// the page's own), the province and city lists (one page each, no paging), the SMS code (it asks
+// nothing of value and its countdown already refuses a second tap) and the wallet's way into a
+// gift (it only asks the gift page's figures; its lock refuses a second tap until they came).
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect } from '../support/host';
 import { pullDown } from '../support/gestures';
@@ -83,6 +84,8 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('dm_transfer', 'transfer'),
     // After the gift the wallet asks its balances again.
     isReload: isQuery('dm_transfer', 'index'),
+    money: true,
+    unconfirmedText: '赠送结果未确认，请稍后在明细中查看',
   },
   {
     name: 'member center: task scroll exchange',
@@ -96,6 +99,8 @@ export const actionCases: ActionCase[] = [
     },
     isAction: isQuery('scroll_task', 'receive_task'),
     isReload: ofType('scroll_task', 'task_list', 'shop'),
+    // An exchange spends the user's activity value; the reloaded shop no longer offers the scroll.
+    money: true,
   },
   {
     name: 'member center: task reward claim',
@@ -106,6 +111,8 @@ export const actionCases: ActionCase[] = [
     button: (frame) => frame.getByRole('button', { name: '每日签到按钮' }),
     isAction: isQuery('dm_task', 'receive_reward'),
     isReload: isQuery('dm_task', 'index'),
+    // A claim credits tokens; the reloaded index shows the task as claimed.
+    money: true,
   },
   {
     name: 'member center: city service application',
@@ -121,5 +128,8 @@ export const actionCases: ActionCase[] = [
     isAction: isQuery('dm_city_server', 'apply'),
     // A successful application closes the page: nothing is reloaded.
     isReload: () => false,
+    // It creates an application; after a lost answer the status asked again shows it under review.
+    money: true,
+    unconfirmedText: '申请结果未确认，请稍后查看',
   },
 ];

@@ -10,11 +10,19 @@ const isReload = isQuery('task', 'newTaskList');
 /**
  * A confirmed sign-in or claim opens the host's points pop-up over the page; closing it puts
  * the page under the finger again for the second tap. After that tap no pop-up comes: the
- * wait ends by itself.
+ * wait ends by itself. After a lost answer no pop-up comes either: the page says the outcome
+ * is unconfirmed, and the wait ends there, while that text still shows.
  */
-async function closePointsPopUp(_frame: FrameLocator, page: Page): Promise<void> {
-  await expect(topPlaceholder(page)).toBeVisible({ timeout: 4000 });
-  await closeTopContainer(page);
+async function closePointsPopUp(frame: FrameLocator, page: Page): Promise<void> {
+  const popUp = topPlaceholder(page);
+  await Promise.any([
+    popUp.waitFor({ state: 'visible', timeout: 4000 }),
+    frame
+      .getByText(/结果未确认/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 4000 }),
+  ]);
+  if (await popUp.isVisible()) await closeTopContainer(page);
 }
 
 export const pagingCases: PagingCase[] = [];
@@ -28,6 +36,8 @@ export const actionCases: ActionCase[] = [
     confirm: closePointsPopUp,
     isAction: isQuery('task', 'taskSign'),
     isReload,
+    // A sign-in credits points; the reloaded page shows the day as signed.
+    money: true,
   },
   {
     name: 'points tasks: a task’s reward claim',
@@ -37,6 +47,8 @@ export const actionCases: ActionCase[] = [
     confirm: closePointsPopUp,
     isAction: isQuery('task', 'lingqu'),
     isReload,
+    // A claim credits points; the reloaded page shows the task as finished.
+    money: true,
   },
 ];
 
