@@ -8,7 +8,8 @@ import { isQuery, type ActionCase, type PagingCase } from '../support/paging';
 export const pagingCases: PagingCase[] = [];
 
 const apply = isQuery('douyin_apply', 'apply');
-// The applications cause no reload: the "under review" page covers the form at once.
+// The applications cause no reload: the "under review" page covers the form at once. An
+// application whose answer was lost closes the form, so a second tap has nothing to tap.
 const noReload = () => false;
 
 async function fill(frame: FrameLocator, values: Record<string, string>): Promise<void> {
@@ -20,6 +21,7 @@ const submitApplication = (frame: FrameLocator) => frame.getByRole('button', { n
 export const actionCases: ActionCase[] = [
   {
     name: 'short video: a task link submitted',
+    money: true,
     page: 'pellpellvellum_task_center_page',
     prepare: async (frame) => {
       await frame.getByTestId('tab-All').getByTestId('task-card').first().click();
@@ -31,6 +33,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'short video: a merchant application',
+    money: true,
     page: 'pellpellvellum_dou_extrance_page',
     prepare: async (frame) => {
       await frame.getByRole('button', { name: /我是商家/ }).click();
@@ -47,6 +50,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'short video: a creator application',
+    money: true,
     page: 'pellpellvellum_dou_extrance_page',
     prepare: async (frame) => {
       await frame.getByRole('button', { name: /我是达人/ }).click();
@@ -62,6 +66,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'short video: a photographer application',
+    money: true,
     page: 'pellpellvellum_dou_extrance_page',
     prepare: async (frame: FrameLocator, page: Page) => {
       await frame.getByRole('button', { name: /我是拍客/ }).click();

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
-import { requestData, RequestError, untoastedMessage } from '@/common/net/requestData';
+import { isUnconfirmed, requestData, RequestError, untoastedMessage } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
 import {
   LoadDataEvent,
@@ -18,8 +18,11 @@ export interface LoadFailure {
   toasted: boolean;
 }
 
-/** Outcome texts of a submit, put back on the holder's own input. */
-export type SubmitOutcome = 'success' | 'error';
+/**
+ * Outcome texts of a submit, put back on the holder's own input. "unconfirmed": the link went
+ * out and no readable answer came, so the task may have been submitted.
+ */
+export type SubmitOutcome = 'success' | 'error' | 'unconfirmed';
 
 /**
  * One taken task: loads it and submits the user's Douyin link for it. Submit outcomes travel
@@ -88,7 +91,7 @@ export class TaskDetailBloc extends BlocBase {
   _submitTask(id: string, douyinVideo: string): Promise<SubmitOutcome> {
     return requestData(SUBMIT_TASK, { id, douyin_video: douyinVideo }).then(
       () => this.outcome('success'),
-      () => this.outcome('error'),
+      (error: unknown) => this.outcome(isUnconfirmed(error) ? 'unconfirmed' : 'error'),
     );
   }
 

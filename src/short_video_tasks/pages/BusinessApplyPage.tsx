@@ -12,16 +12,20 @@ export default function BusinessApplyPage() {
   // The texts live only in the form; the passwords never reach a log.
   const form = useRef({ name: '', phone: '', password: '', confirm: '' });
   const [submitting, setSubmitting] = useState(false);
+  // Held from the tap until the answer, and for good once the form closes: a tap on a form that
+  // is going away sends nothing.
+  const sending = useRef(false);
   const _scrolTop = () => scrollFormUp(scroller.current);
 
   const _apply = async () => {
-    if (submitting) return;
+    if (sending.current) return;
     const { name, phone, password, confirm } = form.current;
     if (name === '') return void showToast('请输入昵称');
     if (phone === '') return void showToast('请输入手机号', 'center');
     if (password === '') return void showToast('请输入密码', 'center');
     if (confirm === '') return void showToast('请输入重复的密码', 'center');
     if (password !== confirm) return void showToast('两次输入的密码不一致!', 'center');
+    sending.current = true;
     setSubmitting(true);
     const applied = await applyForReview({
       type: 'merchant',
@@ -30,8 +34,12 @@ export default function BusinessApplyPage() {
       password,
       cormfirmPassword: confirm,
     });
-    setSubmitting(false);
-    if (applied) route.pop(true);
+    // An unconfirmed application closes the form: the entrance shows, and nothing is sent twice.
+    // A closing form stays held, so a tap while it goes sends nothing.
+    if (applied === 'failed') {
+      sending.current = false;
+      setSubmitting(false);
+    } else route.pop(applied === 'applied' ? true : undefined);
   };
 
   return (

@@ -17,18 +17,26 @@ export default function MasterApplyPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const form = useRef<{ name?: string; phone?: string; link?: string }>({});
   const [submitting, setSubmitting] = useState(false);
+  // Held from the tap until the answer, and for good once the form closes: a tap on a form that
+  // is going away sends nothing.
+  const sending = useRef(false);
   const _scrolTop = () => scrollFormUp(scroller.current);
 
   const _apply = async () => {
-    if (submitting) return;
+    if (sending.current) return;
     const { name, phone, link } = form.current;
     if (!name) return void showToast('请填写昵称', 'center');
     if (phone === undefined || phone.length !== 11) return void showToast('请填写合法的手机号码', 'center');
     if (!link) return void showToast('请输入抖音链接', 'center');
+    sending.current = true;
     setSubmitting(true);
     const applied = await applyForReview({ type: 'daren', name, phone, daren_link: link });
-    setSubmitting(false);
-    if (applied) route.pop(true);
+    // An unconfirmed application closes the form: the entrance shows, and nothing is sent twice.
+    // A closing form stays held, so a tap while it goes sends nothing.
+    if (applied === 'failed') {
+      sending.current = false;
+      setSubmitting(false);
+    } else route.pop(applied === 'applied' ? true : undefined);
   };
 
   return (

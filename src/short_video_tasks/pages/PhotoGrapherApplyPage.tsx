@@ -26,6 +26,9 @@ export default function PhotoGrapherApplyPage() {
   const [video, setVideo] = useState<Chosen | null>(null);
   const [muted, setMuted] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // Held from the tap until the answer, and for good once the form closes: a tap on a form that
+  // is going away sends nothing.
+  const sending = useRef(false);
   const _srcoTop = () => scrollFormUp(scroller.current);
 
   // The preview's address is released with the page.
@@ -45,17 +48,26 @@ export default function PhotoGrapherApplyPage() {
   };
 
   const _apply = async () => {
-    if (submitting) return;
+    if (sending.current) return;
     const { name, phone } = form.current;
     if (name === '') return void showToast('请输入用户名');
     if (phone.length !== 11) return void showToast('请输入合法的手机号码');
     if (!video) return void showToast('请选择要上传的视频');
+    sending.current = true;
     setSubmitting(true);
     const hide = showLoading('申请中');
     const outcome = await apply({ type: 'paike', name, phone }, { video: video.file });
     hide();
-    setSubmitting(false);
+    if (!outcome.ok && outcome.unconfirmed) {
+      // The application may stand: the form closes once that has been read, so a second tap
+      // cannot send the video again.
+      await showToast(outcome.text);
+      route.pop();
+      return;
+    }
     if (!outcome.ok) {
+      sending.current = false;
+      setSubmitting(false);
       log.d('apply failed', outcome.text);
       // A refusal's "msg" was shown by the request layer; a lost connection says so here.
       if (!outcome.business) showToast(outcome.text);
@@ -63,7 +75,9 @@ export default function PhotoGrapherApplyPage() {
     }
     showToast('申请成功');
     const dismissed = await Navigator.push(<ApplyingPage />);
-    if (dismissed === true) route.pop(true);
+    if (dismissed === true) return route.pop(true);
+    sending.current = false;
+    setSubmitting(false);
   };
 
   const shown = video ?? pending;

@@ -8,6 +8,8 @@ import { INDEX_LIST, STATE_TABS_DELAY_MS } from '../blocs/TaskCenterBloc';
 import { SUBMIT_TASK, TASK_DETAIL } from '../blocs/TaskDetailBloc';
 import TaskCenterPage from './TaskCenterPage';
 import TaskDetailPage from './TaskDetailPage';
+import DouExtrancePage from './DouExtrancePage';
+import { APPLY } from '../utils/apply';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 
@@ -105,5 +107,59 @@ describe('a task detail', () => {
       await flush(10);
     });
     expect(screen.getByRole('button', { name: '已提交' })).toBeTruthy();
+  });
+
+  it('says a link whose answer was lost is unconfirmed and shows the task as the server holds it', async () => {
+    const api = fakeApi();
+    let status = '1';
+    api.on(TASK_DETAIL, () => ({ data: { id: '101', status } }));
+    api.on(SUBMIT_TASK, () => {
+      status = '2';
+      return { lost: true };
+    });
+    await show(<TaskDetailPage id="101" />);
+    fireEvent.input(screen.getByPlaceholderText('请将抖音视频链接复制到此处'), {
+      target: { value: 'https://v.douyin.com/x/' },
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '提交任务' }));
+      await flush(10);
+    });
+    const toasts = vi.mocked(showToast).mock.calls.map(([text]) => text);
+    expect(toasts).toContain('结果未确认，请稍后查看余额');
+    expect(toasts).not.toContain('提交任务失败');
+    expect(api.callsTo(TASK_DETAIL)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '已提交' })).toBeTruthy();
+  });
+});
+
+describe('an application', () => {
+  it('whose answer was lost says so and closes the form, so a second tap sends nothing', async () => {
+    const api = fakeApi();
+    api.on(APPLY, () => ({ lost: true }));
+    await show(<DouExtrancePage />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /我是达人/ }));
+      await flush(20);
+    });
+    await screen.findByPlaceholderText('请输入达人昵称');
+    const values = {
+      请输入达人昵称: '小鹿',
+      请输入手机号码: '13912345678',
+      请输入抖音账号链接: 'https://v.douyin.com/a/',
+    };
+    for (const [hint, value] of Object.entries(values))
+      fireEvent.input(screen.getByPlaceholderText(hint), { target: { value } });
+    const submit = screen.getByRole('button', { name: '提交申请' });
+    await act(async () => {
+      fireEvent.click(submit);
+      await flush(10);
+    });
+    fireEvent.click(submit);
+    await act(() => flush(10));
+    expect(api.callsTo(APPLY)).toHaveLength(1);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['结果未确认，请稍后查看余额']);
+    expect(screen.queryByPlaceholderText('请输入达人昵称')).toBeNull();
+    expect(screen.getByRole('button', { name: /我是商家/ })).toBeTruthy();
   });
 });

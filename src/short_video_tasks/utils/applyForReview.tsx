@@ -4,16 +4,24 @@ import ApplyingPage from '../pages/ApplyingPage';
 import { apply } from './apply';
 
 /**
- * The merchant and creator forms' sending: the failure's text centred, or "申请成功" and the
- * "under review" page. Resolves true once that page has closed, however it was closed.
+ * How a form's sending ended: "applied" once the "under review" page has closed, however it
+ * was closed; "unconfirmed" once the text saying so has been read (the form then closes, so
+ * a second tap cannot apply twice); "failed" when the form stays for another try.
  */
-export async function applyForReview(params: Record<string, string>): Promise<boolean> {
+export type ApplyEnd = 'applied' | 'unconfirmed' | 'failed';
+
+/** The merchant and creator forms' sending: the failure's text centred, or "申请成功" and the "under review" page. */
+export async function applyForReview(params: Record<string, string>): Promise<ApplyEnd> {
   const outcome = await apply(params);
   if (!outcome.ok) {
-    if (outcome.text) showToast(outcome.text, 'center');
-    return false;
+    if (outcome.unconfirmed) {
+      await showToast(outcome.text, 'center');
+      return 'unconfirmed';
+    }
+    if (outcome.text) void showToast(outcome.text, 'center');
+    return 'failed';
   }
-  showToast('申请成功', 'center');
+  void showToast('申请成功', 'center');
   await Navigator.push(<ApplyingPage />);
-  return true;
+  return 'applied';
 }
