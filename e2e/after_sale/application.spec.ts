@@ -101,6 +101,12 @@ test.describe('after-sale application form', () => {
     await submit.click();
     await expectToast(frame, '请填写正确的申请数量');
     expect((await callsOf(page, 'applyPage')).map((call) => call.form.quantity)).not.toContain('15');
+    // A paste that holds a letter is refused whole: the field keeps what it held.
+    await quantity.evaluate((field: HTMLInputElement) => {
+      field.focus();
+      document.execCommand('insertText', false, '2a');
+    });
+    await expect(quantity).toHaveValue('1.5');
     await quantity.fill('');
     await quantity.pressSequentially('12');
     await expect(quantity).toHaveValue('12');

@@ -115,6 +115,19 @@ describe('ApplyAfterSalePage', () => {
     expect(screen.getByTestId('refund-row').textContent).toContain('718.80');
   });
 
+  it('refuses an edit of the quantity that adds anything but digits and the point, whole', async () => {
+    await answerLast(reply([['10', '退货退款']]));
+    const field = screen.getByLabelText<HTMLInputElement>('申请数量');
+    fireEvent.input(field, { target: { value: '3' } });
+    const loads = pending.length;
+    // A paste of "1a2" after the 3: the field keeps "3", never "312".
+    fireEvent.input(field, { target: { value: '31a2' } });
+    expect(field.value).toBe('3');
+    expect(pending).toHaveLength(loads);
+    fireEvent.input(field, { target: { value: '3.5' } });
+    expect(field.value).toBe('3.5');
+  });
+
   it('keeps its bar and offers a reload after a failed first load', async () => {
     await answerLast({ title: 5 });
     expect(await screen.findByTestId('after-sale-failed')).toBeTruthy();

@@ -19,7 +19,8 @@ import { KeyboardUtil } from '../widgets/KeyboardUtil';
 import { loadLater } from '@/common/page/loadLater';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { closeWithTrue } from '../widgets/closePage';
-import { filterQuantity, INITIAL_HINT, isPositiveWholeNumber, judgeCanClick } from './judgeCanClick';
+import { INITIAL_HINT, isPositiveWholeNumber, judgeCanClick, takesQuantity } from './judgeCanClick';
+import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
 import { NetImage } from '@/common/views/NetImage';
 import styles from './ApplyAfterSalePage.module.css';
 
@@ -46,6 +47,9 @@ const releaseUrl = (url: string): void => {
 
 class CompressError extends Error {}
 
+// A pasted "1a2" leaves the field as it was, never "12".
+const quantityFilter = acceptWhen(takesQuantity);
+
 type LoadResult = 'loaded' | 'refused' | 'failed' | 'stale';
 
 /** An application sent whose answer was lost. */
@@ -71,7 +75,8 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   // One chooser at a time, from the tap (its code may still be loading) until it closes.
   const [runChooser] = useLock();
   const rootRef = useRef<HTMLDivElement>(null);
-  const quantityRef = useRef<HTMLInputElement>(null);
+  // The quantity field is the common filtered one, reached through its row.
+  const quantityRowRef = useRef<HTMLDivElement>(null);
   const descRef = useRef<HTMLTextAreaElement>(null);
   const loadSeq = useRef(0);
   // An application filed once is not filed again, even while the form cannot close.
@@ -168,12 +173,11 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
   const hint = checked ? (failure ?? '') : INITIAL_HINT;
 
   const cleanUnFocus = () => {
-    quantityRef.current?.blur();
+    quantityRowRef.current?.querySelector('input')?.blur();
     descRef.current?.blur();
   };
 
-  const onQuantity = (typed: string) => {
-    const next = filterQuantity(typed);
+  const onQuantity = (next: string) => {
     if (next === quantity) return;
     setQuantity(next);
     setChecked(true);
@@ -394,20 +398,20 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
             <ChevronDown />
           </button>
         </div>
-        <div className={styles.row}>
+        <div className={styles.row} ref={quantityRowRef}>
           <span className={styles.star}>*</span>
           <span className={styles.label} style={{ color: '#A8A8A8' }}>
             {css(2)?.text}
           </span>
-          <input
-            ref={quantityRef}
+          <FilteredInput
             className={styles.input}
             type="text"
             inputMode="numeric"
             pattern="[0-9]*"
             aria-label="申请数量"
             value={quantity}
-            onChange={(event) => onQuantity(event.target.value)}
+            filter={quantityFilter}
+            onText={onQuantity}
           />
         </div>
         {(reply.selectCss?.length ?? 0) > 3 && (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterQuantity, judgeCanClick, type ApplyFormInput } from './judgeCanClick';
+import { takesQuantity, judgeCanClick, type ApplyFormInput } from './judgeCanClick';
 
 const complete: ApplyFormInput = { typeIndex: 0, reasonIndex: 1, quantity: '2', desc: '坏了', photoCount: 1 };
 
@@ -29,17 +29,18 @@ describe('judgeCanClick', () => {
   });
 });
 
-describe('filterQuantity', () => {
+describe('the quantity field', () => {
   it.each([
-    ['12', '12'],
-    ['1a2', '12'],
-    ['1.5', '1.5'],
-    ['1,5', '15'],
-    ['0', '0'],
-    ['007', '007'],
-    [' 3 ', '3'],
-    ['-4', '4'],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(filterQuantity(typed)).toBe(kept);
+    ['12', true],
+    ['1.5', true],
+    ['', true],
+    ['007', true],
+    ['1a2', false],
+    ['1,5', false],
+    [' 3 ', false],
+    ['-4', false],
+    ['１２', false],
+  ])('%j is taken: %s', (text, taken) => {
+    expect(takesQuantity(text)).toBe(taken);
   });
 });

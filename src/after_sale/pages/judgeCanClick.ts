@@ -20,10 +20,11 @@ export const isPositiveWholeNumber = (text: string): boolean =>
   /^[1-9]\d*$/.test(text) && readAmount(text, { places: 0, min: 1, max: MAX_QUANTITY }) !== null;
 
 /**
- * Keeps the characters the field takes, digits and the point; anything else typed is dropped.
- * The point stays, so "1.5" is refused by the check and never read as 15.
+ * Whether the quantity field takes a text: digits and the point only. An edit that adds any
+ * other character is refused whole, and the point stays, so "1.5" is refused by the check and
+ * never read as 15.
  */
-export const filterQuantity = (typed: string): string => typed.replace(/[^0-9.]/g, '');
+export const takesQuantity = (text: string): boolean => /^[0-9.]*$/.test(text);
 
 /**
  * The form's check, in its fixed order: the message of the first test that fails, or null when
