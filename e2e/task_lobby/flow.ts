@@ -66,3 +66,22 @@ export async function swipe(page: Page, x: number, y: number, dy: number): Promi
   await touch('touchEnd', dy);
   await session.detach();
 }
+
+/**
+ * Watches the pull heads of a page: resolves the texts they showed from now on, read when
+ * asked (a head's "刷新成功" lasts half a second, too short to poll for).
+ */
+export async function watchPullHeads(frame: FrameLocator): Promise<() => Promise<string[]>> {
+  const body = frame.locator('body');
+  await body.evaluate((root) => {
+    const seen: string[] = [];
+    (window as unknown as { __pullHeads: string[] }).__pullHeads = seen;
+    new MutationObserver(() => {
+      for (const head of root.querySelectorAll('.adm-pull-to-refresh-head-content')) {
+        const text = head.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(root, { subtree: true, childList: true, characterData: true });
+  });
+  return () => body.evaluate(() => [...(window as unknown as { __pullHeads: string[] }).__pullHeads]);
+}

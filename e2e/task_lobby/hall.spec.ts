@@ -1,5 +1,14 @@
 // The task hall: filters, the host's page jumps, the pull-down, a failed first load.
-import { apiLog, channelLog, closeTopContainer, containers, expect, openPage, setApiFault, test } from '../support/host';
+import {
+  apiLog,
+  channelLog,
+  closeTopContainer,
+  containers,
+  expect,
+  openPage,
+  setApiFault,
+  test,
+} from '../support/host';
 import { SHOTS, callsTo, swipe } from './flow';
 
 test('categories and sort tabs filter the hall and keep the tabs held', async ({ page }) => {
@@ -22,13 +31,17 @@ test('categories and sort tabs filter the hall and keep the tabs held', async ({
   await expect(frame.getByRole('tab', { name: '高价优先' })).toHaveAttribute('aria-selected', 'false');
 
   const own = (form: Record<string, string>) =>
-    Object.fromEntries(Object.entries(form).filter(([key]) => ['cate_id', 'price_sort', 'new_sort'].includes(key)));
+    Object.fromEntries(
+      Object.entries(form).filter(([key]) => ['cate_id', 'price_sort', 'new_sort'].includes(key)),
+    );
   await expect
     .poll(async () => (await callsTo(page, 'index')).map((call) => own(call.form)))
     .toEqual([{}, {}, { cate_id: '2' }, { cate_id: '2', price_sort: 'price_sort' }, { cate_id: '2' }]);
 });
 
-test('the bill link and the card buttons hand their page jumps to the host with all 44 keys', async ({ page }) => {
+test('the bill link and the card buttons hand their page jumps to the host with all 44 keys', async ({
+  page,
+}) => {
   const frame = await openPage(page, 'pub_e_task_hall');
   for (const name of ['账单明细', '充值', '提现']) {
     await frame.getByRole('button', { name }).click();
@@ -36,11 +49,17 @@ test('the bill link and the card buttons hand their page jumps to the host with 
     await closeTopContainer(page);
     await expect.poll(async () => (await containers(page)).length).toBe(1);
   }
-  await expect.poll(async () => (await channelLog(page)).filter((call) => call.method === 'openPage').length).toBe(3);
+  await expect
+    .poll(async () => (await channelLog(page)).filter((call) => call.method === 'openPage').length)
+    .toBe(3);
   const jumps = (await channelLog(page))
     .filter((call) => call.method === 'openPage')
     .map((call) => call.arguments as Record<string, unknown>);
-  expect(jumps.map((jump) => jump.SkipUIIdentifier)).toEqual(['pub_e_task_bill', 'pub_recharge', 'pub_vxq_tx']);
+  expect(jumps.map((jump) => jump.SkipUIIdentifier)).toEqual([
+    'pub_e_task_bill',
+    'pub_recharge',
+    'pub_vxq_tx',
+  ]);
   for (const jump of jumps) {
     expect(Object.keys(jump)).toHaveLength(44);
     expect(Object.keys(jump)[0]).toBe('SkipUIIdentifier');
@@ -59,7 +78,9 @@ test('a failed first load keeps the title bar with its back arrow and can be ret
   await frame.getByRole('button', { name: '重新加载' }).click();
   await expect(frame.getByTestId('hall-task')).toHaveCount(3);
   await frame.getByRole('button', { name: '返回' }).click();
-  await expect.poll(async () => (await channelLog(page)).some((call) => call.method === 'closePage')).toBe(true);
+  await expect
+    .poll(async () => (await channelLog(page)).some((call) => call.method === 'closePage'))
+    .toBe(true);
 });
 
 test('an unreadable answer says so', async ({ page }) => {
@@ -69,7 +90,9 @@ test('an unreadable answer says so', async ({ page }) => {
   expect((await apiLog(page)).length).toBeGreaterThan(0);
 });
 
-test('the pull-down indicator goes after 1 s although the answer comes later, which still redraws', async ({ page }) => {
+test('the pull-down indicator goes after 1 s although the answer comes later, which still redraws', async ({
+  page,
+}) => {
   const frame = await openPage(page, 'pub_e_task_hall');
   await expect(frame.getByTestId('hall-task')).toHaveCount(3);
   await setApiFault(page, 'delay', 3000);

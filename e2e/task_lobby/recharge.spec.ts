@@ -1,5 +1,7 @@
 // The task balance top-up: presets, the amount field, Alipay and WeChat Pay through the host.
 import { answerPaySheet, channelLog, expect, expectToast, openPage, test } from '../support/host';
+import { interceptApi } from '../support/intercept';
+import { isQuery } from '../support/paging';
 import { SHOTS, callsTo, pressTip } from './flow';
 
 test('tops up by Alipay after a cancelled payment; the new balance shows', async ({ page }) => {
@@ -22,7 +24,10 @@ test('tops up by Alipay after a cancelled payment; the new balance shows', async
   await answerPaySheet(page, true);
   await pressTip(frame, '充值成功', '知道了');
   await expect(frame.getByTestId('user-money')).toHaveText('¥ 200.00');
-  await expect(field).toHaveValue('100.0');
+  // A paid top-up empties its amount: a second tap asks for one and pays nothing.
+  await expect(field).toHaveValue('');
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await pressTip(frame, '充值金额不能为0', '知道了');
   expect((await callsTo(page, 'recharge')).map((call) => [call.form.type, call.form.money])).toEqual([
     ['zfb', '100.0'],
     ['zfb', '100.0'],
@@ -93,4 +98,22 @@ test('an amount in another form than plain digits puts back the previous one; th
   await frame.getByRole('button', { name: '立即充值' }).click();
   await answerPaySheet(page, false);
   expect((await callsTo(page, 'recharge')).map((call) => call.form.money)).toEqual(['50']);
+});
+
+test('an order whose answer was lost says its outcome is unconfirmed, empties the amount and reloads the balance', async ({
+  page,
+}) => {
+  const frame = await openPage(page, 'pub_recharge');
+  const field = frame.getByLabel('充值金额');
+  await expect(field).toHaveValue('50');
+  const order = isQuery('e_task_recharge', 'recharge');
+  const api = await interceptApi(page, (call) => (order(call) ? 'drop' : 'pass'));
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await expectToast(frame, '结果未确认，请稍后查看余额');
+  await expect(field).toHaveValue('');
+  await expect.poll(() => api.calls.filter(isQuery('e_task_recharge', 'index')).length).toBe(1);
+  await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await pressTip(frame, '充值金额不能为0', '知道了');
+  expect(api.calls.filter(order)).toHaveLength(1);
 });

@@ -84,6 +84,11 @@ export const pagingCases: PagingCase[] = [
 export const actionCases: ActionCase[] = [
   {
     name: 'task lobby: take a task',
+    money: true,
+    skip: {
+      dropped:
+        'the task page reloads by the task id, whose answer never shows a take (the taken instance is read by its get_task_id, which the lost answer held); a second take is refused by the server',
+    },
     page: 'pub_e_task_hall',
     prepare: (frame) => openHallTask(frame, '关注公众号并截图'),
     button: (frame) => frame.getByRole('button', { name: '立即领取' }),
@@ -96,6 +101,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'task lobby: submit proofs',
+    money: true,
     page: 'pub_e_task_hall',
     prepare: async (frame, page) => {
       await openHallTask(frame, '关注公众号并截图');
@@ -113,6 +119,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'task lobby: pass a submission',
+    money: true,
     page: 'pub_e_task_hall',
     prepare: openSubmission,
     button: (frame) => frame.getByRole('button', { name: '通过' }),
@@ -125,6 +132,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'task lobby: refuse a submission',
+    money: true,
     page: 'pub_e_task_hall',
     prepare: openSubmission,
     button: (frame) => frame.getByRole('button', { name: '拒绝' }),
@@ -153,6 +161,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'task lobby: publish a task',
+    money: true,
     page: 'pub_e_task_hall',
     prepare: (frame, page) => fillForm(frame, page),
     button: (frame) => frame.getByRole('button', { name: '立即发布' }),
@@ -163,6 +172,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'task lobby: top up the task balance',
+    money: true,
     page: 'pub_recharge',
     prepare: async (frame) => {
       await expect(frame.getByLabel('充值金额')).toHaveValue('50');

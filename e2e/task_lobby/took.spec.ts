@@ -1,7 +1,8 @@
 // The list of taken tasks: tabs kept alive, paging, a row opening its taken task.
 import type { Page } from '@playwright/test';
-import { expect, openPage, test } from '../support/host';
-import { SHOTS, callsTo } from './flow';
+import { pullDown } from '../support/gestures';
+import { expect, expectToast, openPage, setApiFault, test } from '../support/host';
+import { SHOTS, callsTo, watchPullHeads } from './flow';
 
 const tookList = async (page: Page) => {
   const frame = await openPage(page, 'pub_e_task_hall');
@@ -10,7 +11,9 @@ const tookList = async (page: Page) => {
   return frame;
 };
 
-test('one tab per list type; a tab loads page by page and keeps its rows when the user comes back', async ({ page }) => {
+test('one tab per list type; a tab loads page by page and keeps its rows when the user comes back', async ({
+  page,
+}) => {
   const frame = await tookList(page);
   await expect(frame.getByRole('tab')).toHaveText(['进行中', '审核中', '已完成', '已失效']);
   await expect(frame.getByTestId('took-tab-1').getByText('暂时没有数据')).toBeVisible();
@@ -28,7 +31,10 @@ test('one tab per list type; a tab loads page by page and keeps its rows when th
   await frame.getByRole('tab', { name: '审核中' }).click();
   await frame.getByRole('tab', { name: '已完成' }).click();
   await expect(finished.getByTestId('took-row')).toHaveCount(8);
-  const asked = (await callsTo(page, 'get_task_list')).map((call) => [call.form.type ?? '', call.form.p ?? '']);
+  const asked = (await callsTo(page, 'get_task_list')).map((call) => [
+    call.form.type ?? '',
+    call.form.p ?? '',
+  ]);
   const pagesOf = (type: string) => asked.filter(([kind]) => kind === type).map(([, p]) => p);
   expect(asked[0]).toEqual(['', '']);
   // Coming back to a tab asks nothing again.
@@ -52,4 +58,18 @@ test('a row opens its taken task, with the refusal reason of a refused one', asy
   expect(loads.map((call) => call.form.get_task_id)).toEqual(['5201']);
   await frame.getByRole('button', { name: '返回' }).click();
   await expect(rows).toHaveCount(2);
+});
+
+test('a pull that fails keeps the rows and never says "刷新成功"', async ({ page }) => {
+  const frame = await tookList(page);
+  await frame.getByRole('tab', { name: '已完成' }).click();
+  const rows = frame.getByTestId('took-tab-3').getByTestId('took-row');
+  await expect(rows.first()).toBeVisible();
+  const heads = await watchPullHeads(frame);
+  await setApiFault(page, 'http500');
+  await pullDown(page, rows.first());
+  await expectToast(frame, '网络异常，请稍后重试');
+  await expect(rows.first()).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await heads()).not.toContain('刷新成功');
 });

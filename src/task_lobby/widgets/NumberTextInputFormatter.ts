@@ -1,10 +1,5 @@
 import { isPlainDecimal } from '@/common/utils/Decimal';
-
-/** A text box's value: its text and where the caret stands. */
-export interface EditingValue {
-  text: string;
-  caret: number;
-}
+import type { EditingValue } from '@/common/views/FilteredInput';
 
 /** A text of the box that is an amount: plain digits with at most one point, of a sane length. */
 const isMoney = (text: string) => text === text.trim() && isPlainDecimal(text);

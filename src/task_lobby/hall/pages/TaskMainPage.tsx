@@ -115,10 +115,13 @@ function TaskMainContent({ bloc }: { bloc: TaskMainBloc }) {
     bannerFailed !== header.bg_img &&
     (pageData?.body_data ?? []).some((section) => section.type === 'user_info');
   const barColor = overBanner ? serverColor(header?.icon_color, BAR_TEXT) : BAR_TEXT;
-  // The head stays at least PULL_HOLD_MS, and says a failed load failed.
+  // The head goes after PULL_HOLD_MS whatever the answer does; it says "刷新成功" only when the
+  // load has succeeded by then (a failed or unfinished one closes it plainly).
   const onRefresh = async () => {
+    let loaded = false;
     const load = bloc.tabBodyData ? bloc.loadTypeData(bloc.tabBodyData) : bloc.loadData();
-    const [loaded] = await Promise.all([load, new Promise((resolve) => setTimeout(resolve, PULL_HOLD_MS))]);
+    void load.then((ok) => (loaded = ok));
+    await new Promise((resolve) => setTimeout(resolve, PULL_HOLD_MS));
     return loaded;
   };
 

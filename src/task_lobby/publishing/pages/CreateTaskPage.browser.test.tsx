@@ -68,4 +68,26 @@ describe('the price and count boxes', () => {
     expect(box.value).toBe('152');
     expect(box.selectionEnd).toBe(2);
   });
+
+  it('a decimal put into the count box is refused whole, never read as its digits', async () => {
+    const api = fakeApi();
+    api.on(Api.createTaskPageUrl, () => ({
+      data: {
+        task_form: [
+          {
+            type: 'task_info',
+            title: '任务信息',
+            fields: [{ key: 'total_num', type: 'input_unit', label: '任务数量', tips: '需支付{amount}元' }],
+          },
+        ],
+      },
+    }));
+    navigatorController.reset();
+    navigatorController.setRoot(<CreateTaskPage />);
+    render(<NavigatorHost />);
+    const box = (await screen.findByLabelText('任务数量')) as HTMLInputElement;
+    await userEvent.fill(box, '3');
+    await userEvent.fill(box, '12.50');
+    expect(box.value).toBe('3');
+  });
 });

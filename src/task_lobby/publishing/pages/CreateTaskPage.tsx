@@ -1,12 +1,4 @@
-import {
-  Component,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type InputHTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { useLock } from '@/common/hooks/useLock';
 import { NativeUtil } from '@/common/native/NativeUtil';
@@ -14,6 +6,7 @@ import { NETWORK_FAILED_TEXT } from '@/common/net/requestData';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { acceptWhen, FilteredInput, type EditFilter } from '@/common/views/FilteredInput';
 import { NetImage } from '@/common/views/NetImage';
 import { debugPrint } from '@/common/utils/log';
 import { TitleBar } from '@/common/views/TitleBar';
@@ -25,7 +18,7 @@ import { TaskDetailType } from '../../hall/blocs/taskDetailType';
 import { openTaskDetailPage } from '../../hall/pages/openTaskDetailPage';
 import { barColors } from '../../widgets/barColors';
 import { FirstLoadView } from '../../widgets/FirstLoadView';
-import { NumberTextInputFormatter, type EditingValue } from '../../widgets/NumberTextInputFormatter';
+import { NumberTextInputFormatter } from '../../widgets/NumberTextInputFormatter';
 import { Amount } from '../blocs/Amount';
 import { CreateTaskPageBloc } from '../blocs/CreateTaskPageBloc';
 import type { CreateTaskPageModel, Fields, TaskForm } from '../models/CreateTaskPageModel';
@@ -195,48 +188,6 @@ function Section({
   }
 }
 
-type EditFilter = (previous: EditingValue, next: EditingValue) => EditingValue;
-
-/**
- * A one-line box whose every edit passes `filter`. The filter gets the text and caret from
- * before the edit, so a refused key leaves both as they were.
- */
-function FilteredInput({
-  value,
-  filter,
-  onText,
-  ...rest
-}: { value: string; filter?: EditFilter; onText: (text: string) => void } & Omit<
-  InputHTMLAttributes<HTMLInputElement>,
-  'value' | 'onChange'
->) {
-  const caret = useRef(value.length);
-  // The caret as the edit finds it: "select" fires only for a selection, not for a caret moved
-  // by a key or a tap, so the caret is also read just before each edit.
-  const rememberCaret = (event: { currentTarget: HTMLInputElement }) => {
-    caret.current = event.currentTarget.selectionEnd ?? event.currentTarget.value.length;
-  };
-  return (
-    <input
-      {...rest}
-      value={value}
-      onSelect={rememberCaret}
-      onBeforeInput={rememberCaret}
-      onChange={(event) => {
-        const target = event.currentTarget;
-        const next = { text: target.value, caret: target.selectionEnd ?? target.value.length };
-        const result = filter ? filter({ text: value, caret: caret.current }, next) : next;
-        if (result.text !== next.text || result.caret !== next.caret) {
-          target.value = result.text;
-          target.setSelectionRange(result.caret, result.caret);
-        }
-        caret.current = result.caret;
-        onText(result.text);
-      }}
-    />
-  );
-}
-
 /** A box bound to its field's text controller; each edit goes to the holder. */
 function BoundText({
   field,
@@ -285,13 +236,14 @@ function BoundText({
       aria-label={field.label ?? ''}
       placeholder={field.placeholder ?? ''}
       value={text}
-      filter={filter}
+      filter={filter ?? takeAll}
       onText={edit}
     />
   );
 }
 
-const digitsOnly: EditFilter = (previous, next) => (/^\d*$/.test(next.text) ? next : previous);
+const digitsOnly = acceptWhen((text) => /^\d*$/.test(text));
+const takeAll: EditFilter = (_previous, next) => next;
 
 function Row({ field, tips, children }: { field: Fields; tips?: boolean; children: ReactNode }) {
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import type { PageProps } from '@/common/page/PageFactory';
 import { cssColor } from '@/common/utils/HexColor';
+import { FilteredInput } from '@/common/views/FilteredInput';
 import { NetImage } from '@/common/views/NetImage';
 import { TitleBar } from '@/common/views/TitleBar';
 import { failureText } from '@/common/views/StateViews';
@@ -151,17 +152,15 @@ function Section({
           </div>
           <div className={styles.inputRow}>
             <span>¥</span>
-            <input
+            <FilteredInput
               className={styles.input}
               inputMode="numeric"
               aria-label="充值金额"
               value={fieldText}
               onClick={(event) => event.stopPropagation()}
-              onChange={(event) => {
-                const text = event.target.value;
-                const replacement = bloc.editAmount(text);
-                setFieldText(replacement ?? text);
-              }}
+              // An edit that is no amount is refused whole: the field keeps what it held.
+              filter={(previous, next) => (bloc.editAmount(next.text) === undefined ? next : previous)}
+              onText={setFieldText}
             />
           </div>
           <div className={styles.presets}>
