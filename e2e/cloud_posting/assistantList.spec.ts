@@ -9,6 +9,8 @@ import {
   test,
   uncaughtErrors,
 } from '../support/host';
+import { pullDown } from '../support/gestures';
+import { watchPullHeads } from '../task_lobby/flow';
 import { callsOf } from './flow';
 
 const SHOTS = shotsDir('cloud_posting');
@@ -154,6 +156,17 @@ test.describe('assistant list page ("pub_fadan_helper")', () => {
     const frame = await openPage(page, 'pub_fadan_helper', { name: '发单助手', fadan_toptitle: '发单助手' });
     await expect(frame.getByTestId('title-bar')).toContainText('发单助手');
     await expect(frame.getByTestId('title-bar')).not.toContainText('vud');
+  });
+
+  test('a pull that fails keeps the rows and never says "刷新成功"', async ({ page }) => {
+    const frame = await openList(page);
+    const heads = await watchPullHeads(frame);
+    await setApiFault(page, 'http500');
+    await pullDown(page, frame.getByTestId('robot-row').first());
+    await expectToast(frame, '网络异常，请稍后重试');
+    await expect(frame.getByTestId('robot-row')).toHaveCount(3);
+    await page.waitForTimeout(800);
+    expect(await heads()).not.toContain('刷新成功');
   });
 
   test('a failed first load keeps the bar and offers a retry', async ({ page }) => {

@@ -60,8 +60,13 @@ test.describe('member page ("pub_fadan_mem")', () => {
     const wechat = (await channelLog(page)).find((call) => call.method === 'openWechatPay');
     expect(wechat?.arguments).toMatchObject({ prepayid: 'wxCZ000001', payType: 'wx' });
 
-    // The choice is kept across the reload; Alipay gets the order's code.
-    await expect(frame.getByRole('radio', { name: '50元' })).toHaveAttribute('aria-checked', 'true');
+    // A paid recharge empties the amount: a second tap asks for one and orders nothing.
+    await expect(frame.getByRole('radio', { name: '50元' })).toHaveAttribute('aria-checked', 'false');
+    await frame.getByRole('button', { name: '立即充值' }).click();
+    await expectToast(frame, '请选择充值金额');
+    expect(await callsOf(page, 'qvm_fadan_recharge', 'create_order')).toHaveLength(1);
+    // Alipay gets the order's code.
+    await frame.getByRole('radio', { name: '50元' }).click();
     await frame.getByRole('radio', { name: '支付宝' }).click();
     await frame.getByRole('button', { name: '立即充值' }).click();
     await answerPaySheet(page, true);

@@ -131,6 +131,8 @@ const confirmDialog = (label: string) => async (frame: FrameLocator) => {
 export const actionCases: ActionCase[] = [
   {
     name: 'cloud posting: recharge of the posting account',
+    // A lost order answer empties the chosen amount and reloads the balance.
+    money: true,
     page: 'pub_fadan_mem',
     prepare: openRecharge,
     button: (frame) => frame.getByRole('button', { name: '立即充值' }),
@@ -140,6 +142,8 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'cloud posting: buying assistants with the balance',
+    // A lost order answer closes the dialog; the groups reload.
+    money: true,
     page: 'pub_fadan_group',
     prepare: openPurchase,
     button: (frame) => frame.getByTestId('create-robot-alert').getByRole('button', { name: '立即购买' }),
@@ -151,6 +155,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'cloud posting: renewing an assistant with the balance',
+    money: true,
     page: 'pub_fadan_helper',
     prepare: async (frame) => {
       await robotRows(frame).filter({ hasText: '二号助手' }).getByRole('button', { name: '续费' }).click();
@@ -167,6 +172,7 @@ export const actionCases: ActionCase[] = [
   },
   {
     name: 'cloud posting: switching auto-renewal on',
+    money: true,
     page: 'pub_fadan_mem',
     prepare: async (frame) => {
       await frame.getByRole('button', { name: '自动续费管理' }).click();

@@ -210,6 +210,31 @@ test.describe('friend chooser on a slow or failing server', () => {
     await page.screenshot({ path: `${SHOTS}/friend_list_own_first_page.png` });
   });
 
+  test('a search cleared with its icon shows the friends again, paging on from where they were', async ({
+    page,
+  }) => {
+    const frame = await openEntry(page, '智能跟发');
+    await frame.getByText('点击选择好友并跟随').click();
+    const rows = frame.getByTestId('friend-row');
+    // The settings page's page 1 and the chooser's own page 2.
+    await expect(rows).toHaveCount(20);
+    const search = frame.getByRole('textbox', { name: '从通讯录中搜索' });
+    await search.fill('张');
+    await search.press('Enter');
+    await expectToast(frame, '查询成功');
+    await expect(rows).toHaveCount(5);
+    const before = (await callsOf(page, 'fadan_index', 'wechat_friend')).length;
+    await frame.getByRole('button', { name: '清除' }).click();
+    await expect(rows).toHaveCount(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(25);
+    await expect(rows.last()).toContainText('钱阿强');
+    // The friends' own next page, with no keyword: the cleared search asks nothing more.
+    const after = (await callsOf(page, 'fadan_index', 'wechat_friend')).slice(before);
+    expect(after.map((call) => [call.form.p, call.form.keyword])[0]).toEqual(['3', undefined]);
+    expect(after.filter((call) => call.form.keyword !== undefined)).toEqual([]);
+  });
+
   test('a search answered without data says "查询失败"; a failed refresh says "刷新失败" and keeps the rows', async ({
     page,
   }) => {

@@ -109,6 +109,8 @@ function install(calls: FakeCall[], resolve: (call: FakeCall) => Promise<FakeAns
 }
 
 export const TRANSPORT_FAILED = Symbol('transport failed');
+/** A route's answer lost after the request went out: the server may have acted. */
+export const ANSWER_LOST = Symbol('answer lost');
 
 export class BusinessFailure {
   constructor(readonly msg: string) {}
@@ -132,6 +134,7 @@ export function fakeApi(routes: Record<string, FakeRoute> = {}) {
     counts.set(call.ctrl, count);
     const result = await route(call.params, count);
     if (result === TRANSPORT_FAILED) return { transport: true };
+    if (result === ANSWER_LOST) return { lost: true };
     if (result instanceof BusinessFailure) return { refuse: result.msg };
     return { data: result };
   });

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeUtil } from '@/common/native/NativeUtil';
 import { showToast } from '@/platform/toast';
-import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
+import {
+  ANSWER_LOST,
+  business,
+  deferred,
+  fakeApi,
+  flush,
+  TRANSPORT_FAILED,
+  type FakeRoute,
+} from '@/test/fakeApi';
 import { CreateRobotBloc } from './CreateRobotBloc';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
@@ -101,6 +109,8 @@ describe('CreateRobotBloc payment hand-off', () => {
     ['wx with its payment', 'wx', { appid: 'a', prepayid: 'p' }, 'wechat', true],
     ['wx after a failed order', 'wx', TRANSPORT_FAILED, 'none', undefined],
     ['wx after a business failure', 'wx', business('下单失败'), 'none', undefined],
+    // It may have been paid from the balance: the dialog closes and the page below reloads.
+    ['an order whose answer was lost', 'yue', ANSWER_LOST, 'none', true],
     ['wx with a text answer', 'wx', '1', 'none', undefined],
     ['another type paid at once', 'yue', '1', 'none', true],
     ['another type not paid', 'yue', '0', 'none', undefined],
@@ -114,7 +124,8 @@ describe('CreateRobotBloc payment hand-off', () => {
     expect(alipay.mock.calls).toEqual(host === 'alipay' ? [['abc']] : []);
     expect(wechat.mock.calls).toEqual(host === 'wechat' ? [[{ appid: 'a', prepayid: 'p' }]] : []);
     expect(emitted).toEqual(result === undefined ? [] : [result]);
-    if (payType === 'yue' && result) expect(showToast).toHaveBeenCalledWith('支付成功');
+    if (answer === ANSWER_LOST) expect(showToast).toHaveBeenCalledWith('结果未确认，请稍后查看余额');
+    else if (payType === 'yue' && result) expect(showToast).toHaveBeenCalledWith('支付成功');
   });
 
   it('emits false when the host reports the payment as not paid, or fails', async () => {

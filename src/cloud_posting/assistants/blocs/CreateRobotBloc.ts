@@ -149,10 +149,14 @@ export class CreateRobotBloc extends BlocBase {
     putGiven(params, 'num', options.num);
     putGiven(params, 'robot_num', options.robotNum);
     putGiven(params, 'group_num', options.groupNum);
-    const data = await postAction(ROBOT_PAY, params);
+    const data = await postAction(ROBOT_PAY, params, { money: true });
+    if (this.isDisposed) return undefined;
+    // An order whose answer was lost may have been paid from the balance: the dialog closes as
+    // after a payment, so the page below reloads what the server holds.
+    if (NetUtil.isUnconfirmed(data)) return this.emitPaid(true);
     // A failed order (the request layer's failure value) is never handed to a payment, and a
     // dialog that has closed meanwhile starts none.
-    if (this.isDisposed || NetUtil.isFailure(data) || data === undefined || data === null) return undefined;
+    if (NetUtil.isFailure(data) || data === undefined || data === null) return undefined;
     if (payType === 'zfb') {
       const code = isJsonMap(data) ? data.code : undefined;
       if (typeof code !== 'string' || code === '') return undefined;
@@ -176,7 +180,13 @@ export class CreateRobotBloc extends BlocBase {
 
   /** Switches auto-renewal on; true only after an answer that reports success. */
   async requestAuto(robotId: string | undefined, gid: string | undefined): Promise<boolean | undefined> {
-    const data = await postAction(AUTO_RENEW, { is_auto: '1', gid: gid ?? '', l_id: robotId ?? '' });
+    const data = await postAction(
+      AUTO_RENEW,
+      { is_auto: '1', gid: gid ?? '', l_id: robotId ?? '' },
+      { money: true },
+    );
+    if (this.isDisposed) return undefined;
+    if (NetUtil.isUnconfirmed(data)) return this.emitPaid(true);
     if (NetUtil.isFailure(data) || data === undefined || data === null) return undefined;
     // Only the server's "1" switched it on; the dialog stays for another try otherwise.
     if (data !== '1') {

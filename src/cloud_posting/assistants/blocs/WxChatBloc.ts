@@ -43,6 +43,8 @@ export class WxChatIndexFailState extends WxChatState {
 export class WxChatBloc extends SettledBloc<WxChatEvent, WxChatState> {
   /** What the last failed load was, for the failure view (the refusal's "msg" is toasted). */
   failure = '加载失败';
+  /** Whether the last load failed (its rows, if any, stay): a pull says so. */
+  lastLoadFailed = false;
 
   constructor() {
     super(new WxChatInitial());
@@ -50,6 +52,7 @@ export class WxChatBloc extends SettledBloc<WxChatEvent, WxChatState> {
 
   protected async handleEvent(event: WxChatEvent, emit: Emit<WxChatState>): Promise<void> {
     if (!(event instanceof WxChatIndexEvent)) return;
+    this.lastLoadFailed = true;
     const outcome = await postOutcome(GROUP_INDEX);
     if (!outcome.ok) {
       // The rows stay as they were.
@@ -73,6 +76,7 @@ export class WxChatBloc extends SettledBloc<WxChatEvent, WxChatState> {
       this.failure = DATA_FAILED_TEXT;
       throw error;
     }
+    this.lastLoadFailed = false;
     emit(new WxChatIndexState(groups));
   }
 }

@@ -1,5 +1,5 @@
-import { postOutcome } from '@/common/net/requestData';
-import { NetUtil, POST_FAILED, type Params } from '@/common/net/NetUtil';
+import { postOutcome, UNCONFIRMED_TEXT } from '@/common/net/requestData';
+import { NetUtil, POST_FAILED, POST_UNCONFIRMED, type Params } from '@/common/net/NetUtil';
 import { showToast } from '@/platform/toast';
 
 // Lists several screens ask for: here, so a screen that asks takes none of another's holder.
@@ -12,16 +12,23 @@ export function postData(path: string, params?: Params): Promise<unknown> {
 }
 
 /**
- * `NetUtil.post` for a user's action (pay, send, add): the answer's data, or the failure value.
- * The request layer toasts a business failure; a transport failure, which it leaves silent, is
- * told here, so every failed action says so.
+ * `NetUtil.post` for a user's action (pay, send, add): the answer's data, or a failure value
+ * (POST_UNCONFIRMED when the request went out and no readable answer came: the server may have
+ * acted). The request layer toasts a business failure; a transport failure, which it leaves
+ * silent, is told here, so every failed action says so. A `money` action whose outcome is
+ * unconfirmed says that, not "try again".
  */
-export async function postAction(path: string, params?: Params): Promise<unknown> {
+export async function postAction(
+  path: string,
+  params?: Params,
+  options: { money?: boolean } = {},
+): Promise<unknown> {
   const outcome = await postOutcome(path, params);
   if (outcome.ok) return outcome.data;
-  if (outcome.message) showToast(outcome.message);
+  if (outcome.unconfirmed && options.money) showToast(UNCONFIRMED_TEXT);
+  else if (outcome.message) showToast(outcome.message);
   else if (!outcome.toasted) showToast('未知错误');
-  return POST_FAILED;
+  return outcome.unconfirmed ? POST_UNCONFIRMED : POST_FAILED;
 }
 
 /** Resolves after the given time (a one-shot timer); `cancel` ends the wait early with false. */

@@ -78,9 +78,11 @@ export default function ChartPage({ model }: PageProps) {
 
   const open = useRef(true);
 
+  /** Resolves false when the load failed (a pull says so). */
   const reload = async () => {
     await bloc.addAndWait(new WxChatIndexEvent());
     setFirstLoadFailed(bloc.state instanceof WxChatInitial);
+    return !bloc.lastLoadFailed;
   };
 
   const loadTopList = () =>

@@ -7,6 +7,7 @@ import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { showToast } from '@/platform/toast';
+import { pulled } from '../../goods_library/blocs/load';
 import type { PagedRows } from '../../goods_library/blocs/PagedRows';
 import type { RobotModel } from '../../goods_library/models/RobotModel';
 import { CustomerCheckbox } from '../../goods_library/widgets/CustomerCheckbox';
@@ -71,7 +72,7 @@ function RobotSelectContainer() {
     <div className={styles.page}>
       <TitleBar title={<span className={styles.title}>选择发单助手</span>} />
       <div className={styles.list}>
-        <PullToRefresh onRefresh={async () => void (await bloc.requestRefresh())}>
+        <PullToRefresh onRefresh={async () => pulled(await bloc.requestRefresh())}>
           {state.failure && rows.length === 0 ? (
             <ErrorView text={state.failure.text} onRetry={() => void bloc.requestRefresh()} />
           ) : !state.loaded ? (

@@ -13,7 +13,8 @@ export function readTab(value: unknown): AppTabModel {
   const json = asMap(value, 'tab');
   for (const key of OWN_KEYS) {
     const own = json[key];
-    if (own !== undefined && own !== null && typeof own !== 'string') throw new Error(`"${key}" is not a text`);
+    if (own !== undefined && own !== null && typeof own !== 'string')
+      throw new Error(`"${key}" is not a text`);
   }
   return AppTabModel.fromJson(json);
 }

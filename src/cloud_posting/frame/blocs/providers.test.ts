@@ -3,11 +3,18 @@ import { showToast } from '@/platform/toast';
 import { business, fakeApi, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
 import { CircleSendIndex } from '../models/SettingsRecords';
 import { _checkBuyRobot } from '../checkRobot';
-import { CircleSendIndexProvider, FriendListProvider, MAX_LIST_PAGES, RobotProvider } from './SettingsProviders';
+import {
+  CircleSendIndexProvider,
+  FriendListProvider,
+  MAX_LIST_PAGES,
+  RobotProvider,
+} from './SettingsProviders';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 vi.mock('../../assistants/widgets/MessageAlert', () => ({ showMessageAlert: vi.fn(async () => '1') }));
-vi.mock('../../assistants/widgets/CreateRobotAlert', () => ({ showCreateRobotAlert: vi.fn(async () => undefined) }));
+vi.mock('../../assistants/widgets/CreateRobotAlert', () => ({
+  showCreateRobotAlert: vi.fn(async () => undefined),
+}));
 vi.mock('../../assistants/widgets/QrcodeAlert', () => ({ showQrcodeAlert: vi.fn(async () => undefined) }));
 
 let api: ReturnType<typeof fakeApi> | undefined;
@@ -19,8 +26,20 @@ const robots = (...ids: string[]) => ids.map((id) => ({ id, nickname: `助手${i
 
 describe('RobotProvider', () => {
   it.each([
-    { label: 'pages until an empty page and picks the record\'s assistant', pages: [robots('1', '2', '3'), []], id: '2', asked: 2, chosen: '2' },
-    { label: 'picks the first when the id is unknown', pages: [robots('1', '2'), []], id: '9', asked: 2, chosen: '1' },
+    {
+      label: "pages until an empty page and picks the record's assistant",
+      pages: [robots('1', '2', '3'), []],
+      id: '2',
+      asked: 2,
+      chosen: '2',
+    },
+    {
+      label: 'picks the first when the id is unknown',
+      pages: [robots('1', '2'), []],
+      id: '9',
+      asked: 2,
+      chosen: '1',
+    },
     { label: 'finds none on an empty first page', pages: [[]], id: undefined, asked: 1, chosen: undefined },
   ])('$label', async ({ pages, id, asked, chosen }) => {
     const calls = serve({ robot_list: (params) => pages[Number(params.p) - 1] ?? [] });
@@ -50,13 +69,18 @@ describe('CircleSendIndexProvider', () => {
     { answer: '0', toast: '设置失败', saved: false },
     { answer: TRANSPORT_FAILED, toast: '设置失败', saved: false },
     { answer: undefined, toast: undefined, saved: false },
-  ])('a save answered $answer toasts $toast and keeps the flag only after "1"', async ({ answer, toast, saved }) => {
-    serve({ circle_send_doing: () => answer });
-    const model = new CircleSendIndexProvider();
-    expect(await model.toggleAutoFriend({ value: false, robotId: '101', mask: false, labelIds: '' })).toBe(saved);
-    expect(model.autoFriend).toBe(saved ? false : undefined);
-    expect(toasts()).toEqual(toast ? [toast] : []);
-  });
+  ])(
+    'a save answered $answer toasts $toast and keeps the flag only after "1"',
+    async ({ answer, toast, saved }) => {
+      serve({ circle_send_doing: () => answer });
+      const model = new CircleSendIndexProvider();
+      expect(await model.toggleAutoFriend({ value: false, robotId: '101', mask: false, labelIds: '' })).toBe(
+        saved,
+      );
+      expect(model.autoFriend).toBe(saved ? false : undefined);
+      expect(toasts()).toEqual(toast ? [toast] : []);
+    },
+  );
 
   it('sends the whole setting, the source as an exact number and the tags without empty ids', async () => {
     const calls = serve({ circle_send_doing: () => '1' });
@@ -71,7 +95,13 @@ describe('CircleSendIndexProvider', () => {
       auto: true,
       labelIds: '9',
     });
-    await model.addWxChatFriend({ robotId: '101', mask: true, auto: true, selectedId: ['12', '', '15', ''], goodsSourceID: '3' });
+    await model.addWxChatFriend({
+      robotId: '101',
+      mask: true,
+      auto: true,
+      selectedId: ['12', '', '15', ''],
+      goodsSourceID: '3',
+    });
     expect(calls.of('circle_send_doing').map((call) => call.params)).toEqual([
       { robot_id: '101', auto: '1', is_not_show: '1', label_id: '9' },
       { robot_id: '101', auto: '1', is_not_show: '1', label_id: '9', goods_source_id: '7' },
@@ -82,7 +112,9 @@ describe('CircleSendIndexProvider', () => {
 
 describe('FriendListProvider and the ownership check', () => {
   it('asks a page of friends with the keyword only when given, and refuses an answer that is no list', async () => {
-    const calls = serve({ wechat_friend: (params) => (params.p === '3' ? TRANSPORT_FAILED : [{ id: '1', name: '张三' }]) });
+    const calls = serve({
+      wechat_friend: (params) => (params.p === '3' ? TRANSPORT_FAILED : [{ id: '1', name: '张三' }]),
+    });
     const provider = new FriendListProvider();
     await provider.request({ id: '101', page: '1' });
     await provider.request({ id: '101', page: '2', keyword: '张' });
@@ -100,7 +132,10 @@ describe('FriendListProvider and the ownership check', () => {
     { label: 'the number 1 counts as no assistant', hasRobot: { has_robot: 1 }, tookOver: true, checked: 1 },
     { label: 'a failed check opens nothing', hasRobot: TRANSPORT_FAILED, tookOver: true, checked: 0 },
   ])('$label', async ({ hasRobot, tookOver, checked }) => {
-    const calls = serve({ has_robot: () => hasRobot, check_addtype: () => ({ type: 'buy', title: '去购买' }) });
+    const calls = serve({
+      has_robot: () => hasRobot,
+      check_addtype: () => ({ type: 'buy', title: '去购买' }),
+    });
     expect(await _checkBuyRobot()).toBe(tookOver);
     expect(calls.of('check_addtype')).toHaveLength(checked);
   });

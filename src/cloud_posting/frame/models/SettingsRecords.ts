@@ -134,7 +134,12 @@ export class WxChatFriend {
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, nickname: this.nickname ?? null, head_img: this.headImg ?? null, name: this.name ?? null };
+    return {
+      id: this.id ?? null,
+      nickname: this.nickname ?? null,
+      head_img: this.headImg ?? null,
+      name: this.name ?? null,
+    };
   }
 }
 

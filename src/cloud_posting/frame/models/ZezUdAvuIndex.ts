@@ -69,7 +69,8 @@ function readValue(json: JsonMap, key: string, kind: Kind): unknown {
     case 'int':
       if (value === undefined || value === null) return undefined;
       // A JSON number written without fraction or exponent arrives as a safe integer.
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new RecordFormatError(`"${key}" is not a whole number`);
+      if (typeof value !== 'number' || !Number.isSafeInteger(value))
+        throw new RecordFormatError(`"${key}" is not a whole number`);
       return value;
     case 'empty':
       if (value !== undefined && value !== null) throw new RecordFormatError(`"${key}" must be empty`);
@@ -145,7 +146,8 @@ export class ZezUdAvuIndex {
   }
 
   static gettopImg(json: JsonMap): Item[] {
-    if (json.top_img === undefined || json.top_img === null) throw new RecordFormatError('"top_img" is missing');
+    if (json.top_img === undefined || json.top_img === null)
+      throw new RecordFormatError('"top_img" is missing');
     return asList(json.top_img, 'top_img').map(Item.fromJson);
   }
 

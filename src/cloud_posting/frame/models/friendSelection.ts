@@ -6,7 +6,10 @@ export type FriendSelection = ReadonlyMap<string, boolean>;
 const idOf = (friend: WxChatFriend) => friend.id ?? '';
 
 /** The first ticks: every given friend unticked, then the record's followed ids ticked. */
-export function initialSelection(friends: readonly WxChatFriend[], withWcId: string | undefined): FriendSelection {
+export function initialSelection(
+  friends: readonly WxChatFriend[],
+  withWcId: string | undefined,
+): FriendSelection {
   const start = new Map(withRows(new Map(), friends));
   for (const id of (withWcId ?? '').split(',').filter((item) => item !== '')) start.set(id, true);
   return start;

@@ -27,13 +27,31 @@ describe('dashboard records', () => {
     const json = Item.fromJson({ id: '7', login: 0, check_img: null, goods_detail: { a: [1] } }).toJson();
     expect(Object.keys(json)).toHaveLength(ITEM_KEY_COUNT);
     expect(ITEM_KEY_COUNT).toBe(52);
-    expect(json).toMatchObject({ id: '7', login: 0, type: 'null', is_need_auth: 'null', title: null, goods_detail: { a: [1] } });
-    expect(Item.fromJson({ type: 3, is_need_auth: true }).toJson()).toMatchObject({ type: '3', is_need_auth: 'true' });
+    expect(json).toMatchObject({
+      id: '7',
+      login: 0,
+      type: 'null',
+      is_need_auth: 'null',
+      title: null,
+      goods_detail: { a: [1] },
+    });
+    expect(Item.fromJson({ type: 3, is_need_auth: true }).toJson()).toMatchObject({
+      type: '3',
+      is_need_auth: 'true',
+    });
   });
 
   it('reads a dashboard with its slides and entries', () => {
-    const index = ZezUdAvuIndex.fromJson({ top_title: '云发单', top_img: [{ img: 'a' }], list: [{ title: 'x' }, { title: 'y' }] });
-    expect([index.topTitle, index.topImg.length, index.list.map((item) => item.title)]).toEqual(['云发单', 1, ['x', 'y']]);
+    const index = ZezUdAvuIndex.fromJson({
+      top_title: '云发单',
+      top_img: [{ img: 'a' }],
+      list: [{ title: 'x' }, { title: 'y' }],
+    });
+    expect([index.topTitle, index.topImg.length, index.list.map((item) => item.title)]).toEqual([
+      '云发单',
+      1,
+      ['x', 'y'],
+    ]);
   });
 });
 
@@ -47,7 +65,7 @@ describe('frame and settings records', () => {
     expect(read).toThrow();
   });
 
-  it('keeps a tab record\'s own keys absent when missing, and base keys as text', () => {
+  it("keeps a tab record's own keys absent when missing, and base keys as text", () => {
     const tab = readTab({ name: '首页', is_check_robot: 1 });
     expect(tab.fadanToptitle).toBeUndefined();
     expect(tab.param('is_check_robot')).toBe('1');
@@ -55,10 +73,18 @@ describe('frame and settings records', () => {
   });
 
   it('copies a settings record, so changes stay with the copy', () => {
-    const record = CircleSendIndex.fromJson({ id: '1', label_ids: '9', goods_source_list: [{ id: '2', name: '京东' }] });
+    const record = CircleSendIndex.fromJson({
+      id: '1',
+      label_ids: '9',
+      goods_source_list: [{ id: '2', name: '京东' }],
+    });
     const copy = record.copy();
     copy.set('label_ids', '7');
-    expect([record.get('label_ids'), copy.get('label_ids'), copy.goodsSourceList?.[0].name]).toEqual(['9', '7', '京东']);
+    expect([record.get('label_ids'), copy.get('label_ids'), copy.goodsSourceList?.[0].name]).toEqual([
+      '9',
+      '7',
+      '京东',
+    ]);
   });
 
   it.each([

@@ -62,7 +62,11 @@ export function FollowFriend({ record: given, robotProvider, friendListProvider 
   const changeSwitch = (which: 'auto' | 'hide', value: boolean) =>
     runSave(async () => {
       setPending({ [which]: value });
-      const saved = await saveFollow(record, which === 'auto' ? value : auto, which === 'hide' ? value : hide);
+      const saved = await saveFollow(
+        record,
+        which === 'auto' ? value : auto,
+        which === 'hide' ? value : hide,
+      );
       // Only a save the server took changes the setting; a failed one puts the switch back.
       if (saved) record.set(which === 'auto' ? 'auto' : 'is_not_show', value ? '1' : '0');
       setPending({});
@@ -109,11 +113,18 @@ export function FollowFriend({ record: given, robotProvider, friendListProvider 
       <AssistantCard record={record} onSwitch={() => void switchAssistant()} />
       <div className={styles.panel}>
         <SettingsRow label="自动跟发朋友圈">
-          <Switch checked={auto} onChange={(value) => void changeSwitch('auto', value)} aria-label="自动跟发朋友圈" />
+          <Switch
+            checked={auto}
+            onChange={(value) => void changeSwitch('auto', value)}
+            aria-label="自动跟发朋友圈"
+          />
         </SettingsRow>
         <div
           className={styles.tip}
-          style={{ color: cssColor(record.get('tip_str_color')), background: cssColor(record.get('tip_str_bjcolor')) }}
+          style={{
+            color: cssColor(record.get('tip_str_color')),
+            background: cssColor(record.get('tip_str_bjcolor')),
+          }}
         >
           {record.get('tip_str') ?? ''}
         </div>
@@ -122,7 +133,11 @@ export function FollowFriend({ record: given, robotProvider, friendListProvider 
           <Arrow />
         </SettingsRow>
         <SettingsRow label="不给谁看">
-          <Switch checked={hide} onChange={(value) => void changeSwitch('hide', value)} aria-label="不给谁看" />
+          <Switch
+            checked={hide}
+            onChange={(value) => void changeSwitch('hide', value)}
+            aria-label="不给谁看"
+          />
         </SettingsRow>
         <SettingsRow label="选择标签好友" grey onClick={() => void chooseTags()}>
           <Arrow />

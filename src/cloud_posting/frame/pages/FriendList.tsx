@@ -41,8 +41,10 @@ function tellFailure(error: unknown, text: string): void {
 /** "跟随设置": the friends follow-posting follows (one at a time). */
 export function FriendList({ record, friends: given, friendListProvider }: FriendListProps) {
   const route = useRoute();
-  // A page answered without data (null) has no rows: a further one ends loading.
+  // A page answered without data (null) has no rows: a further one ends loading. The friends
+  // and a search page apart, so a cleared search leaves the friends paging on where they were.
   const [paging] = useState(() => new Paging<WxChatFriend[] | null>((rows) => rows));
+  const [searchPaging] = useState(() => new Paging<WxChatFriend[] | null>((rows) => rows));
   const [friends, setFriends] = useState<readonly WxChatFriend[]>(given);
   const [searchList, setSearchList] = useState<readonly WxChatFriend[]>([]);
   const [selection, setSelection] = useState<FriendSelection>(() =>
@@ -53,8 +55,9 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
   const [loaded, setLoaded] = useState(given.length > 0);
   const [failure, setFailure] = useState<LoadFailure>();
   const field = useRef<HTMLInputElement>(null);
-  // Where the further pages of the current query go: the friend list, or a search's hits.
-  const target = useRef<'friends' | 'search'>('friends');
+  // Which list the further pages are asked for: the friends, or a search's hits.
+  const [target, setTarget] = useState<'friends' | 'search'>('friends');
+  const shownPaging = target === 'search' ? searchPaging : paging;
   const id = record.get('id');
 
   /** The pages of one query; a failed page rejects, so the paging can ask it again. */
@@ -64,7 +67,6 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
       friendListProvider.requestPage({ id, page: String(page), keyword });
 
   const refresh = async (byUser: boolean) => {
-    target.current = 'friends';
     const outcome = await paging.refresh(pagesOf(''));
     if (outcome.status === 'loaded' && outcome.answer) {
       const rows = outcome.answer;
@@ -81,6 +83,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
       if (byUser) tellFailure(outcome.error, '刷新失败');
     }
     if (outcome.status !== 'stale') setLoaded(true);
+    return outcome.status !== 'failed' && !(outcome.status === 'loaded' && !outcome.answer);
   };
 
   useEffect(() => {
@@ -92,15 +95,18 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
     } else {
       void refresh(false);
     }
-    return () => paging.close();
+    return () => {
+      paging.close();
+      searchPaging.close();
+    };
     // Set up once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paging]);
 
   const search = async (submitted: string) => {
     setSearchList([]);
-    target.current = 'search';
-    const outcome = await paging.refresh(pagesOf(submitted));
+    setTarget('search');
+    const outcome = await searchPaging.refresh(pagesOf(submitted));
     if (outcome.status === 'loaded' && outcome.answer) {
       const rows = outcome.answer;
       setSearchList(rows);
@@ -113,9 +119,16 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
     }
   };
 
+  /** The search is left: the friends show again, their paging as it was; a late hit is dropped. */
+  const clearSearch = () => {
+    searchPaging.reset();
+    setTarget('friends');
+    setSearchList([]);
+  };
+
   const loadMore = async (byUser: boolean) => {
-    const into = target.current;
-    const outcome = await paging.loadMore();
+    const into = target;
+    const outcome = await (into === 'search' ? searchPaging : paging).loadMore();
     if (outcome.status !== 'loaded') return;
     const rows = outcome.answer ?? [];
     if (rows.length > 0) {
@@ -164,7 +177,11 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
           aria-label="从通讯录中搜索"
           enterKeyHint="search"
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => {
+            const next = event.target.value;
+            setText(next);
+            if (next === '') clearSearch();
+          }}
         />
         {text !== '' && (
           <button
@@ -173,7 +190,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
             aria-label="清除"
             onClick={() => {
               setText('');
-              setSearchList([]);
+              clearSearch();
             }}
           >
             ×
@@ -183,7 +200,7 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
       <div className={styles.strip} onClick={filter}>
         好友列表
       </div>
-      <PullToRefresh onRefresh={async () => void (await refresh(true))}>
+      <PullToRefresh onRefresh={() => refresh(true)}>
         <div className={styles.rows}>
           {rows.length === 0 && failure && (
             <ErrorView text={failure.text} onRetry={() => void refresh(true)} />
@@ -204,7 +221,9 @@ export function FriendList({ record, friends: given, friendListProvider }: Frien
               />
             </div>
           ))}
-          {rows.length > 0 && <LoadMore paging={paging} onLoadMore={(byUser) => void loadMore(byUser)} />}
+          {rows.length > 0 && (
+            <LoadMore paging={shownPaging} onLoadMore={(byUser) => void loadMore(byUser)} />
+          )}
         </div>
       </PullToRefresh>
     </div>

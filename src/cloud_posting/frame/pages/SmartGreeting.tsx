@@ -21,7 +21,8 @@ export interface SmartGreetingProps {
 
 /** Opens the assistant-switch sheet over the loaded assistants, or one that loads them. */
 export async function switchRobot(robots: RobotsResult | undefined): Promise<void> {
-  if (robots) await showRobotModalBottomSheet(undefined, window.innerHeight, robots.robots, robots.selectedrobot);
+  if (robots)
+    await showRobotModalBottomSheet(undefined, window.innerHeight, robots.robots, robots.selectedrobot);
   else await buildshowRobotModalBottomSheet(undefined);
 }
 
@@ -84,12 +85,21 @@ export function SmartGreeting({ record: given, robotProvider }: SmartGreetingPro
     });
 
   return (
-    <div className={styles.page} onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div
+      className={styles.page}
+      onClick={(event) =>
+        event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+      }
+    >
       <TitleBar title="智能打招呼" />
       <AssistantCard record={record} onSwitch={() => void switchAssistant()} />
       <div className={styles.panel}>
         <SettingsRow label="自动通过好友">
-          <Switch checked={isOn(record.get('auto'))} onChange={(value) => toggle('auto', value)} aria-label="自动通过好友" />
+          <Switch
+            checked={isOn(record.get('auto'))}
+            onChange={(value) => toggle('auto', value)}
+            aria-label="自动通过好友"
+          />
         </SettingsRow>
         <SettingsRow label="通过好友自动打招呼">
           <Switch

@@ -34,7 +34,9 @@ export class AutoPayBloc extends BlocBase {
 
   async _handleLogic(): Promise<void> {
     const mine = ++this.run;
-    const list = await load(ROBOT_LIST, undefined, (data) => asList(data, 'robot_list').map(RobotModel.fromJson));
+    const list = await load(ROBOT_LIST, undefined, (data) =>
+      asList(data, 'robot_list').map(RobotModel.fromJson),
+    );
     if (mine !== this.run || this.tab.closed) return;
     if (list instanceof LoadFailure) {
       this.failure.next(list);

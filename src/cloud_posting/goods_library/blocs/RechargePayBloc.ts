@@ -31,8 +31,11 @@ export class RechargePayBloc extends BlocBase {
     return this.lock.busy;
   }
 
-  /** Resolves with the payment that was pushed, or undefined (no valid choice, a failure, busy). */
-  async _handleLogic(map: unknown): Promise<JsonMap | undefined> {
+  /**
+   * Resolves with the payment that was pushed, "unconfirmed" when an answer was lost after its
+   * request went out (the order may stand), or undefined (no valid choice, a failure, busy).
+   */
+  async _handleLogic(map: unknown): Promise<JsonMap | 'unconfirmed' | undefined> {
     if (!isJsonMap(map) || map.action !== 'createOrder') return undefined;
     const id = typeof map.id === 'string' ? map.id : undefined;
     const payType = typeof map.payType === 'string' ? map.payType : undefined;
@@ -40,17 +43,24 @@ export class RechargePayBloc extends BlocBase {
     return this.lock.run(() => this._requestCreateOrder(id, payType));
   }
 
-  private async _requestCreateOrder(id: string, payType: string): Promise<JsonMap | undefined> {
-    const order = await postAction(CREATE_ORDER, { id });
-    if (this.pay.closed || NetUtil.isFailure(order)) return undefined;
+  private async _requestCreateOrder(
+    id: string,
+    payType: string,
+  ): Promise<JsonMap | 'unconfirmed' | undefined> {
+    const order = await postAction(CREATE_ORDER, { id }, { money: true });
+    if (this.pay.closed) return undefined;
+    if (NetUtil.isUnconfirmed(order)) return 'unconfirmed';
+    if (NetUtil.isFailure(order)) return undefined;
     // Without an order number there is nothing to pay: no payment request goes out.
     const oid = isJsonMap(order) ? order.oid : undefined;
     if (typeof oid !== 'string' || oid === '') {
       showToast('订单创建失败，请稍后重试');
       return undefined;
     }
-    const payment = await postAction(RECHARGE_PAYMENT, { oid, type: payType });
-    if (this.pay.closed || NetUtil.isFailure(payment)) return undefined;
+    const payment = await postAction(RECHARGE_PAYMENT, { oid, type: payType }, { money: true });
+    if (this.pay.closed) return undefined;
+    if (NetUtil.isUnconfirmed(payment)) return 'unconfirmed';
+    if (NetUtil.isFailure(payment)) return undefined;
     if (!isJsonMap(payment)) {
       showToast('支付信息异常，请稍后重试');
       return undefined;

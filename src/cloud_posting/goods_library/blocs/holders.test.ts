@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/toast';
-import { business, deferred, fakeApi, flush, TRANSPORT_FAILED, type FakeRoute } from '@/test/fakeApi';
+import {
+  ANSWER_LOST,
+  business,
+  deferred,
+  fakeApi,
+  flush,
+  TRANSPORT_FAILED,
+  type FakeRoute,
+} from '@/test/fakeApi';
 import type { GoodsLibraryItemModel, GoodsLibraryTopModel } from '../models/GoodsLibraryItemModel';
 import type { GoodsLibraryTabModel } from '../models/GoodsLibraryTabModel';
 import { GoodsLibraryBloc } from './GoodsLibraryBloc';
@@ -259,6 +267,19 @@ describe('RechargePayBloc', () => {
     expect(calls.of('payment')).toHaveLength(payments);
     expect(out).toEqual(pushed ? [{ appid: 'wx1', payType: 'wx' }] : []);
     if (payments) expect(calls.of('payment')[0].params).toEqual({ oid: 'CZ1', type: 'wx' });
+  });
+
+  it.each<[string, Record<string, FakeRoute>]>([
+    ['the order', { create_order: () => ANSWER_LOST }],
+    ['the payment', { create_order: () => ({ oid: 'CZ1' }), payment: () => ANSWER_LOST }],
+  ])('says so when the answer of %s was lost, and pushes no payment', async (_case, routes) => {
+    serve(routes);
+    const bloc = new RechargePayBloc();
+    const out: unknown[] = [];
+    bloc.outPay.subscribe((map) => out.push(map));
+    expect(await bloc._handleLogic({ action: 'createOrder', id: '41', payType: 'wx' })).toBe('unconfirmed');
+    expect(out).toEqual([]);
+    expect(toasts()).toEqual(['结果未确认，请稍后查看余额']);
   });
 
   it('starts nothing without a choice, and one order at a time', async () => {

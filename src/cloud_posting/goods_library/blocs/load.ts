@@ -83,3 +83,11 @@ export function listOf(data: unknown, what: string): unknown[] {
 export function toastFailure(failure: LoadFailure): void {
   if (!failure.toasted) showToast(failure.text);
 }
+
+/**
+ * What a pull tells its head: false when the page 1 it asked failed, so the head never says
+ * "刷新成功" over a failure. Any other outcome (loaded, superseded) is no failure.
+ */
+export function pulled(outcome: unknown): boolean {
+  return !(isJsonMap(outcome) && outcome.status === 'failed');
+}

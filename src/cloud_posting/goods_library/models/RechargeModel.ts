@@ -90,7 +90,8 @@ export class RechargeModel {
     model.payList = nullableList(json, 'pay_list', RechargePay.fromJson);
     model.ruleTitle = str(json, 'rule_title');
     model.ruleList = nullableList(json, 'rule_list', (item) => {
-      if (typeof item !== 'string') throw new RecordFormatError('"rule_list" holds a value that is not a text');
+      if (typeof item !== 'string')
+        throw new RecordFormatError('"rule_list" holds a value that is not a text');
       return item;
     });
     return model;

@@ -56,10 +56,19 @@ function server(overrides: Record<string, FakeRoute> = {}) {
   const hot = Array.from({ length: 12 }, (_, i) => goods(String(100 + i), `爆款好物${i + 1}`));
   const page10 = (rows: unknown[], p: unknown) => rows.slice((Number(p) - 1) * 10, Number(p) * 10);
   return fakeApi({
-    show_robot: () => ({ id: shown, robot_img: picture(shown === '101' ? '#F8718E' : '#6AC963'), name: '助手' }),
+    show_robot: () => ({
+      id: shown,
+      robot_img: picture(shown === '101' ? '#F8718E' : '#6AC963'),
+      name: '助手',
+    }),
     cate: () => ({
       cate: [
-        { id: '1', name: '选商品', type: 'choose_goods', btn_list: [button('发群', 'send_group'), button('发圈', 'send_circle')] },
+        {
+          id: '1',
+          name: '选商品',
+          type: 'choose_goods',
+          btn_list: [button('发群', 'send_group'), button('发圈', 'send_circle')],
+        },
         { id: '2', name: '待发送', type: 'wait_send_goods', btn_list: [button('删除', 'delete')] },
         { id: '3', name: '已发送', type: 'send_goods', btn_list: [] },
       ],
@@ -70,7 +79,9 @@ function server(overrides: Record<string, FakeRoute> = {}) {
     ],
     get_goods: (params) => {
       const rows = params.cid === '31' ? hot : [];
-      const found = params.keyword ? rows.filter((row) => row.goods_title.includes(String(params.keyword))) : rows;
+      const found = params.keyword
+        ? rows.filter((row) => row.goods_title.includes(String(params.keyword)))
+        : rows;
       return page10(found, params.p);
     },
     send_goods_list: (params) => (params.is_send === '0' ? page10(waiting, params.p) : []),
@@ -81,7 +92,10 @@ function server(overrides: Record<string, FakeRoute> = {}) {
     },
     robot_list: (params) =>
       params.p === '1' || params.l_id
-        ? [robot('101', '小云发单助手', shown === '101' ? '1' : '0'), robot('102', '二号助手', shown === '102' ? '1' : '0')]
+        ? [
+            robot('101', '小云发单助手', shown === '101' ? '1' : '0'),
+            robot('102', '二号助手', shown === '102' ? '1' : '0'),
+          ]
         : [],
     add_robotshow: (params) => {
       shown = String(params.id);
@@ -120,8 +134,7 @@ const chooseTab = () => page.getByTestId('goods-tab-choose_goods');
 const waitTab = () => page.getByTestId('goods-tab-wait_send_goods');
 const count = (within: ReturnType<typeof chooseTab>, n: number) => within.getByText(`您共选择了${n}件商品`);
 /** Toasts queue, so a message may wait for the one before it. */
-const expectToast = (text: string) =>
-  waitFor(() => expect(toastTexts()).toContain(text), { timeout: 6000 });
+const expectToast = (text: string) => waitFor(() => expect(toastTexts()).toContain(text), { timeout: 6000 });
 
 describe.skipIf(!inBrowser)('goods library', () => {
   it('shows the current assistant and the tabs; a switch reloads the card, the tabs and the lists', async () => {
@@ -161,7 +174,9 @@ describe.skipIf(!inBrowser)('goods library', () => {
       }),
     );
     // The waiting list, kept alive under its tab, reloads too.
-    await waitFor(() => expect(calls.of('send_goods_list').at(-1)?.params).toMatchObject({ keyword: '好物1' }));
+    await waitFor(() =>
+      expect(calls.of('send_goods_list').at(-1)?.params).toMatchObject({ keyword: '好物1' }),
+    );
     await expect.element(page.getByText('爆款好物2', { exact: true })).not.toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.keyboard('{Enter}');
@@ -232,7 +247,10 @@ describe.skipIf(!inBrowser)('goods library', () => {
 
   it('a failed first load keeps the bar and retries from the failure view', async () => {
     let failing = true;
-    open({ cate: () => (failing ? TRANSPORT_FAILED : { cate: [{ id: '2', name: '待发送', type: 'wait_send_goods' }] }) });
+    open({
+      cate: () =>
+        failing ? TRANSPORT_FAILED : { cate: [{ id: '2', name: '待发送', type: 'wait_send_goods' }] },
+    });
     await expect.element(page.getByText('网络异常，请稍后重试')).toBeVisible();
     await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
     failing = false;

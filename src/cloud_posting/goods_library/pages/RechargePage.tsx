@@ -18,19 +18,20 @@ import { NetImage } from '@/common/views/NetImage';
 
 /**
  * Hands a payment to the host by its "payType": "zfb" with a usable "code" to Alipay, "wx" (the
- * whole map) to WeChat Pay. Resolves true when the page should reload: after the host answered,
- * or at once for another pay type; false for "zfb" without a code.
+ * whole map) to WeChat Pay. Resolves "paid" or "unpaid" once the host answered ("paid" at once
+ * for another pay type, which the order settled), or "none" for "zfb" without a code. The page
+ * reloads after either answer.
  */
-export async function payAction(payment: JsonMap): Promise<boolean> {
+export async function payAction(payment: JsonMap): Promise<'paid' | 'unpaid' | 'none'> {
   const payType = payment.payType;
+  const answered = (paid: boolean) => (paid ? 'paid' : 'unpaid');
   if (payType === 'zfb') {
     const code = payment.code;
-    if (typeof code !== 'string' || code === '') return false;
-    await NativeUtil.payByAlipay(code).catch(() => false);
-    return true;
+    if (typeof code !== 'string' || code === '') return 'none';
+    return answered(await NativeUtil.payByAlipay(code).catch(() => false));
   }
-  if (payType === 'wx') await NativeUtil.payByWechat(payment).catch(() => false);
-  return true;
+  if (payType === 'wx') return answered(await NativeUtil.payByWechat(payment).catch(() => false));
+  return 'paid';
 }
 
 /** The posting-account recharge page; it takes no parameters. */
@@ -61,7 +62,8 @@ export function RechargePageContainer() {
   const payBloc = useBloc(RechargePayBloc);
   const [model, setModel] = useState<RechargeModel>();
   const [failure, setFailure] = useState<LoadFailure>();
-  const [amountChoice, setAmountChoice] = useState<string>();
+  // undefined: the first amount; null: none (emptied after a payment, so a second tap pays nothing).
+  const [amountChoice, setAmountChoice] = useState<string | null>();
   const [payChoice, setPayChoice] = useState<string>();
   const [runPay, paying] = useLock();
   const shown = useRef(false);
@@ -87,7 +89,8 @@ export function RechargePageContainer() {
   const pays = keyed(model?.payList, payKey);
   // The first amount and pay type are chosen at first; a choice is found again by its id / type.
   const amount =
-    amounts.find((entry) => entry.key === amountChoice) ?? (amountChoice ? undefined : amounts[0]);
+    amounts.find((entry) => entry.key === amountChoice) ??
+    (amountChoice === undefined ? amounts[0] : undefined);
   const pay = pays.find((entry) => entry.key === payChoice) ?? (payChoice ? undefined : pays[0]);
 
   const recharge = () =>
@@ -101,8 +104,13 @@ export function RechargePageContainer() {
         id: amount.item.id,
         payType: pay.item.type,
       });
-      // Locked until the page shows the outcome: the reload after the payment has settled.
-      if (payment && (await payAction(payment))) await indexBloc._handleLogic({ action: 'index' });
+      if (!payment) return;
+      const paid = payment === 'unconfirmed' ? 'unconfirmed' : await payAction(payment);
+      if (paid === 'none') return;
+      // After a payment, or an order whose answer was lost, the amount empties (a second tap pays
+      // nothing); the page stays locked until the reload of the balance has settled.
+      if (paid !== 'unpaid') setAmountChoice(null);
+      await indexBloc._handleLogic({ action: 'index' });
     });
 
   const rules = (model?.ruleList ?? []).filter((rule): rule is string => rule !== null);

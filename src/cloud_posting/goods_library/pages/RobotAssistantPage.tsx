@@ -17,6 +17,7 @@ import type { CreateRobotAlertProps } from '../../assistants/widgets/CreateRobot
 import { RobotEmptyWidget } from '../../assistants/widgets/RobotEmptyWidget';
 import { tabTitle } from '../../frame/AppTabModel';
 import { loadLater } from '@/common/page/loadLater';
+import { pulled } from '../blocs/load';
 import type { PagedRows } from '../blocs/PagedRows';
 import { RobotAssistantIndexBloc, type AlertAction } from '../blocs/RobotAssistantIndexBloc';
 import type { RobotAssistantTopModel, RobotBtn, RobotModel } from '../models/RobotModel';
@@ -61,9 +62,10 @@ export function RobotAssistantContainer({ title }: { title: string }) {
   // The flow an answer of the holder started (a dialog), so a tap can wait for it.
   const alertRun = useRef<Promise<void>>(Promise.resolve());
 
+  /** Resolves false when the rows' page 1 failed (a pull says so). */
   const refresh = async () => {
     bloc.request.next({ action: 'index' });
-    await bloc._handleLogic({ action: 'robot', page: '1' });
+    return pulled(await bloc._handleLogic({ action: 'robot', page: '1' }));
   };
 
   useEffect(() => {
@@ -239,7 +241,7 @@ export function RobotAssistantContainer({ title }: { title: string }) {
           )}
         </div>
         <div className={styles.panel}>
-          <PullToRefresh onRefresh={async () => void (await refresh())}>
+          <PullToRefresh onRefresh={refresh}>
             <div className={styles.rows}>{list}</div>
           </PullToRefresh>
         </div>

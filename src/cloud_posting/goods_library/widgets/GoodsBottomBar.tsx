@@ -14,7 +14,14 @@ export interface GoodsBottomBarProps {
 }
 
 /** The bottom bar of the goods pages: select-all, the count of chosen goods, the server's buttons. */
-export function GoodsBottomBar({ selectAll, count, buttons, onSelectAll, onButton, busy }: GoodsBottomBarProps) {
+export function GoodsBottomBar({
+  selectAll,
+  count,
+  buttons,
+  onSelectAll,
+  onButton,
+  busy,
+}: GoodsBottomBarProps) {
   return (
     <div className={styles.bar} data-testid="goods-bottom-bar">
       <span className={styles.check}>
@@ -29,9 +36,7 @@ export function GoodsBottomBar({ selectAll, count, buttons, onSelectAll, onButto
       </span>
       <button type="button" className={styles.counter} onClick={() => onSelectAll(!selectAll)}>
         <span className={styles.all}>全选</span>
-        <span className={styles.count}>
-          您共选择了{count}件商品
-        </span>
+        <span className={styles.count}>您共选择了{count}件商品</span>
       </button>
       {buttons.map((button, index) => (
         <button

@@ -4,6 +4,7 @@ import { LoadMore } from '@/common/views/LoadMore';
 import { PullToRefresh } from '@/common/views/PullToRefresh';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { GoodsEmptyWidget } from '../../assistants/widgets/GoodsEmptyWidget';
+import { pulled } from '../blocs/load';
 import type { PagedRows } from '../blocs/PagedRows';
 import type { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
 import styles from './GoodsRowsView.module.css';
@@ -42,7 +43,7 @@ export function GoodsRowsView({
   else body = rows.rows.map(renderRow);
   return (
     <div className={styles.scroll}>
-      <PullToRefresh onRefresh={async () => void (await refresh())}>
+      <PullToRefresh onRefresh={async () => pulled(await refresh())}>
         <div className={styles.rows}>
           {body}
           {shown && footer && <LoadMore paging={paging} onLoadMore={loadMore} />}

@@ -89,6 +89,7 @@ function LoadingRobotSheet({ selectedRebotId, onClose }: { selectedRebotId?: str
     if (outcome.status === 'loaded') showTip({ msg: outcome.rows > 0 ? '刷新成功' : '已全部加载' });
     // A failed pull over rows keeps them and says so; over none the panel shows it.
     else if (outcome.status === 'failed' && shown) toastFailure(failureOf(outcome.error, 'transport'));
+    return outcome.status !== 'failed';
   };
 
   const loadMore = async (byUser: boolean) => {
@@ -139,7 +140,7 @@ export interface RobotModalButtomProps {
   selectedRebotId?: string;
   /** The list holder's paging; a sheet over the caller's list has none, and no load-more. */
   paging?: PagingView;
-  onRefresh?: () => Promise<void>;
+  onRefresh?: () => Promise<boolean>;
   onLoadMore?: (byUser: boolean) => void;
   onClose: () => void;
 }
@@ -172,7 +173,7 @@ export function RobotModalButtom({
     <div className={styles.panel} data-testid="robot-switch-sheet">
       <div className={styles.title}>选择切换机器人</div>
       <div className={styles.list}>
-        <PullToRefresh onRefresh={() => onRefresh?.() ?? Promise.resolve()}>
+        <PullToRefresh onRefresh={() => onRefresh?.() ?? Promise.resolve(true)}>
           {robots.map((row, index) => {
             const marked = row.id !== undefined && row.id === selectedId;
             return (
