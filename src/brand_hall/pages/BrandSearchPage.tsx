@@ -229,7 +229,8 @@ export default function BrandSearchPage() {
             onRefresh={async () => {
               setPulling(true);
               try {
-                await setSearchViewChange(pullKeyword());
+                // The head says "刷新成功" only for a page that came.
+                return await setSearchViewChange(pullKeyword());
               } finally {
                 setPulling(false);
               }

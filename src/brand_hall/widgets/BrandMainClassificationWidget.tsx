@@ -93,7 +93,8 @@ export function BrandMainClassificationWidget({
       onRefresh={async () => {
         setPulling(true);
         try {
-          await _onRefresh();
+          // The head says "刷新成功" only for a page that came.
+          return await _onRefresh();
         } finally {
           setPulling(false);
         }
