@@ -1,8 +1,8 @@
 import { NetImage } from '@/common/views/NetImage';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
-import { requestData, toastUntoasted } from '@/common/net/requestData';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { requestData } from '@/common/net/requestData';
+import { useToastingPagedList } from './useToastingPagedList';
 import { EmptyView } from '@/common/views/StateViews';
 import { PagedListView } from '@/common/views/PagedListView';
 import { InterestsGoodsModel } from '../models/InterestsGoodsModel';
@@ -61,18 +61,11 @@ export function InterestsGoodsItem({
   /** Marks the first row's name as the page's first content. */
   firstContent?: boolean;
 }) {
-  const list = usePagedList(
-    async (page) => {
+  const list = useToastingPagedList(
+    (page) => {
       const params: Record<string, unknown> = { p: String(page) };
       if (id !== undefined) params.id = id;
-      try {
-        return await requestData(GOODS_LIST_PATH, params, (data) =>
-          pageRows(data, InterestsGoodsModel.fromJson),
-        );
-      } catch (error) {
-        toastUntoasted(error);
-        throw error;
-      }
+      return requestData(GOODS_LIST_PATH, params, (data) => pageRows(data, InterestsGoodsModel.fromJson));
     },
     [id],
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { usePagedList, type PagedList } from '@/common/hooks/usePagedList';
+import type { PagedList } from '@/common/hooks/usePagedList';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
@@ -12,7 +12,7 @@ import { NetImage } from '@/common/views/NetImage';
 import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
-import { withNetworkToast } from '../../shared/withNetworkToast';
+import { useToastingPagedList } from '../../shared/useToastingPagedList';
 import { OrderRebateDetailBloc } from '../blocs/OrderRebateDetailBloc';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 import type { OrderListModel } from '../models/OrderListModel';
@@ -37,8 +37,8 @@ export default function OrderRebateDetailPage({ id }: OrderRebateDetailPageProps
     if (orderId) bloc.loadData(orderId);
   });
   // The user list is asked together with the order card, not after it; either may answer first.
-  const list = usePagedList(
-    (page) => (orderId ? withNetworkToast(bloc.loadList(orderId, page)) : Promise.resolve([])),
+  const list = useToastingPagedList(
+    (page) => (orderId ? bloc.loadList(orderId, page) : Promise.resolve([])),
     [orderId],
     { auto: orderId !== undefined },
   );

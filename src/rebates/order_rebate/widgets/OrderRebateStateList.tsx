@@ -1,4 +1,3 @@
-import { usePagedList } from '@/common/hooks/usePagedList';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { requestData } from '@/common/net/requestData';
@@ -7,7 +6,7 @@ import { PagedListView } from '@/common/views/PagedListView';
 import { EmptyView } from '@/common/views/StateViews';
 import { NetImage } from '@/common/views/NetImage';
 import { NO_DRAG, pictureClass } from '../../shared/picture';
-import { withNetworkToast } from '../../shared/withNetworkToast';
+import { useToastingPagedList } from '../../shared/useToastingPagedList';
 import { Api } from '../Api';
 import { OrderRebateModel } from '../models/OrderRebateModel';
 import styles from './OrderRebateStateList.module.css';
@@ -24,11 +23,11 @@ export interface OrderRebateStateListProps {
 
 /** The orders of one state: pull down for page 1, scroll on for the next. */
 export function OrderRebateStateList({ type, firstContent = false }: OrderRebateStateListProps) {
-  const list = usePagedList(
+  const list = useToastingPagedList(
     (page) => {
       const params: Record<string, string> = { p: String(page) };
       if (type !== undefined) params.type = type;
-      return withNetworkToast(requestData(Api.orderRebateList, params, OrderRebateModel.listFromJson));
+      return requestData(Api.orderRebateList, params, OrderRebateModel.listFromJson);
     },
     [type],
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBus } from '@/common/bloc/EventBus';
-import { usePagedList } from '@/common/hooks/usePagedList';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { requestData } from '@/common/net/requestData';
@@ -8,7 +7,7 @@ import { PagedListView } from '@/common/views/PagedListView';
 import { EmptyView } from '@/common/views/StateViews';
 import { showToast } from '@/platform/toast';
 import { useSetUp } from '../../shared/useSetUp';
-import { withNetworkToast } from '../../shared/withNetworkToast';
+import { useToastingPagedList } from '../../shared/useToastingPagedList';
 import { HeadModel } from '../models/HeadModel';
 import { StoreListModel } from '../models/StoreListModel';
 import { StoreQueries } from '../StoreQueries';
@@ -124,15 +123,13 @@ function SearchResults({
 }) {
   const latest = useRef(search);
   latest.current = search;
-  const list = usePagedList(
+  const list = useToastingPagedList(
     async (page) => {
       const asked = search;
-      const stores = await withNetworkToast(
-        requestData(
-          StoreQueries.keyword_list,
-          { keyword: asked.keyword, p: String(page) },
-          StoreListModel.storesOf,
-        ),
+      const stores = await requestData(
+        StoreQueries.keyword_list,
+        { keyword: asked.keyword, p: String(page) },
+        StoreListModel.storesOf,
       );
       // A superseded search's answer is dropped by the list; it must not toast or switch either.
       if (latest.current === asked && page === 1) {

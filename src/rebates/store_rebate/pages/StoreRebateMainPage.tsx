@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { usePagedList } from '@/common/hooks/usePagedList';
 import { present } from '@/common/json/Json';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
-import { requestData } from '@/common/net/requestData';
+import { requestData, toastUntoasted } from '@/common/net/requestData';
 import { cssColor } from '@/common/utils/HexColor';
 import { PagedListView } from '@/common/views/PagedListView';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { failureText } from '../../shared/failureText';
 import { useSetUp } from '../../shared/useSetUp';
-import { withNetworkToast } from '../../shared/withNetworkToast';
+import { useToastingPagedList } from '../../shared/useToastingPagedList';
 import { HeadModel } from '../models/HeadModel';
 import { StoreClassModel, type StoreClassItemModel } from '../models/StoreClassModel';
 import { StoreListModel } from '../models/StoreListModel';
@@ -72,14 +71,20 @@ function StoreList({ categories }: { categories: StoreClassItemModel[] }) {
     categories.findIndex((category) => category.id === selectedId),
   );
   const cid = categories[selectedIndex].id;
-  const list = usePagedList(
+  const list = useToastingPagedList(
     (page) => {
       const params: Record<string, string> = { p: String(page) };
       if (present(cid)) params.cid = cid;
-      return withNetworkToast(requestData(StoreQueries.index, params, StoreListModel.storesOf));
+      return requestData(StoreQueries.index, params, StoreListModel.storesOf);
     },
     [cid],
   );
+
+  // Over shown stores a failed reload keeps them and says so; one replaced meanwhile says nothing.
+  const reloadSelected = async () => {
+    const outcome = await list.refresh();
+    if (outcome.status === 'failed' && list.items.length > 0) toastUntoasted(outcome.error);
+  };
 
   return (
     <div className={styles.storeArea}>
@@ -94,7 +99,7 @@ function StoreList({ categories }: { categories: StoreClassItemModel[] }) {
               className={styles.category}
               style={{ background: cssColor(selected ? category.bg_check_color : category.bg_color) }}
               // The selected category asks its page 1 again; another one is selected (and loads).
-              onClick={() => (selected ? void list.refresh() : setSelectedId(category.id))}
+              onClick={() => (selected ? void reloadSelected() : setSelectedId(category.id))}
             >
               {selected && <span className={styles.marker} />}
               <span
