@@ -22,8 +22,10 @@ test.describe('city service provider', () => {
     await apply.click();
     await expectToast(frame, '请输入正确的手机号!');
     await expect(phone).not.toBeFocused();
+    // An edit with a character the field refuses is refused whole: the field keeps its number.
     await phone.fill('139-1234-5678');
-    await expect(phone).toHaveValue('13912345678');
+    await expect(phone).toHaveValue('12912345678');
+    await phone.fill('13912345678');
     await apply.click();
     await expectToast(frame, '请选择城市!');
 

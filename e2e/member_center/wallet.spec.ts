@@ -48,6 +48,40 @@ test.describe('wallet and gift transfer', () => {
     expect(await uncaughtErrors(page)).toEqual([]);
   });
 
+  test('the amount and code fields refuse an edit whole and keep the caret where it was', async ({
+    page,
+  }) => {
+    const frame = await openWallet(page);
+    await openGift(frame);
+    const caret = (field: typeof amount) =>
+      field.evaluate((input) => [
+        (input as HTMLInputElement).value,
+        (input as HTMLInputElement).selectionStart,
+      ]);
+    const amount = frame.getByLabel('赠送个数');
+    await amount.fill('12.5');
+    for (const [key, shown, at] of [
+      ['a', '12.5', 1],
+      ['.', '12.5', 1],
+      ['3', '132.5', 2],
+    ] as const) {
+      await amount.evaluate((input) => (input as HTMLInputElement).setSelectionRange(1, 1));
+      await amount.press(key);
+      expect(await caret(amount)).toEqual([shown, at]);
+      if (shown === '132.5') await amount.fill('12.5');
+    }
+    const code = frame.getByLabel('验证码');
+    await code.fill('1234');
+    await code.evaluate((input) => (input as HTMLInputElement).setSelectionRange(2, 2));
+    await code.press('x');
+    expect(await caret(code)).toEqual(['1234', 2]);
+    // A pasted amount is taken whole or not at all: never turned into another figure.
+    await code.fill('12.50');
+    await expect(code).toHaveValue('1234');
+    await page.screenshot({ path: `${SHOTS}/gift-fields.png` });
+    expect(await uncaughtErrors(page)).toEqual([]);
+  });
+
   test('a wrong code is refused by the server and the page keeps its inputs', async ({ page }) => {
     const frame = await openWallet(page);
     await openGift(frame);

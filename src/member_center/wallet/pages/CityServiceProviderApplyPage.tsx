@@ -6,6 +6,7 @@ import { closeAfterMessage } from '@/common/navigator/closeAfterMessage';
 import { Navigator, useRoute } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { isUnconfirmed, requestData, toastUntoasted } from '@/common/net/requestData';
+import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
 import { TitleBar } from '@/common/views/TitleBar';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { showToast } from '@/platform/toast';
@@ -27,6 +28,8 @@ const ProvinceSelectPage = lazyView<object>(() =>
 );
 
 const PHONE = /^1[3456789]\d{9}$/;
+/** Digits only: an edit with anything else (a pasted "139-1234-5678") is refused whole. */
+const phoneFilter = acceptWhen((text) => /^\d*$/.test(text));
 
 /** What the form says when an application went out and no answer came back. */
 export const APPLY_UNCONFIRMED_TEXT = '申请结果未确认，请稍后查看';
@@ -56,7 +59,9 @@ function CityServiceProviderApplyContianerPage({
   const model = state instanceof CityServiceProviderApplyLoadedState ? state.model : undefined;
   const [phone, setPhone] = useState('');
   const [cityName, setCityName] = useState<string | undefined>(undefined);
-  const phoneField = useRef<HTMLInputElement | null>(null);
+  // The field is found in its bar: the filtered field takes no ref of its own.
+  const bar = useRef<HTMLDivElement | null>(null);
+  const phoneField = () => bar.current?.querySelector('input') ?? null;
   const [runSubmit, submitting] = useLock();
   const alive = useRef(true);
   useEffect(
@@ -68,7 +73,7 @@ function CityServiceProviderApplyContianerPage({
   const keyboard = useKeyboardInset();
 
   const _selectCityClick = async () => {
-    phoneField.current?.blur();
+    phoneField()?.blur();
     const chosen = await Navigator.push<CityChoice>(<ProvinceSelectPage />);
     if (chosen && typeof chosen.cityName === 'string' && alive.current) setCityName(chosen.cityName);
   };
@@ -79,10 +84,10 @@ function CityServiceProviderApplyContianerPage({
       if (phone.length !== 11) {
         showToast('请输入正确的手机号!');
         // The number is to be corrected: the field keeps the focus (and the keyboard stays).
-        phoneField.current?.focus();
+        phoneField()?.focus();
         return;
       }
-      phoneField.current?.blur();
+      phoneField()?.blur();
       if (!PHONE.test(phone)) {
         showToast('请输入正确的手机号!');
         return;
@@ -144,16 +149,16 @@ function CityServiceProviderApplyContianerPage({
           </div>
         ))}
       </div>
-      <div className={styles.bottomBar}>
-        <input
-          ref={phoneField}
+      <div className={styles.bottomBar} ref={bar}>
+        <FilteredInput
           className={styles.phone}
           type="tel"
           inputMode="numeric"
           value={phone}
+          filter={phoneFilter}
+          onText={setPhone}
           placeholder={model?.input_tips ?? '请输入手机号码'}
           aria-label="手机号码"
-          onChange={(event) => setPhone(event.target.value.replace(/\D/g, ''))}
         />
         {state instanceof CityServiceProviderApplyErrorState ? (
           <button

@@ -122,7 +122,12 @@ describe('PursePayPage', () => {
   it('sends one gift per confirmation, with the digest of the password, then closes', async () => {
     const { posted, pops } = setUp(() => ({ success: '1', msg: '', data: [] }));
     typeIn('赠送个数', '12.');
+    typeIn('验证码', '123456');
+    // An edit with a refused character is refused whole: the code is not another one.
     typeIn('验证码', '12a3456');
+    typeIn('验证码', '1234567');
+    await Promise.resolve();
+    expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('123456');
     const gift = screen.getByLabelText('确认赠送');
     await act(async () => {
       fireEvent.click(gift);

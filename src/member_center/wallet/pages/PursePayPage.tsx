@@ -7,6 +7,7 @@ import { NETWORK_FAILED_TEXT, requestData, toastUntoasted } from '@/common/net/r
 import { log } from '@/common/utils/log';
 import { cssColor } from '@/common/utils/HexColor';
 import { PrecisionLimitFormatter } from '@/common/utils/PrecisionLimitFormatter';
+import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
 import { TitleBar } from '@/common/views/TitleBar';
 import { WBPasswordInput } from '@/common/views/WBPasswordInput';
 import { showToast } from '@/platform/toast';
@@ -26,14 +27,18 @@ export const GIFT_UNCONFIRMED_TEXT = '赠送结果未确认，请稍后在明细
 const amountFormatter = new PrecisionLimitFormatter(AMOUNT_PLACES);
 
 /**
- * The amount field keeps plain decimal digits within its length: the filter's rule, and a text
- * the amount reader takes (a lone point stays, on its way to ".5").
+ * Whether the amount field takes a text: plain decimal digits within the filter's rule and a
+ * text the amount reader takes (a lone point stays, on its way to ".5"). Any other edit is
+ * refused whole, so a pasted amount is never turned into another one.
  */
-export function nextAmountText(previous: string, typed: string): string {
-  const next = amountFormatter.format(previous, typed);
-  if (next === '' || next === '.' || readGiftAmount(next) !== null) return next;
-  return previous;
+export function isGiftAmountText(text: string): boolean {
+  if (text === '' || text === '.') return true;
+  return amountFormatter.format('', text) === text && readGiftAmount(text) !== null;
 }
+
+const amountFilter = acceptWhen(isGiftAmountText);
+/** The SMS code: up to six digits. */
+const codeFilter = acceptWhen((text) => /^\d{0,6}$/.test(text));
 
 export interface PursePayPageProps {
   model: PursePayModel;
@@ -160,15 +165,15 @@ export function PursePayPage({ model: openedWith, phone, tab }: PursePayPageProp
         )}
         <div className={styles.nickname}>{model.nickname ?? ''}</div>
         <div className={styles.countLabel}>{model.transfer_count_str ?? ''}</div>
-        <input
+        <FilteredInput
           className={styles.amount}
           type="text"
+          inputMode="decimal"
+          autoComplete="off"
           value={amount}
+          filter={amountFilter}
+          onText={setAmount}
           aria-label="赠送个数"
-          onChange={(event) => {
-            const next = event.target.value;
-            setAmount((previous) => nextAmountText(previous, next));
-          }}
           onKeyDown={blurOnEnter}
         />
         <div className={styles.row}>
@@ -213,17 +218,17 @@ export function PursePayPage({ model: openedWith, phone, tab }: PursePayPageProp
           <span style={{ color: cssColor(model.capath_str1_color) }}>{model.capath_str1 ?? ''}</span>
         </div>
         <div className={styles.codeRow}>
-          <input
+          <FilteredInput
             className={`${styles.box} ${styles.codeInput}`}
             type="tel"
             inputMode="numeric"
             autoComplete="one-time-code"
-            maxLength={6}
             value={code}
+            filter={codeFilter}
+            onText={setCode}
             placeholder="输入验证码"
             style={inputStyle}
             aria-label="验证码"
-            onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
             onKeyDown={blurOnEnter}
           />
           <button
