@@ -1,0 +1,1 @@
+export const fieldsElsewhere: Record<string, { fields: string[]; note?: string }>;
