@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '@/test/fakeHost';
 import { BlocBase } from '../bloc/BlocBase';
 import { BlocProvider } from '../bloc/BlocProvider';
+import { currentPageScope, inPageScope, type PageScope } from '../page/pageScope';
 import { showConfirm, showSheet } from './dialogs';
 import {
   Navigator,
   NavigatorHost,
   navigatorController,
   OPENING_MS,
+  SHIELD_MS,
   useDidBecomeTop,
   useRoute,
 } from './Navigator';
@@ -252,5 +254,120 @@ describe('Navigator', () => {
     });
     fireEvent.click(screen.getByText('close B'));
     await waitFor(() => expect(bloc.dispose).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('what a page started ends with it', () => {
+  const pushPage = (name: string) =>
+    act(() => {
+      void Navigator.push(<Page name={name} />);
+    });
+  /** The scope a request made now would take. */
+  const scopeNow = () => currentPageScope() as PageScope;
+
+  it.each([
+    { how: 'its back arrow (a tap)', close: () => fireEvent.click(screen.getByText('close B')), ended: true },
+    {
+      how: 'the system back',
+      close: async () => {
+        window.history.back();
+        await settleHistory();
+      },
+      ended: true,
+    },
+    // After an answer, once its message has shown: no user input is being dispatched.
+    { how: 'the page itself', close: () => act(() => Navigator.pop()), ended: false },
+  ])('a request made on a page closed by $how ends: $ended', async ({ close, ended }) => {
+    start();
+    pushPage('B');
+    const scope = scopeNow();
+    expect(scope).toBe(navigatorController.topPage()?.scope);
+    await close();
+    expect(screen.queryByText('B')).toBeNull();
+    expect(scope.ended).toBe(ended);
+  });
+
+  it('hands what a page that closed itself had out to the page beneath, which ends it when the user closes that one', () => {
+    start();
+    pushPage('B');
+    pushPage('C');
+    const fromC = scopeNow();
+    act(() => Navigator.pop());
+    expect(fromC.ended).toBe(false);
+    fireEvent.click(screen.getByText('close B'));
+    expect(fromC.ended).toBe(true);
+  });
+
+  it('counts a dialog or a sheet as part of the page beneath: its confirm still gets its answer', async () => {
+    start();
+    pushPage('B');
+    const page = scopeNow();
+    let confirmed!: Promise<boolean>;
+    act(() => {
+      confirmed = showConfirm({ content: '确定吗？' });
+    });
+    expect(scopeNow()).toBe(page);
+    fireEvent.click(await screen.findByText('确定'));
+    await expect(confirmed).resolves.toBe(true);
+    expect(page.ended).toBe(false);
+    expect(scopeNow()).toBe(page);
+  });
+
+  it('ignores a page or a dialog asked for on behalf of a page the user closed', async () => {
+    start();
+    pushPage('B');
+    const fromB = scopeNow();
+    fireEvent.click(screen.getByText('close B'));
+    act(() => {
+      void inPageScope(fromB, () => Navigator.push(<Page name="C" />));
+      void inPageScope(fromB, () => showSheet(() => <p>sheet</p>));
+    });
+    expect(navigatorController.routes).toHaveLength(1);
+    expect(screen.queryByText('C')).toBeNull();
+    // The page on top may still open them.
+    pushPage('C');
+    expect(screen.getByText('C on top')).toBeTruthy();
+  });
+});
+
+describe('the tap shield', () => {
+  const shield = () => screen.queryByTestId('tap-shield');
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it('covers the uncovered page for a moment after a page pops, and not after a dialog closes', async () => {
+    start();
+    act(() => {
+      void Navigator.push(<Page name="B" />);
+    });
+    expect(shield()).toBeNull();
+    fireEvent.click(screen.getByText('close B'));
+    expect(shield()).not.toBeNull();
+    await wait(SHIELD_MS + 50);
+    expect(shield()).toBeNull();
+    // Taps land again.
+    fireEvent.click(screen.getByText('A count 0'));
+    expect(screen.getByText('A count 1')).toBeTruthy();
+
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = showConfirm({ content: '确定吗？' });
+    });
+    fireEvent.click(await screen.findByText('取消'));
+    await asked;
+    expect(shield()).toBeNull();
+  });
+
+  it('stays while a pointer that was down when the page closed is still down', async () => {
+    start();
+    act(() => {
+      void Navigator.push(<Page name="B" />);
+    });
+    fireEvent.pointerDown(screen.getByText('close B'), { pointerId: 7 });
+    act(() => Navigator.pop());
+    await wait(SHIELD_MS + 100);
+    expect(shield()).not.toBeNull();
+    fireEvent.pointerUp(document.body, { pointerId: 7 });
+    await wait(150);
+    expect(shield()).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NativeUtil } from '../native/NativeUtil';
+import { currentPageScope, PageScope, setTopPageScopeSource } from '../page/pageScope';
 import { log } from '../utils/log';
 import styles from './Navigator.module.css';
 
@@ -28,6 +29,8 @@ export interface RouteEntry {
   topListeners: Set<() => void>;
   /** When it was pushed (ms). */
   pushedAt: number;
+  /** What the route's page started ends with it (a dialog's or sheet's is never asked). */
+  scope: PageScope;
 }
 
 export interface RouteHandle {
@@ -50,6 +53,38 @@ const MAX_SILENT_TRAVERSALS = 30;
  * time is the second tap of a double tap, or the second answer to it, and is ignored.
  */
 export const OPENING_MS = 1000;
+
+/**
+ * How long the page uncovered by a closing page takes no tap: the second tap of a double tap
+ * whose first one closed the page above belongs to that page (the library's transitions last
+ * some 300 ms). A pointer still down when the page closed keeps it up until it lifts.
+ */
+export const SHIELD_MS = 400;
+/** The longest a pointer that never reports its lift may hold the shield. */
+const SHIELD_MAX_MS = 1500;
+/** After the last held pointer lifts: the click that follows its lift. */
+const SHIELD_AFTER_LIFT_MS = 100;
+
+/** Events of a person's own input: a pop made while one is dispatched is the user closing the route. */
+const USER_INPUT = new Set([
+  'click',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keyup',
+]);
+/** What the shield swallows. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
+
+function duringUserInput(): boolean {
+  if (!hasWindow()) return false;
+  const event = (window as Window & { event?: Event }).event;
+  return event !== undefined && USER_INPUT.has(event.type);
+}
 
 const hasWindow = () => typeof window !== 'undefined';
 const now = () => Date.now();
@@ -124,8 +159,18 @@ class NavigatorController {
     NativeUtil.onPagePush(true);
   }
 
-  push<T = unknown>(element: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+  push<T = unknown>(
+    element: ReactNode,
+    kind: RouteKind = 'page',
+    from: PageScope | null | undefined = currentPageScope(),
+  ): Promise<T | undefined> {
     this.listen();
+    // A route asked for on behalf of a page the user has closed (its late answer, a load it
+    // started) would open over the page beneath: it is dropped, and its push never resolves.
+    if (from?.ended) {
+      log.d('navigator: a push for a closed page is ignored');
+      return new Promise<T | undefined>(() => {});
+    }
     const top = this.routes[this.routes.length - 1];
     // One tap opens one route: the same view pushed again while the first is still opening
     // (a double tap, or both answers of the asks two taps made) is dropped; its push
@@ -163,7 +208,7 @@ class NavigatorController {
       void NativeUtil.closePage(value ?? null);
       return;
     }
-    this.removeTop(value);
+    this.removeTop(value, duringUserInput());
     this.syncHistory();
   }
 
@@ -182,15 +227,31 @@ class NavigatorController {
     if (index <= 0) return;
     const entry = this.routes[index];
     this.setRoutes(this.routes.filter((route) => route.id !== routeId));
+    if (entry.kind === 'page') entry.scope.close(duringUserInput(), this.topPage()?.scope);
     entry.resolve(value);
     this.syncHistory();
   }
 
-  private removeTop(value: unknown): void {
+  /** The top page route (dialogs, sheets and see-through routes belong to the page beneath). */
+  topPage(): RouteEntry | undefined {
+    for (let index = this.stack.length - 1; index >= 0; index -= 1)
+      if (this.stack[index].kind === 'page') return this.stack[index];
+    return undefined;
+  }
+
+  /**
+   * `byUser`: the back arrow, the system back, a close tap. What the page still has out then
+   * ends with it; a page that closes itself hands it to the page beneath.
+   */
+  private removeTop(value: unknown, byUser: boolean): void {
     const routes = this.routes;
     const popped = routes[routes.length - 1];
     const rest = routes.slice(0, -1);
     this.setRoutes(rest);
+    if (popped.kind === 'page') {
+      popped.scope.close(byUser, this.topPage()?.scope);
+      this.raiseShield();
+    }
     popped.resolve(value);
     NativeUtil.onPagePop(rest.length === 1);
     // Only a closed page makes the page beneath the top page again; a closed dialog does not.
@@ -206,7 +267,78 @@ class NavigatorController {
       resolve,
       topListeners: new Set(),
       pushedAt: now(),
+      scope: new PageScope(),
     };
+  }
+
+  // The tap shield. A tap of a page that has just closed must not land on the page it uncovers:
+  // for a short time after a page pops, and while a pointer that was down then stays down, a
+  // transparent layer covers the stack (a hit test finds it, so a tap lands on nothing) and
+  // trusted pointer, touch and click events are swallowed in the capture phase.
+  private readonly downPointers = new Set<number>();
+  private shieldUntil = 0;
+  private shieldRaisedAt = 0;
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly shieldListeners = new Set<() => void>();
+
+  get shielded(): boolean {
+    return this.shieldUntil > 0;
+  }
+
+  subscribeShield(listener: () => void): () => void {
+    this.shieldListeners.add(listener);
+    return () => {
+      this.shieldListeners.delete(listener);
+    };
+  }
+
+  private setShield(until: number): void {
+    const changed = this.shielded !== until > 0;
+    this.shieldUntil = until;
+    clearTimeout(this.shieldTimer);
+    this.shieldTimer = undefined;
+    if (until > 0) this.shieldTimer = setTimeout(() => this.lowerShield(), Math.max(0, until - now()));
+    if (changed) for (const listener of [...this.shieldListeners]) listener();
+  }
+
+  private raiseShield(): void {
+    if (!hasWindow()) return;
+    this.shieldRaisedAt = now();
+    this.setShield(Math.max(this.shieldUntil, now() + SHIELD_MS));
+  }
+
+  private lowerShield(): void {
+    if (!this.shielded) return;
+    const held = this.downPointers.size > 0 && now() - this.shieldRaisedAt < SHIELD_MAX_MS;
+    if (held) this.setShield(Math.min(now() + SHIELD_AFTER_LIFT_MS, this.shieldRaisedAt + SHIELD_MAX_MS));
+    else if (now() >= this.shieldUntil) this.setShield(0);
+    else this.setShield(this.shieldUntil);
+  }
+
+  private readonly onPointerDown = (event: PointerEvent) => {
+    this.downPointers.add(event.pointerId);
+  };
+
+  private readonly onPointerUp = (event: PointerEvent) => {
+    this.downPointers.delete(event.pointerId);
+    // The lift of a pointer held over the closing: its click follows shortly.
+    if (this.shielded && this.downPointers.size === 0)
+      this.setShield(Math.max(this.shieldUntil, now() + SHIELD_AFTER_LIFT_MS));
+  };
+
+  private readonly swallowTap = (event: Event) => {
+    if (!this.shielded || !event.isTrusted) return;
+    event.stopImmediatePropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+
+  private listenForTaps(): void {
+    // Pointers are counted before anything else sees them, in the capture phase of the window.
+    window.addEventListener('pointerdown', this.onPointerDown, true);
+    window.addEventListener('pointerup', this.onPointerUp, true);
+    window.addEventListener('pointercancel', this.onPointerUp, true);
+    for (const type of TAP_EVENTS)
+      window.addEventListener(type, this.swallowTap, { capture: true, passive: false });
   }
 
   /** Brings the history to one entry per route above the first. */
@@ -245,6 +377,7 @@ class NavigatorController {
   private listen(): void {
     if (this.listening || !hasWindow()) return;
     this.listening = true;
+    this.listenForTaps();
     window.addEventListener('popstate', (event: PopStateEvent) => {
       const depth = depthOf(event.state);
       if (this.traversing) {
@@ -254,7 +387,7 @@ class NavigatorController {
       }
       // The system back: close every route above the entry now shown.
       this.historyDepth = depth;
-      while (this.routes.length > 1 && this.routes.length - 1 > depth) this.removeTop(undefined);
+      while (this.routes.length > 1 && this.routes.length - 1 > depth) this.removeTop(undefined, true);
       // A forward step past the top route has no route to show: step back to it.
       this.syncHistory();
     });
@@ -263,6 +396,8 @@ class NavigatorController {
   /** Forgets every route (tests). */
   reset(): void {
     this.setRoutes([]);
+    this.downPointers.clear();
+    this.setShield(0);
     clearTimeout(this.traversalTimer);
     this.traversalTimer = undefined;
     this.traversing = false;
@@ -273,6 +408,8 @@ class NavigatorController {
 }
 
 export const navigatorController = new NavigatorController();
+// A request takes the scope of the page on top when it is made.
+setTopPageScopeSource(() => navigatorController.topPage()?.scope);
 
 /** The navigator's operations, for pages and views. */
 export const Navigator = {
@@ -304,6 +441,19 @@ export function useRoute(): RouteHandle {
     };
   }
   return route;
+}
+
+/**
+ * The scope of the page this view is shown in (a dialog's or sheet's is the page's beneath it):
+ * for a load that page makes while another page covers it (`inPageScope`), or to guard a host
+ * call it waits on.
+ */
+export function usePageScope(): PageScope | undefined {
+  const route = useContext(RouteContext);
+  const routes = navigatorController.routes;
+  const index = route ? routes.findIndex((item) => item.id === route.id) : routes.length - 1;
+  for (let at = index; at >= 0; at -= 1) if (routes[at].kind === 'page') return routes[at].scope;
+  return undefined;
 }
 
 /** Calls back each time this view's route becomes the top route again. */
@@ -381,8 +531,19 @@ export function NavigatorHost() {
           />
         );
       })}
+      <TapShield layer={routes.length + 1} />
     </div>
   );
+}
+
+const subscribeShield = (callback: () => void) => navigatorController.subscribeShield(callback);
+const shieldSnapshot = () => navigatorController.shielded;
+
+/** A see-through layer over the stack while a closing page's taps may still come. */
+function TapShield({ layer }: { layer: number }) {
+  const shielded = useSyncExternalStore(subscribeShield, shieldSnapshot, shieldSnapshot);
+  if (!shielded) return null;
+  return <div className={styles.shield} style={{ zIndex: layer }} data-testid="tap-shield" aria-hidden />;
 }
 
 const RouteContainerContext = createContext<HTMLElement | null>(null);

@@ -1,4 +1,5 @@
 import { showToast } from '@/platform/toast';
+import { currentPageScope } from '../page/pageScope';
 
 /** How long a message must have been up before its page may close. */
 const READ_MS = 1500;
@@ -9,9 +10,11 @@ const READ_MS = 1500;
  * second tap slips in meanwhile.
  */
 export async function closeAfterMessage(text: string, close: () => void): Promise<void> {
+  // A page the user closed while its message showed is gone: closing now would close the one beneath.
+  const scope = currentPageScope();
   // The toast layer resolves when the message has been read; a test double may return
   // nothing, and then the reading time is waited here.
   const read: Promise<void> | undefined = showToast(text);
   await (read ?? new Promise<void>((resolve) => setTimeout(resolve, READ_MS)));
-  close();
+  if (!scope?.ended) close();
 }

@@ -4,7 +4,9 @@ import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, NO_RESULT, type FakeHost } from '@/test/fakeHost';
 import { showToast } from '@/platform/toast';
+import { inPageScope, PageScope } from '../page/pageScope';
 import { log } from '../utils/log';
+import { postOutcome, requestData } from './requestData';
 import { maskPhones, NetUtil, POST_FAILED, POST_UNCONFIRMED, type Params } from './NetUtil';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
@@ -55,6 +57,9 @@ const routes: Record<string, (received: Received) => Reply> = {
   http500: () => ({ status: 500, body: '{"success":"1","data":"x"}' }),
   created201: () => ({ status: 201, body: '{"success":"1","data":"made"}' }),
   slow: () => ({ body: '{"success":"1","data":"late"}', delayMs: 800 }),
+  late_ok: () => ({ body: '{"success":"1","data":{"order":"7"}}', delayMs: 150 }),
+  late_biz: () => ({ body: '{"success":"0","msg":"库存不足"}', delayMs: 150 }),
+  late_500: () => ({ status: 500, body: 'Internal Server Error', delayMs: 150 }),
   echo: (received) => ({
     body: JSON.stringify({
       success: '1',
@@ -631,5 +636,67 @@ describe('time-outs and refused connections', () => {
     expect(await NetUtil.send(query('ok'))).toMatchObject({ ok: false, unconfirmed: false });
     expect(await NetUtil.post(query('ok'))).toBe(POST_FAILED);
     expect(received).toHaveLength(0);
+  });
+});
+
+describe('an answer that comes after its page closed', () => {
+  /** How a request is made, as a promise that settles when its caller hears of it. */
+  const ways: Record<string, (path: string) => Promise<unknown>> = {
+    send: (path) => NetUtil.send(path),
+    request: (path) => runRequest(path),
+    post: (path) => NetUtil.post(path),
+    post2: (path) => NetUtil.post2(path),
+    requestData: (path) => requestData(path).catch((error: unknown) => error),
+    postOutcome: (path) => postOutcome(path),
+  };
+  const cases = Object.keys(ways).flatMap((way) =>
+    ['late_ok', 'late_biz', 'late_500'].map((ctrl) => ({ way, ctrl })),
+  );
+
+  /** Whether the promise settled within a time in which the server has long answered. */
+  async function settles(promise: Promise<unknown>): Promise<boolean> {
+    let settled = false;
+    void promise.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    return settled;
+  }
+
+  async function sentAndClosed(way: string, ctrl: string, close: (scope: PageScope) => void) {
+    const scope = new PageScope();
+    const answer = inPageScope(scope, () => ways[way](query(ctrl)));
+    // The server has it; then the page closes before the answer is back.
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    close(scope);
+    // Wrapped: an async function's returned promise would be adopted, and this one may never settle.
+    return { answer };
+  }
+
+  it.each(cases)('$way, $ctrl: a page the user closed hears nothing, and nothing is toasted', async (row) => {
+    const { answer } = await sentAndClosed(row.way, row.ctrl, (scope) => scope.close(true));
+    expect(await settles(answer)).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each(cases)(
+    '$way, $ctrl: a page that closed itself hands the answer to the page beneath',
+    async (row) => {
+      const beneath = new PageScope();
+      const { answer } = await sentAndClosed(row.way, row.ctrl, (scope) => scope.close(false, beneath));
+      expect(await settles(answer)).toBe(true);
+      expect(toasts()).toEqual(row.ctrl === 'late_biz' ? ['库存不足'] : []);
+    },
+  );
+
+  it('drops the answer once the page beneath, which took it over, is closed by the user too', async () => {
+    const beneath = new PageScope();
+    const { answer } = await sentAndClosed('post', 'late_biz', (scope) => scope.close(false, beneath));
+    beneath.close(true);
+    expect(await settles(answer)).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('answers a request that belongs to no page whatever closes', async () => {
+    const answer = inPageScope(null, () => NetUtil.send(query('late_ok')));
+    expect(await answer).toMatchObject({ ok: true, data: { order: '7' } });
   });
 });

@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { deviceFacts } from '@/platform/device';
 import { showToast } from '@/platform/toast';
 import { NativeUtil } from '../native/NativeUtil';
+import { currentPageScope, never, type PageScope } from '../page/pageScope';
 import { textForm } from '../page/textForm';
 import { Configuration } from '../utils/Configuration';
 import { debugPrint, log } from '../utils/log';
@@ -81,6 +82,12 @@ function readMsg(envelope: Record<string, unknown>): string | undefined {
   if (typeof envelope.msg !== 'string') throw new FormatError('msg is not a text');
   return envelope.msg;
 }
+
+/**
+ * Whether the page that made a request has been closed by the user: its answer is then neither
+ * toasted nor delivered (what the server did stays done; the user finds it where it lists).
+ */
+const endedFor = (scope: PageScope | null | undefined): boolean => scope?.ended === true;
 
 const isTimeout = (error: unknown): boolean => error instanceof HttpError && error.code === 'ECONNABORTED';
 
@@ -234,6 +241,9 @@ export class NetUtil {
    * message and whether the server reported it (already toasted) or the transport failed.
    */
   static async send(path: string, options: Omit<RequestOptions, 'onError'> = {}): Promise<RequestOutcome> {
+    // The page the request belongs to is the one on top now (see `inPageScope`); once the user
+    // has closed it, the promise stays pending, so nothing chained after it runs.
+    const scope = currentPageScope();
     try {
       const params = options.params ?? {};
       // A multipart body carries every line break as CRLF: sign the texts as they will arrive.
@@ -254,6 +264,7 @@ export class NetUtil {
         form.append(field, file, name);
       }
       const answer = await client.post(path, form);
+      if (endedFor(scope)) return never();
       const envelope = decodeEnvelope(answer.data);
       if (isBusinessFailure(envelope.success)) {
         const msg = readMsg(envelope);
@@ -265,6 +276,7 @@ export class NetUtil {
       }
       return { ok: true, data: envelope.data, envelope };
     } catch (error) {
+      if (endedFor(scope)) return never();
       debugPrint(traceOf(error));
       return {
         ok: false,
@@ -297,10 +309,24 @@ export class NetUtil {
     return value === POST_UNCONFIRMED;
   }
 
-  private static async postWith(
+  private static postWith(
     path: string,
     params: Params | undefined,
     wholeOnFailure: boolean,
+  ): Promise<unknown> {
+    const scope = currentPageScope();
+    // Every way out, a throw included, waits while the page lasts.
+    return NetUtil.postAnswer(path, params, wholeOnFailure, scope).then(
+      (value) => (endedFor(scope) ? never() : value),
+      (error: unknown) => (endedFor(scope) ? never() : Promise.reject(error)),
+    );
+  }
+
+  private static async postAnswer(
+    path: string,
+    params: Params | undefined,
+    wholeOnFailure: boolean,
+    scope: PageScope | null | undefined,
   ): Promise<unknown> {
     const clientReady = NetUtil.getInstance().client;
     clientReady.catch(() => {});
@@ -323,6 +349,8 @@ export class NetUtil {
       NetUtil._formatError(error);
       return cameAfterSending(error) ? POST_UNCONFIRMED : POST_FAILED;
     }
+    // Before a refusal is toasted: a closed page's refusal would show on the page beneath.
+    if (endedFor(scope)) return never();
     if (answer.status !== 200) {
       log.e(`${answer.status} ${answer.statusText}`);
       return POST_UNCONFIRMED;
