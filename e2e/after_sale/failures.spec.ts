@@ -9,15 +9,25 @@ test.describe('the progress view of the application', () => {
     await fillForm(page, frame);
     const submit = frame.getByRole('button', { name: '提交申请' });
 
+    // An error status came back after the form went out: the server may have filed it.
     await setApiFault(page, 'http500');
     await submit.click();
-    await expectToast(frame, '网络异常，请稍后重试');
+    await expectToast(frame, '申请结果未确认，请稍后查看');
     await expect(frame.getByTestId('progress-dialog')).toHaveCount(0);
-    // The form keeps every input and can be sent again.
+    // The form keeps every input.
     await expect(frame.getByTestId('photo-cell')).toHaveCount(1);
     await expect(frame.getByLabel('申请数量')).toHaveValue('2');
     await expect(submit).toHaveAttribute('data-ready', 'true');
+    expect(await callsOf(page, 'createApply')).toHaveLength(1);
 
+    // Until the form loads again without a refusal, a tap only looks again and files nothing.
+    await setApiFault(page, '');
+    const loads = (await callsOf(page, 'applyPage')).length;
+    await submit.click();
+    await expect.poll(async () => (await callsOf(page, 'applyPage')).length).toBe(loads + 1);
+    expect(await callsOf(page, 'createApply')).toHaveLength(1);
+
+    // The order is still open: the next tap files it.
     await setApiFault(page, 'delay', 1500);
     await submit.click();
     await expect(frame.getByTestId('progress-dialog')).toBeVisible();
