@@ -72,18 +72,21 @@ export function RechargeDetailPage({ show_type_str }: { show_type_str: string | 
   };
 
   // Until the first answer, and after a failed one, there is no form to fill and nothing to buy.
+  // The one provider wraps both forms of the page, so the holder goes only with the page.
   if (!record) {
     return (
-      <div className={styles.page}>
-        <TitleBar onBack={() => route.pop(true)} />
-        {vm.failed ? (
-          <div className={styles.card}>
-            <ErrorView error={vm.failure} onRetry={() => bloc.request.next(new LoadDataEvent(selector))} />
-          </div>
-        ) : (
-          <LoadingView />
-        )}
-      </div>
+      <BlocProvider bloc={bloc}>
+        <div className={styles.page}>
+          <TitleBar onBack={() => route.pop(true)} />
+          {vm.failed ? (
+            <div className={styles.card}>
+              <ErrorView error={vm.failure} onRetry={() => bloc.request.next(new LoadDataEvent(selector))} />
+            </div>
+          ) : (
+            <LoadingView />
+          )}
+        </div>
+      </BlocProvider>
     );
   }
 
