@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/platform/toast';
 import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import {
   FANS_LIST,
@@ -108,6 +109,22 @@ describe('MyFansItemBloc', () => {
     expect(pages()).toEqual([1, 2, 1]);
     held.resolve({ data: members('stale') });
     await flush(20);
+    expect(ids()).toEqual(['r0']);
+  });
+
+  it('a further page that fails after a refresh replaced its query says nothing', async () => {
+    const held = deferred<FakeAnswer>();
+    const { bloc, ids } = setUp([{ data: members('a') }, held.promise, { data: members('r', 1) }]);
+    bloc.add(new MyFansItemInitEvent(tab));
+    await flush(20);
+    bloc.add(new MyFansItemOnLoadEvent(tab));
+    bloc.add(new MyFansItemOnRefersEvent(tab));
+    await flush(20);
+    vi.mocked(showToast).mockClear();
+    held.resolve({ transport: true });
+    await flush(20);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(bloc.paging.state.moreFailed).toBe(false);
     expect(ids()).toEqual(['r0']);
   });
 

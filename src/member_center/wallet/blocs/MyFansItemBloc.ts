@@ -52,8 +52,22 @@ export class MyFansItemLoadedState extends MyFansItemState {
   }
 }
 
-/** A failed page; its message has been shown. */
-class FansPageFailed extends Error {}
+/** A failed page, with what to toast (null when the request layer showed the server's "msg"). */
+class FansPageFailed extends Error {
+  constructor(readonly shown: string | null) {
+    super(shown ?? 'refused');
+  }
+}
+
+/**
+ * Says why a page failed, once the paging has counted it: a page of a query that was replaced
+ * meanwhile ends as stale and says nothing.
+ */
+function toastFailed(outcome: { status: string; error?: unknown }): void {
+  if (outcome.status !== 'failed') return;
+  const shown = outcome.error instanceof FansPageFailed ? outcome.error.shown : null;
+  if (shown) showToast(shown);
+}
 
 /**
  * One fans tab's list, on the shared paging: page numbers, the end of loading and which answers
@@ -78,10 +92,7 @@ export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
   private fetchFor(tab: MyFansTabModel) {
     return async (page: number): Promise<MyFansMemModel[]> => {
       const outcome = await postOutcome(FANS_LIST, { type: tab.type ?? '', p: page });
-      if (!outcome.ok) {
-        if (outcome.message) showToast(outcome.message);
-        throw new FansPageFailed(outcome.message ?? 'refused');
-      }
+      if (!outcome.ok) throw new FansPageFailed(outcome.message);
       // No members may come as no data, or as an empty object instead of an empty list.
       const data = outcome.data;
       if (data === undefined || data === null || (isJsonMap(data) && Object.keys(data).length === 0))
@@ -89,8 +100,7 @@ export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
       try {
         return asList(data).map(MyFansMemModel.fromJson);
       } catch {
-        showToast(DATA_FAILED_TEXT);
-        throw new FansPageFailed('unreadable');
+        throw new FansPageFailed(DATA_FAILED_TEXT);
       }
     };
   }
@@ -102,6 +112,7 @@ export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
         return event.settle?.(true);
       if (state instanceof MyFansItemErrorState) emit(new MyFansItemInitialedState());
       const outcome = await this.paging.refresh(this.fetchFor(event.tab));
+      toastFailed(outcome);
       if (outcome.status === 'failed') emit(new MyFansItemErrorState());
       else if (outcome.status === 'loaded' && outcome.answer.length > 0)
         emit(new MyFansItemLoadedState(outcome.answer));
@@ -110,6 +121,7 @@ export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
     if (!(state instanceof MyFansItemLoadedState)) return event.settle?.(true);
     if (event instanceof MyFansItemOnRefersEvent) {
       const outcome = await this.paging.refresh(this.fetchFor(event.tab));
+      toastFailed(outcome);
       // An empty page keeps the rows shown.
       if (outcome.status === 'loaded' && outcome.answer.length > 0)
         emit(new MyFansItemLoadedState(outcome.answer));
@@ -119,6 +131,7 @@ export class MyFansItemBloc extends Bloc<MyFansItemEvent, MyFansItemState> {
       if (!this.paging.canLoadMore) return event.settle?.(true);
       const { generation } = this.paging.state;
       void this.paging.loadMore().then((outcome) => {
+        toastFailed(outcome);
         const current = this.state;
         // A refresh that started meanwhile owns the list now.
         if (this.paging.state.generation === generation && outcome.status === 'loaded' && !outcome.ended)
