@@ -310,7 +310,8 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
         reason: reason.applyReasonName ?? '',
       };
       const shots = photosRef.current.map((photo) => photo.file);
-      const progress = ProgressDialog.showProgress();
+      // Back while the form is being sent leaves the form: the covered page is what it meant.
+      const progress = ProgressDialog.showProgress(() => void closeWithTrue(route));
       try {
         const files: MultiFiles = {};
         // One after another, in the grid's order: apply_img0, apply_img1, apply_img2.
@@ -324,6 +325,8 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
         await requestData(AfterSaleApi.createApply, params, undefined, files);
       } catch (error) {
         ProgressDialog.dismiss(progress);
+        // The form has gone: what it started ends with it.
+        if (!alive.current) return;
         if (error instanceof CompressError) showToast('图片处理失败，请重新选择图片');
         else if (isUnconfirmed(error)) {
           // Sent, and no readable answer: the application may exist. Say so and look again.
@@ -335,6 +338,7 @@ export function ApplyAfterSalePage({ orderId }: { orderId: string }) {
       }
       filed.current = true;
       ProgressDialog.dismiss(progress);
+      if (!alive.current) return;
       await Navigator.push(<UnderApprovalPage />);
       await closeWithTrue(route);
     });

@@ -149,6 +149,7 @@ export function ReturnOrderDetailsPage({ applyOrder }: { applyOrder: string }) {
         return;
       }
       submitted.current = true;
+      if (!alive.current) return;
       showToast('成功提交');
       await closeWithTrue(route);
     });

@@ -1,12 +1,13 @@
 // Submits whose answer was lost after they went out: each says its outcome is unconfirmed,
 // loads its page again, and sends nothing more until that load shows the action still open.
+// And a submit whose page was left while it was out ends with it.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
+import { Navigator, NavigatorHost, navigatorController } from '@/common/navigator/Navigator';
 import { EncodeUtil } from '@/common/utils/EncodeUtil';
 import { showToast } from '@/platform/toast';
-import { ANSWER_LOST, business, fakeApi, type FakeRoute } from '@/test/fakeApi';
+import { ANSWER_LOST, business, deferred, fakeApi, type FakeRoute } from '@/test/fakeApi';
 import { installFakeHost, type FakeHost } from '@/test/fakeHost';
 import { CANCEL_UNCONFIRMED_TEXT } from '../widgets/useRevokeApply';
 import { APPLY_UNCONFIRMED_TEXT, ApplyAfterSalePage } from './ApplyAfterSalePage';
@@ -158,4 +159,23 @@ it('a cancellation whose answer was lost says so, shows the application again an
   expect(api.of('applyExpressDetailPage')).toHaveLength(3);
   expect(api.of('cancelApply')).toHaveLength(1);
   expect(host.callsOf('closePage')).toHaveLength(0);
+});
+
+it('back while an application is sent leaves the form, and its answer opens nothing afterwards', async () => {
+  const answer = deferred<unknown>();
+  open(<div>订单列表</div>, { applyPage: () => applyPage, createApply: () => answer.promise });
+  act(() => void Navigator.push(<ApplyAfterSalePage orderId="DD1" />));
+  await fillApplication();
+  fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
+  await screen.findByTestId('progress-dialog');
+  await waitFor(() => expect(api.of('createApply')).toHaveLength(1));
+
+  act(() => window.history.back());
+  await waitFor(() => expect(screen.queryByLabelText('申请数量')).toBeNull());
+  expect(screen.getByText('订单列表')).toBeTruthy();
+  await act(async () => answer.resolve({ apply_order: 'AS9' }));
+  await pause();
+  expect(screen.queryByTestId('under-approval')).toBeNull();
+  expect(api.of('applyAuthPage')).toHaveLength(0);
+  expect(screen.getByText('订单列表')).toBeTruthy();
 });

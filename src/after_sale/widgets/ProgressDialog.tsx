@@ -12,6 +12,9 @@ export class ProgressHandle {
   private closeRoute: (() => void) | undefined;
   private done = false;
 
+  /** `onBack`: the system back closed the view while its work was still running. */
+  constructor(private readonly onBack?: () => void) {}
+
   get showing(): boolean {
     return !this.done;
   }
@@ -22,10 +25,12 @@ export class ProgressHandle {
     else this.closeRoute = close;
   }
 
-  /** The route went away by itself (system back). */
+  /** The route went away: dismissed, or by itself (system back). */
   closed(): void {
+    const byBack = !this.done;
     this.done = true;
     this.closeRoute = undefined;
+    if (byBack) this.onBack?.();
   }
 
   dismiss(): void {
@@ -67,9 +72,12 @@ function ProgressRoute({ handle }: { handle: ProgressHandle }) {
 }
 
 export const ProgressDialog = {
-  /** Covers the screen with a spinner until the returned handle is dismissed. */
-  showProgress(): ProgressHandle {
-    const handle = new ProgressHandle();
+  /**
+   * Covers the screen with a spinner until the returned handle is dismissed; `onBack` runs when
+   * the system back closes it first.
+   */
+  showProgress(onBack?: () => void): ProgressHandle {
+    const handle = new ProgressHandle(onBack);
     void Navigator.pushRoute(<ProgressRoute handle={handle} />, 'transparent').then(() => handle.closed());
     return handle;
   },

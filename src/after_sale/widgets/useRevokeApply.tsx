@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRoute } from '@/common/navigator/Navigator';
 import { isUnconfirmed, requestData, toastUntoasted } from '@/common/net/requestData';
 import { useLock } from '@/common/hooks/useLock';
@@ -26,6 +26,14 @@ export function useRevokeApply(afterUnconfirmed: () => Promise<boolean>): (apply
   const unknown = useRef(false);
   const settle = useRef(afterUnconfirmed);
   settle.current = afterUnconfirmed;
+  // What the page started ends with it: nothing is told or closed once it has gone.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   return useCallback(
     (applyOrder: string) => {
       void run(async () => {
@@ -43,6 +51,7 @@ export function useRevokeApply(afterUnconfirmed: () => Promise<boolean>): (apply
         try {
           await requestData(AfterSaleApi.cancelApply, { apply_order: applyOrder });
         } catch (error) {
+          if (!alive.current) return;
           if (isUnconfirmed(error)) {
             unknown.current = true;
             showToast(CANCEL_UNCONFIRMED_TEXT);
@@ -51,7 +60,7 @@ export function useRevokeApply(afterUnconfirmed: () => Promise<boolean>): (apply
           return;
         }
         cancelled.current = true;
-        await closeWithTrue(route);
+        if (alive.current) await closeWithTrue(route);
       });
     },
     [route, run],

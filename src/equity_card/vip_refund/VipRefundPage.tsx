@@ -1,5 +1,5 @@
 import { NetImage } from '@/common/views/NetImage';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActionLock, useLock } from '@/common/hooks/useLock';
 import { useRoute } from '@/common/navigator/Navigator';
 import { NetUtil } from '@/common/net/NetUtil';
@@ -41,6 +41,14 @@ export function VipRefundPage() {
     reload,
   } = useRecordLoad(VIP_INDEX_PATH, {}, VipRefundPageModel.fromJson);
   const lock = useRef(new ActionLock());
+  // What the page started ends with it: no result is told over the page below.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   // The pop-ups load on their first tap; from the tap until one closes, no other opens.
   const [lockPopup] = useLock();
   /**
@@ -62,6 +70,7 @@ export function VipRefundPage() {
     lock.current.run(async () => {
       const shownBefore = model ? pageText(model) : undefined;
       const outcome = await NetUtil.send(APPLY_REFUND_PATH, { params: {} });
+      if (!alive.current) return;
       if (outcome.ok) {
         log.d('apply_refund', outcome.data);
         const text = refundResultText(outcome.envelope);
