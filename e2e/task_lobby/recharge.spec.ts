@@ -2,7 +2,7 @@
 import { answerPaySheet, channelLog, expect, expectToast, openPage, test } from '../support/host';
 import { interceptApi } from '../support/intercept';
 import { isQuery } from '../support/paging';
-import { SHOTS, callsTo, pressTip } from './flow';
+import { SHOTS, callsTo, pressTip, tip } from './flow';
 
 test('tops up by Alipay after a cancelled payment; the new balance shows', async ({ page }) => {
   const frame = await openPage(page, 'pub_recharge');
@@ -109,8 +109,10 @@ test('an order whose answer was lost says its outcome is unconfirmed, empties th
   const order = isQuery('e_task_recharge', 'recharge');
   const api = await interceptApi(page, (call) => (order(call) ? 'drop' : 'pass'));
   await frame.getByRole('button', { name: '立即充值' }).click();
-  await expectToast(frame, '结果未确认，请稍后查看余额');
+  await expect(tip(frame, '结果未确认，请稍后查看余额')).toBeVisible();
   await expect(field).toHaveValue('');
+  await page.screenshot({ path: `${SHOTS}/recharge-unconfirmed.png` });
+  await pressTip(frame, '结果未确认，请稍后查看余额', '知道了');
   await expect.poll(() => api.calls.filter(isQuery('e_task_recharge', 'index')).length).toBe(1);
   await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
   await frame.getByRole('button', { name: '立即充值' }).click();

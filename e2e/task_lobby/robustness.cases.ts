@@ -28,6 +28,18 @@ async function confirmTip(frame: FrameLocator, message: string, button: '确定'
   await pressTip(frame, message, button);
 }
 
+const UNCONFIRMED = '结果未确认，请稍后查看余额';
+
+/**
+ * Presses the success notice of an action; an action whose answer was lost shows the
+ * unconfirmed notice instead, which is left for the suite to read.
+ */
+async function pressSuccess(frame: FrameLocator, message: string): Promise<void> {
+  const success = tip(frame, message);
+  await expect(success.or(tip(frame, UNCONFIRMED)).first()).toBeVisible({ timeout: 3000 });
+  if (await success.isVisible()) await pressTip(frame, message, '知道了');
+}
+
 async function openPublished(frame: FrameLocator, tab: string): Promise<void> {
   await frame.getByTestId('entry-task_published').click();
   await expect(frame.getByTestId('task-state-list')).toBeVisible();
@@ -94,7 +106,7 @@ export const actionCases: ActionCase[] = [
     button: (frame) => frame.getByRole('button', { name: '立即领取' }),
     confirm: async (frame) => {
       await confirmTip(frame, '确定要领取任务？', '确定');
-      await pressTip(frame, '任务领取成功！赶紧去完成吧。', '知道了');
+      await pressSuccess(frame, '任务领取成功！赶紧去完成吧。');
     },
     isAction: isQuery('get_e_task', 'get_task'),
     isReload: taskDetail,
@@ -113,7 +125,7 @@ export const actionCases: ActionCase[] = [
       await expect(frame.getByTestId('proof-picture').nth(1)).toHaveAttribute('data-state', 'success');
     },
     button: (frame) => frame.getByRole('button', { name: '提交任务' }),
-    confirm: (frame) => confirmTip(frame, '任务提交成功！', '知道了'),
+    confirm: (frame) => pressSuccess(frame, '任务提交成功！'),
     isAction: isQuery('get_e_task', 'submit_task'),
     isReload: taskDetail,
   },
@@ -125,7 +137,7 @@ export const actionCases: ActionCase[] = [
     button: (frame) => frame.getByRole('button', { name: '通过' }),
     confirm: async (frame) => {
       await confirmTip(frame, '确定要通过该任务审核？', '确定');
-      await pressTip(frame, '审核通过成功！', '知道了');
+      await pressSuccess(frame, '审核通过成功！');
     },
     isAction: isQuery('e_task', 'audit_task'),
     isReload: taskDetail,
@@ -140,7 +152,7 @@ export const actionCases: ActionCase[] = [
       const sheet = frame.getByTestId('refuse-dialog');
       await sheet.getByPlaceholder('请输入拒绝理由').fill('截图不清楚', { timeout: 3000 });
       await sheet.getByRole('button', { name: '确定' }).click();
-      await pressTip(frame, '拒绝成功！', '知道了');
+      await pressSuccess(frame, '拒绝成功！');
     },
     isAction: isQuery('e_task', 'audit_task'),
     isReload: taskDetail,
@@ -179,7 +191,13 @@ export const actionCases: ActionCase[] = [
     },
     button: (frame) => frame.getByRole('button', { name: '立即充值' }),
     confirm: async (frame, page) => {
-      await expect(page.getByTestId('pay-sheet')).toBeVisible({ timeout: 3000 });
+      // The pay sheet, or the notice of an order whose answer was lost.
+      const sheet = page.getByTestId('pay-sheet');
+      await Promise.race([
+        sheet.waitFor({ timeout: 3000 }),
+        tip(frame, UNCONFIRMED).waitFor({ timeout: 3000 }),
+      ]);
+      if (!(await sheet.isVisible())) return;
       await answerPaySheet(page, true);
       await pressTip(frame, '充值成功', '知道了');
     },

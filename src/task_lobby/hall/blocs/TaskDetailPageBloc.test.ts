@@ -242,7 +242,8 @@ describe('task page holder', () => {
       api.on(path, () => ({ lost: true }));
       bloc.detailId = '101';
       await act(bloc);
-      expect(toasts).toEqual(['结果未确认，请稍后查看余额']);
+      expect(toasts).toEqual([]);
+      expect(tips.at(-1)).toBe('结果未确认，请稍后查看余额');
       expect(tips.filter((tip) => tip.includes('成功'))).toEqual([]);
       expect(detailLoads(api)).toEqual([reload]);
     },

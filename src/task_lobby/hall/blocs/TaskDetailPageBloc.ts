@@ -174,8 +174,9 @@ export class TaskDetailPageBloc extends BlocBase {
     const outcome = await lobbyRequest(path, params);
     if (outcome.ok || this.disposed) return outcome;
     const text = actionFailureText(outcome);
-    if (text) this.ui.toast(text);
-    if (outcome.error.unconfirmed) await reload();
+    // Said in a notice, as the page says an action's outcome; the reload runs meanwhile.
+    if (outcome.error.unconfirmed) await Promise.all([this.ui.tip(text ?? '', '知道了'), reload()]);
+    else if (text) this.ui.toast(text);
     return outcome;
   }
 

@@ -210,7 +210,7 @@ describe('steps, checks and publishing', () => {
   });
 
   it('says a publish whose answer was lost is unconfirmed, empties the form and reads the balance again', async () => {
-    const { api, bloc, toasts, opened } = setUp();
+    const { api, bloc, tips, opened } = setUp();
     api.on(Api.createTaskUrl, () => ({ lost: true }));
     await bloc.loadData();
     bloc.editText(fieldOf(bloc, 'price'), '2');
@@ -220,7 +220,7 @@ describe('steps, checks and publishing', () => {
     bloc.stepModels.push(step);
     api.on(Api.createTaskPageUrl, () => ({ data: { ...form, user_balance: '80' } }));
     await bloc.createTask();
-    expect(toasts).toEqual(['结果未确认，请稍后查看余额']);
+    expect(tips).toEqual(['确定发布任务？', '结果未确认，请稍后查看余额']);
     expect(opened).toEqual([]);
     expect([bloc.payPrice.toText(), bloc.stepModels.length, bloc.model!.userBalance]).toEqual(['0', 0, '80']);
     // The next tap has nothing to publish.

@@ -333,13 +333,12 @@ export class CreateTaskPageBloc extends BlocBase {
       if (this.disposed) return;
       if (!outcome.ok) {
         const text = actionFailureText(outcome);
-        if (text) this.ui.toast(text);
         if (outcome.error.unconfirmed) {
-          // The task may have been published and paid: the form empties, so a second tap
-          // publishes nothing, and the balance is read again.
+          // The task may have been published and paid: the page says so in a notice, the form
+          // empties, so a second tap publishes nothing, and the balance is read again.
           this.clean();
-          await this.reloadBalance();
-        }
+          await Promise.all([this.ui.tip(text ?? '', '知道了'), this.reloadBalance()]);
+        } else if (text) this.ui.toast(text);
         return;
       }
       this.ui.toast('任务发布成功');

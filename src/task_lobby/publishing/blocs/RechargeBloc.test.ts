@@ -150,12 +150,12 @@ describe('task balance top-up', () => {
     bloc.editAmount('20');
     bloc.choosePayType('zfb');
     await bloc.toPay();
-    expect(toasts).toEqual(['结果未确认，请稍后查看余额']);
+    expect(toasts).toEqual([]);
     expect(host).toEqual([]);
     expect([bloc.amount.isZero, fieldTexts]).toEqual([true, ['']]);
     expect(api.callsTo(Api.rechargePageUrl)).toHaveLength(1);
     await bloc.toPay();
-    expect(tips).toEqual(['充值金额不能为0']);
+    expect(tips).toEqual(['结果未确认，请稍后查看余额', '充值金额不能为0']);
     expect(orders(api)).toHaveLength(1);
   });
 

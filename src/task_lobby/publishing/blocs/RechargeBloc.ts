@@ -141,10 +141,10 @@ export class RechargeBloc extends BlocBase {
     if (this.disposed) return;
     if (!outcome.ok) {
       const text = actionFailureText(outcome);
-      if (text) this.ui.toast(text);
-      // The order may stand on the server: the next tap starts from an empty field and the
-      // balance it holds.
-      if (outcome.error.unconfirmed) await this.emptyAndReload();
+      // The order may stand on the server: the page says so as it says a payment, and the next
+      // tap starts from an empty field and the balance the server holds.
+      if (outcome.error.unconfirmed) await Promise.all([this.ui.tip(text ?? ''), this.emptyAndReload()]);
+      else if (text) this.ui.toast(text);
       return;
     }
     let paid: boolean;
