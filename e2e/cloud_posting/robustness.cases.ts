@@ -136,7 +136,15 @@ export const actionCases: ActionCase[] = [
     page: 'pub_fadan_mem',
     prepare: openRecharge,
     button: (frame) => frame.getByRole('button', { name: '立即充值' }),
-    confirm: async (_frame: FrameLocator, page: Page) => answerPaySheet(page, true),
+    confirm: async (frame: FrameLocator, page: Page) => {
+      // The pay sheet, or the toast of an order whose answer was lost.
+      const sheet = page.getByTestId('pay-sheet');
+      await Promise.race([
+        sheet.waitFor({ timeout: 5000 }),
+        frame.locator('.adm-toast-main').filter({ hasText: '结果未确认' }).waitFor({ timeout: 5000 }),
+      ]);
+      if (await sheet.isVisible()) await answerPaySheet(page, true);
+    },
     isAction: isQuery('qvm_fadan_recharge', 'create_order'),
     isReload: isQuery('qvm_fadan_recharge', 'index'),
   },
