@@ -15,13 +15,14 @@ const isReload = isQuery('task', 'newTaskList');
  */
 async function closePointsPopUp(frame: FrameLocator, page: Page): Promise<void> {
   const popUp = topPlaceholder(page);
+  // While the request is held neither comes: the wait then ends by itself too.
   await Promise.any([
     popUp.waitFor({ state: 'visible', timeout: 4000 }),
     frame
       .getByText(/结果未确认/)
       .first()
       .waitFor({ state: 'visible', timeout: 4000 }),
-  ]);
+  ]).catch(() => {});
   if (await popUp.isVisible()) await closeTopContainer(page);
 }
 
