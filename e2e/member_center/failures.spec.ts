@@ -4,6 +4,7 @@ import {
   expect,
   openPage,
   setApiFault,
+  setHost,
   test,
   uncaughtErrors,
 } from '../support/host';
@@ -28,6 +29,17 @@ test.describe('member center pages when the server fails', () => {
       expect(await uncaughtErrors(page)).toEqual([]);
     });
   }
+
+  test('logged out, the wallet keeps saying so once the toast has faded', async ({ page }) => {
+    await setHost(page, { loggedOut: true });
+    const frame = await openPage(page, 'pub_wallet');
+    await expect(frame.getByTestId('error-view')).toContainText('请先登录');
+    await expect(frame.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 });
+    await expect(frame.getByTestId('error-view')).toContainText('请先登录');
+    await expect(backControl(frame)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/wallet-logged-out.png` });
+    expect(await uncaughtErrors(page)).toEqual([]);
+  });
 
   test('answers of the wrong types are dropped without a crash', async ({ page }) => {
     await setApiFault(page, 'badtype');
