@@ -249,7 +249,7 @@ describe('NetUtil.signParams', () => {
     expect(signed.token).toBe(sent);
   });
 
-  it('goes on without a token when the host call fails, and fails when the token is not a text', async () => {
+  it('goes on without a token when the host call fails, takes a number as its text, and fails on another type', async () => {
     host.setHandler((method) => {
       if (method === 'getToken') throw new Error('no login');
       return {};
@@ -257,6 +257,8 @@ describe('NetUtil.signParams', () => {
     expect(await NetUtil.signParams({ a: '1' })).not.toHaveProperty('token');
 
     host.setHandler(() => ({ token: 42 }));
+    expect(await NetUtil.signParams({ a: '1' })).toHaveProperty('token', '42');
+    host.setHandler(() => ({ token: true }));
     await expect(NetUtil.signParams({ a: '1' })).rejects.toThrow();
   });
 
@@ -586,8 +588,8 @@ describe('NetUtil.post and post2', () => {
     expect(received.length).toBe(sentBefore);
   });
 
-  it('fails the future when signing fails (a token that is not a text)', async () => {
-    host.setHandler((method) => (method === 'getToken' ? { token: 1 } : {}));
+  it('fails the future when signing fails (a token that is neither a text nor a number)', async () => {
+    host.setHandler((method) => (method === 'getToken' ? { token: true } : {}));
     await expect(NetUtil.post(query('ok'))).rejects.toThrow();
   });
 });
