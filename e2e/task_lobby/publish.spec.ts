@@ -1,6 +1,6 @@
 // The publishing form: every row kind, steps and proofs with pictures, the checks, the publish.
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, expectToast, openPage, test } from '../support/host';
+import { answerPaySheet, expect, expectToast, openPage, pressBack, test } from '../support/host';
 import { SHOTS, callsTo, photo, pressTip, swipe } from './flow';
 
 const openForm = async (page: Page) => {
@@ -147,7 +147,15 @@ test('a publish the server refuses keeps the form; entries are added only after 
   const [call] = await callsTo(page, 'add_task');
   expect(call.form.get_limit).toBe('{"type":1,"value":""}');
 
-  // The fee line's link opens the top-up page.
+  // The fee line's link opens the top-up page; back from a top-up, the form has the new balance.
+  await expect(frame.getByText('，余额不足，请')).toBeVisible();
   await frame.getByRole('button', { name: '充值' }).click();
   await expect(frame.getByTestId('recharge')).toBeVisible();
+  await frame.getByRole('button', { name: '100.00 元' }).click();
+  await frame.getByRole('button', { name: '立即充值' }).click();
+  await answerPaySheet(page, true);
+  await pressTip(frame, '充值成功', '知道了');
+  await pressBack(page);
+  await expect(frame.getByTestId('create-task')).toBeVisible();
+  await expect(frame.getByText('，余额不足，请')).toHaveCount(0);
 });

@@ -318,7 +318,8 @@ function FieldRow({ field, bloc, limit }: { field: Fields; bloc: CreateTaskPageB
                   <button
                     type="button"
                     className={styles.recharge}
-                    onClick={() => void Navigator.push(<RechargePage />)}
+                    // Back from a top-up, the form reads the balance it changed.
+                    onClick={() => void Navigator.push(<RechargePage />).then(() => bloc.reloadBalance())}
                   >
                     充值
                   </button>
