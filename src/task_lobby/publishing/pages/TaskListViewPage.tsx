@@ -58,6 +58,8 @@ export function TaskListViewPage({ tabType }: { tabType: string }) {
       const outcome = await lobbyRequest(Api.changeTaskState, { task_id: task.id ?? '', type: change.type });
       if (!outcome.ok) {
         toastUntoasted(outcome.error);
+        // The change may have been made: the rows show what the server holds.
+        if (outcome.error.unconfirmed) await refreshLoadData();
         return;
       }
       void showToast('任务状态修改成功');
