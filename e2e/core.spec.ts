@@ -255,3 +255,24 @@ test.describe('navigation reports and the back order', () => {
     expect((await channelLog(page)).some((call) => call.method === 'closePage')).toBe(true);
   });
 });
+
+test.describe('server links handed to the host', () => {
+  test.skip(!registeredPages().some(({ name }) => name === 'pub_dremmick'), 'no task center');
+
+  for (const url of ['javascript:alert(document.cookie)', 'intent://pay/#Intent;scheme=alipays;end']) {
+    test(`a guide link ${url.split(':')[0]}: says 链接无效 and reaches no host`, async ({ page }) => {
+      // The server names the task center's guide with a link that is no web address.
+      await page.route(/\?mod=appapi&act=dm_task&ctrl=index\b/, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data?: Record<string, unknown> };
+        if (answer.data) answer.data.help_url = url;
+        await route.fulfill({ response, json: answer });
+      });
+      const frame = await openPage(page, 'pub_dremmick', { SkipUIIdentifier: 'pub_dremmick' });
+      await frame.getByRole('button', { name: '新手指南' }).click();
+      await expectToast(frame, '链接无效');
+      await page.screenshot({ path: `test-results/shots/core/invalid-link-${url.split(':')[0]}.png` });
+      expect((await channelLog(page)).filter((call) => call.method === 'openPage')).toEqual([]);
+    });
+  }
+});
