@@ -1,8 +1,10 @@
 // Every paged list of every module on a slow or failing server, on the production build: a
 // failed further page is forgotten by a new query, a further page of an earlier query never
-// lands in the new list, and a page answered without "data" ends loading.
-import { expect, openPage, openSimulator, test, uncaughtErrors } from './support/host';
-import { gate, interceptApi, type InterceptedCall } from './support/intercept';
+// lands in the new list and says nothing when it fails, a failed pull keeps the shown rows
+// going on with their own pages, and a page answered without "data" ends loading.
+import { pullDown } from './support/gestures';
+import { expect, frameOf, openPage, openSimulator, test, uncaughtErrors } from './support/host';
+import { formOf, gate, interceptApi, type InterceptedCall } from './support/intercept';
 import { pageOf, type PagingCase } from './support/paging';
 import type { FrameLocator, Page } from '@playwright/test';
 import { pagingCases } from './support/robustnessCases';
@@ -26,6 +28,36 @@ async function reachEnd(frame: FrameLocator): Promise<void> {
 }
 
 const pages = (calls: InterceptedCall[], entry: PagingCase) => calls.filter(entry.isPage).map(pageOf);
+
+/** The visible footer of the list. */
+const footerOf = (frame: FrameLocator) => frame.getByTestId('load-more').filter({ visible: true }).last();
+
+/**
+ * Records every text that elements matching the selector show in the container from now on
+ * (toasts, the pull head); the returned reader gives them in order, each once.
+ */
+async function watchTexts(frame: FrameLocator, selector: string): Promise<() => Promise<string[]>> {
+  const inner = await frameOf(frame);
+  const key = `__seen_${Math.random().toString(36).slice(2)}`;
+  await inner.evaluate(
+    ([css, name]) => {
+      const seen: string[] = [];
+      (window as unknown as Record<string, string[]>)[name] = seen;
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll(css)) {
+          const text = element.textContent?.trim() ?? '';
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+    },
+    [selector, key] as const,
+  );
+  return () =>
+    inner.evaluate((name) => [...((window as unknown as Record<string, string[]>)[name] ?? [])], key);
+}
+
+const TOAST = '.adm-toast-main';
+const PULL_HEAD = '.adm-pull-to-refresh-head-content';
 
 test.describe('paged lists under a failing server', () => {
   for (const entry of pagingCases) {
@@ -81,12 +113,15 @@ test.describe('paged lists under a failing server', () => {
         expect(await uncaughtErrors(page)).toEqual([]);
       });
 
-      test('a page answered without "data" ends loading', async ({ page }) => {
+      test('a page answered without "data" ends loading with the end text, no failure and no toast', async ({
+        page,
+      }) => {
         test.skip(Boolean(entry.skip?.noData), entry.skip?.noData);
         const api = await interceptApi(page, (call) =>
           entry.isPage(call) && pageOf(call) > 1 ? 'nodata' : 'pass',
         );
         const frame = await open(page, entry);
+        const toasts = await watchTexts(frame, TOAST);
         await reachEnd(frame);
         await expect.poll(() => pages(api.calls, entry)).toContain(2);
         await page.waitForTimeout(2500);
@@ -97,6 +132,100 @@ test.describe('paged lists under a failing server', () => {
         await expect(frame.getByTestId('load-more').filter({ hasText: '加载中', visible: true })).toHaveCount(
           0,
         );
+        const footer = footerOf(frame);
+        await expect(footer, 'the end of the list').toHaveAttribute('data-state', 'end');
+        await expect(footer, 'the end text').not.toHaveText('');
+        await expect(
+          frame.getByText(entry.failedText ?? '加载失败，点击重试'),
+          'no failure footer',
+        ).toHaveCount(0);
+        expect(await toasts(), 'no toast').toEqual([]);
+        await expect(entry.rows(frame).first(), 'the rows stay').toBeVisible();
+        expect(await uncaughtErrors(page)).toEqual([]);
+      });
+
+      test('a pull that fails over shown rows keeps them, and their next page is asked at the end', async ({
+        page,
+      }) => {
+        test.skip(Boolean(entry.skip?.failedPull), entry.skip?.failedPull);
+        let failFirst = false;
+        const api = await interceptApi(page, (call) =>
+          failFirst && entry.isPage(call) && pageOf(call) === 1 ? 'http500' : 'pass',
+        );
+        const frame = await open(page, entry);
+        if (!entry.pull) {
+          const pullable = await entry
+            .rows(frame)
+            .first()
+            .evaluate((row) => row.closest('.adm-pull-to-refresh') !== null);
+          test.skip(!pullable, 'no pull-down over the rows');
+        }
+        // A short list asks on by itself; let it settle before the pull.
+        await page.waitForTimeout(1000);
+        const ended = (await footerOf(frame).getAttribute('data-state')) === 'end';
+        const next = Math.max(...pages(api.calls, entry)) + 1;
+        const shown = await entry.rows(frame).count();
+        const heads = await watchTexts(frame, PULL_HEAD);
+
+        failFirst = true;
+        const before = api.calls.length;
+        await (entry.pull ?? ((list, on) => pullDown(on, entry.rows(list).first())))(frame, page);
+        await expect.poll(() => pages(api.calls.slice(before), entry), 'the pull asks page 1').toContain(1);
+        // The head closes after the failure.
+        await page.waitForTimeout(1500);
+        failFirst = false;
+        expect(await heads(), 'the head of a failed pull').not.toContain('刷新成功');
+        expect(await entry.rows(frame).count(), 'the rows shown stay').toBe(shown);
+
+        await reachEnd(frame);
+        if (ended)
+          await expect(footerOf(frame), 'an ended list stays ended').toHaveAttribute('data-state', 'end');
+        else
+          await expect
+            .poll(() => pages(api.calls.slice(before), entry), 'the shown query’s next page')
+            .toContain(next);
+        expect(await uncaughtErrors(page)).toEqual([]);
+      });
+
+      test('a further page of an earlier query that fails after the new query says nothing', async ({
+        page,
+      }) => {
+        test.skip(
+          Boolean(entry.skip?.staleFailed ?? entry.skip?.heldMore),
+          entry.skip?.staleFailed ?? entry.skip?.heldMore,
+        );
+        const api = await interceptApi(page, () => 'pass');
+        const first = gate();
+        let held = 0;
+        // Routed after the interceptor, so it sees the further pages first: the first waits for
+        // the test and then fails, every later one waits for ever.
+        await page.route(/\/api\/?(\?|$)/, async (route) => {
+          const request = route.request();
+          const call = { query: new URL(request.url()).search, form: formOf(request) };
+          if (request.method() !== 'POST' || !entry.isPage(call) || pageOf(call) === 1)
+            return route.fallback();
+          held += 1;
+          if (held > 1) return new Promise<void>(() => {});
+          await first.promise;
+          await route.fulfill({ status: 500, body: 'Internal Server Error' }).catch(() => {});
+        });
+        const frame = await open(page, entry);
+        await reachEnd(frame);
+        await expect.poll(() => held, 'a further page asked').toBe(1);
+
+        const before = api.calls.length;
+        await entry.newQuery(frame, page);
+        await expect.poll(() => pages(api.calls.slice(before), entry)).toContain(1);
+        await expect(entry.rows(frame).first()).toBeVisible();
+        await page.waitForTimeout(1500);
+        const toasts = await watchTexts(frame, TOAST);
+        first.open();
+        await page.waitForTimeout(1500);
+        expect(await toasts(), 'no toast of a superseded page').toEqual([]);
+        await expect(
+          frame.getByText(entry.failedText ?? '加载失败，点击重试'),
+          'no failure footer',
+        ).toHaveCount(0);
         expect(await uncaughtErrors(page)).toEqual([]);
       });
     });

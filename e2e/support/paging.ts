@@ -22,12 +22,16 @@ export interface PagingCase {
    * ask page 1 again; the suite waits for that.
    */
   newQuery: (frame: FrameLocator, page: Page) => Promise<void>;
+  /**
+   * A pull-down over the shown rows, which asks page 1 of the shown query again; by default a
+   * pull from the first row.
+   */
+  pull?: (frame: FrameLocator, page: Page) => Promise<void>;
   /** The list's own failure footer, if not "加载失败，点击重试". */
   failedText?: string;
   /** Cases that do not apply to this list, with why. */
-  skip?: Partial<Record<'failedMore' | 'heldMore' | 'noData', string>>;
+  skip?: Partial<Record<'failedMore' | 'heldMore' | 'noData' | 'failedPull' | 'staleFailed', string>>;
 }
-
 
 /** The page number of a paged call (1 when the form has none). */
 export const pageOf = (call: InterceptedCall): number => Number(call.form.p ?? '1') || 1;

@@ -103,6 +103,12 @@ export function LoadMore({
   }, [check]);
 
   let content = null;
+  // What the footer shows, for tests that know no list's own texts.
+  let shows: 'failed' | 'end' | 'loading' | 'idle' | 'none' = 'none';
+  if (state.moreFailed) shows = 'failed';
+  else if (!state.hasMore) shows = 'end';
+  else if (state.loadingMore || state.refreshing) shows = 'loading';
+  else if (state.firstArrived) shows = 'idle';
   if (state.moreFailed)
     content = (
       <span className={styles.retry} role="button" onClick={() => latest.current(true)}>
@@ -113,7 +119,7 @@ export function LoadMore({
   else if (state.loadingMore || state.refreshing) content = <span>{loadingText}</span>;
   else if (state.firstArrived) content = <span>{idleText ?? loadingText}</span>;
   return (
-    <div ref={element} className={styles.footer} data-testid="load-more">
+    <div ref={element} className={styles.footer} data-testid="load-more" data-state={shows}>
       {content}
     </div>
   );
