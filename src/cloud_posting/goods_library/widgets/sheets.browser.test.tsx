@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { navigatorController } from '@/common/navigator/Navigator';
 import { showFriendCircleSelectAlert } from '../../assistants/widgets/FriendCircleSelectAlert';
 import { page, userEvent } from '../../testing/browserContext';
 import { business, fakeApi, type FakeRoute } from '@/test/fakeApi';
@@ -225,6 +226,8 @@ describe.skipIf(!inBrowser)('friend-circle sheet', () => {
     await userEvent.click(page.getByText('客户'));
     await userEvent.click(page.getByRole('button', { name: '确认', exact: true }));
     await expect.element(page.getByText('添加好友及好友列表(已选2个)')).toBeVisible();
+    // The closed tag page's taps are kept off the sheet for a moment; a person taps after it.
+    await waitFor(() => expect(navigatorController.shielded).toBe(false));
     await userEvent.click(page.getByRole('button', { name: '确认发送' }));
     await waitFor(() => expect(calls.of('send_goods')).toHaveLength(1));
     expect(screen.queryByTestId('friend-circle-sheet')).not.toBeNull();
