@@ -137,12 +137,12 @@ export const actionCases: ActionCase[] = [
     prepare: openRecharge,
     button: (frame) => frame.getByRole('button', { name: '立即充值' }),
     confirm: async (frame: FrameLocator, page: Page) => {
-      // The pay sheet, or the toast of an order whose answer was lost.
+      // The pay sheet, the toast of an order whose answer was lost, or neither while it is out.
       const sheet = page.getByTestId('pay-sheet');
-      await Promise.race([
-        sheet.waitFor({ timeout: 5000 }),
-        frame.locator('.adm-toast-main').filter({ hasText: '结果未确认' }).waitFor({ timeout: 5000 }),
-      ]);
+      const toast = frame.locator('.adm-toast-main').filter({ hasText: '结果未确认' });
+      await Promise.race(
+        [sheet, toast].map((shown) => shown.waitFor({ timeout: 5000 }).catch(() => undefined)),
+      );
       if (await sheet.isVisible()) await answerPaySheet(page, true);
     },
     isAction: isQuery('qvm_fadan_recharge', 'create_order'),

@@ -6,7 +6,7 @@
 // tasks are not paged (one answer holds them all).
 // Actions not listed: the report has no reload to hold; pause, start and end on the task page
 // work as they do on the published list, which is listed.
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { answerPaySheet, expect } from '../support/host';
 import { pullDown } from '../support/gestures';
 import type { InterceptedCall } from '../support/intercept';
@@ -31,14 +31,23 @@ async function confirmTip(frame: FrameLocator, message: string, button: '确定'
 const UNCONFIRMED = '结果未确认，请稍后查看余额';
 
 /**
- * Presses the success notice of an action; an action whose answer was lost shows the
- * unconfirmed notice instead, which is left for the suite to read.
+ * Presses the success notice of an action once it shows. An action whose answer was lost shows
+ * the unconfirmed notice instead, which is left for the suite to read; one whose answer is held
+ * shows neither, and the suite goes on.
  */
 async function pressSuccess(frame: FrameLocator, message: string): Promise<void> {
   const success = tip(frame, message);
-  await expect(success.or(tip(frame, UNCONFIRMED)).first()).toBeVisible({ timeout: 3000 });
-  if (await success.isVisible()) await pressTip(frame, message, '知道了');
+  const outcome = success.or(tip(frame, UNCONFIRMED)).first();
+  const shown = await outcome.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown && (await success.isVisible())) await pressTip(frame, message, '知道了');
 }
+
+/** Waits for the first of these to show, for a few seconds at most. */
+const firstShown = (...locators: Locator[]) =>
+  Promise.race(locators.map((locator) => locator.waitFor({ timeout: 3000 }).catch(() => undefined)));
 
 async function openPublished(frame: FrameLocator, tab: string): Promise<void> {
   await frame.getByTestId('entry-task_published').click();
@@ -191,12 +200,9 @@ export const actionCases: ActionCase[] = [
     },
     button: (frame) => frame.getByRole('button', { name: '立即充值' }),
     confirm: async (frame, page) => {
-      // The pay sheet, or the notice of an order whose answer was lost.
+      // The pay sheet, the notice of an order whose answer was lost, or neither while it is out.
       const sheet = page.getByTestId('pay-sheet');
-      await Promise.race([
-        sheet.waitFor({ timeout: 3000 }),
-        tip(frame, UNCONFIRMED).waitFor({ timeout: 3000 }),
-      ]);
+      await firstShown(sheet, tip(frame, UNCONFIRMED));
       if (!(await sheet.isVisible())) return;
       await answerPaySheet(page, true);
       await pressTip(frame, '充值成功', '知道了');
