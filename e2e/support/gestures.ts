@@ -1,5 +1,6 @@
 // Touch gestures as the touch screen reports them (CDP touch events), for every browser test.
 import type { Locator, Page } from '@playwright/test';
+import { waitForTapShield } from './host';
 
 /**
  * Drags a finger across the screen from one point to another; `rest` keeps the finger still
@@ -12,6 +13,8 @@ export async function drag(
   steps = 10,
   rest: { before?: number; after?: number } = {},
 ): Promise<void> {
+  // A gesture begun right after a page closed would be swallowed as that page's.
+  await waitForTapShield(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

@@ -240,3 +240,21 @@ export function backControl(frame: FrameLocator): Locator {
     .filter({ visible: true })
     .first();
 }
+
+/**
+ * Waits until no container holds the navigator's tap shield, which keeps a closed page's taps
+ * off the page it uncovered for a moment after it pops. A click waits for it by itself (the
+ * shield is what its hit test finds); raw touch or mouse gestures have to wait here.
+ */
+export async function waitForTapShield(page: Page): Promise<void> {
+  const shielded = async () => {
+    for (const frame of page.frames()) {
+      const up = await frame
+        .evaluate(() => document.querySelector('[data-testid="tap-shield"]') !== null)
+        .catch(() => false);
+      if (up) return true;
+    }
+    return false;
+  };
+  for (let waited = 0; waited < 2000 && (await shielded()); waited += 50) await page.waitForTimeout(50);
+}
