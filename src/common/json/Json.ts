@@ -31,6 +31,14 @@ export function asList(value: unknown, what = 'list'): unknown[] {
   return value;
 }
 
+/**
+ * The rows of one list page: a page answered without "data" (absent or null) has none, and so
+ * ends its list as an empty page does; a "data" that is there but is not a list cannot be read.
+ */
+export function pageRows(value: unknown, what = 'data'): unknown[] {
+  return value === undefined || value === null ? [] : asList(value, what);
+}
+
 /** Strict text: a JSON string, or undefined for an absent key or null. */
 export function str(json: JsonMap, key: string): string | undefined {
   const value = json[key];

@@ -2,11 +2,11 @@ import { NetImage } from '@/common/views/NetImage';
 import { Navigator } from '@/common/navigator/Navigator';
 import { lazyView } from '@/common/page/PageFactory';
 import { requestData } from '@/common/net/requestData';
-import { useToastingPagedList } from './useToastingPagedList';
+import { useToastingPagedList } from '@/common/hooks/useToastingPagedList';
 import { EmptyView } from '@/common/views/StateViews';
 import { PagedListView } from '@/common/views/PagedListView';
 import { InterestsGoodsModel } from '../models/InterestsGoodsModel';
-import { pageRows } from '../models/pageRows';
+import { pageRows } from '@/common/json/Json';
 import { imageSrc, shown } from '../utils/shown';
 import styles from './InterestsGoodsItem.module.css';
 
@@ -65,7 +65,7 @@ export function InterestsGoodsItem({
     (page) => {
       const params: Record<string, unknown> = { p: String(page) };
       if (id !== undefined) params.id = id;
-      return requestData(GOODS_LIST_PATH, params, (data) => pageRows(data, InterestsGoodsModel.fromJson));
+      return requestData(GOODS_LIST_PATH, params, (data) => pageRows(data).map(InterestsGoodsModel.fromJson));
     },
     [id],
   );

@@ -1,7 +1,8 @@
+import { pageRows } from '@/common/json/Json';
 import { Bloc, type Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { Paging, type PageOutcome } from '@/common/paging/Paging';
-import { failureOf, listOf, load, loadOrThrow, type LoadFailure } from '../../goods_library/blocs/load';
+import { failureOf, load, loadOrThrow, type LoadFailure } from '../../goods_library/blocs/load';
 import { Robot } from '../models/Robot';
 import { ROBOT_LIST } from './net';
 
@@ -59,7 +60,7 @@ export class RobotListFailState extends RobotListState {
   }
 }
 
-const readPage = (data: unknown) => listOf(data, 'robot_list').map(Robot.fromJson);
+const readPage = (data: unknown) => pageRows(data, 'robot_list').map(Robot.fromJson);
 
 /**
  * Pages through the assistant list for the switch sheet and decides which assistant is chosen.

@@ -1,12 +1,13 @@
+import { pageRows } from '@/common/json/Json';
 import { filter, map, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import type { PageOutcome, PagingView } from '@/common/paging/Paging';
-import { listOf, load } from '../../goods_library/blocs/load';
+import { load } from '../../goods_library/blocs/load';
 import { PagedRowsSubject, type PagedRows } from '../../goods_library/blocs/PagedRows';
 import { RobotModel } from '../../goods_library/models/RobotModel';
 import { ROBOT_LIST } from './net';
 
-const readPage = (data: unknown) => listOf(data, 'robot_list').map(RobotModel.fromJson);
+const readPage = (data: unknown) => pageRows(data, 'robot_list').map(RobotModel.fromJson);
 
 /** The assistant picker's list, paged with "p" from 1 on the shared paging. */
 export class RobotSelectBloc extends BlocBase {

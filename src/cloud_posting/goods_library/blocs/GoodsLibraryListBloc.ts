@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
-import { isJsonMap, present } from '@/common/json/Json';
+import { isJsonMap, present, pageRows } from '@/common/json/Json';
 import type { PageOutcome, PagingView } from '@/common/paging/Paging';
 import { GoodsLibraryItemModel } from '../models/GoodsLibraryItemModel';
-import { listOf, load } from './load';
+import { load } from './load';
 import { PagedRowsSubject, type PagedRows } from './PagedRows';
 
 export const GET_GOODS = '?mod=appapi&act=qvm_fadan_goods&ctrl=get_goods';
@@ -21,7 +21,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
  * (it would show as a blank row that could be ticked and sent without "wibo_id"): it is left out.
  */
 export const readGoodsPage = (data: unknown) =>
-  listOf(data, 'goods').filter(isJsonMap).map(GoodsLibraryItemModel.fromJson);
+  pageRows(data, 'goods').filter(isJsonMap).map(GoodsLibraryItemModel.fromJson);
 
 /** The goods of one second-level category, page by page, filtered by keyword and assistant. */
 export class GoodsLibraryListBloc extends BlocBase {

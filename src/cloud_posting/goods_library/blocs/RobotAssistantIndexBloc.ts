@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/bloc/BlocBase';
 import { ActionLock } from '@/common/hooks/useLock';
-import { asMap, isJsonMap } from '@/common/json/Json';
+import { asMap, isJsonMap, pageRows } from '@/common/json/Json';
 import { NetUtil } from '@/common/net/NetUtil';
 import type { PageOutcome, PagingView } from '@/common/paging/Paging';
 import { showToast } from '@/platform/toast';
@@ -9,7 +9,7 @@ import { postAction, ROBOT_LIST } from '../../assistants/blocs/net';
 import { MessageBoxModel } from '../../assistants/models/MessageBoxModel';
 import { CHECK_ADDTYPE } from '../../frame/checkRobot';
 import { RobotAssistantTopModel, RobotModel } from '../models/RobotModel';
-import { listOf, load, LoadFailure } from './load';
+import { load, LoadFailure } from './load';
 import { PagedRowsSubject, type PagedRows } from './PagedRows';
 
 export const ROBOT_TOP = '?mod=appapi&act=fadan_robotlist&ctrl=top';
@@ -95,7 +95,7 @@ export class RobotAssistantIndexBloc extends BlocBase {
   }
 
   private readonly loadPage = (page: number) =>
-    load(ROBOT_LIST, { p: String(page) }, (data) => listOf(data, 'robot_list').map(RobotModel.fromJson));
+    load(ROBOT_LIST, { p: String(page) }, (data) => pageRows(data, 'robot_list').map(RobotModel.fromJson));
 
   /** The assistants from page 1; resolves (never rejects) with the page's outcome. */
   refreshRobots(): Promise<PageOutcome<RobotModel[]>> {

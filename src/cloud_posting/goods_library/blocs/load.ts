@@ -1,4 +1,4 @@
-import { asList, isJsonMap } from '@/common/json/Json';
+import { isJsonMap } from '@/common/json/Json';
 import { NetUtil, type Params } from '@/common/net/NetUtil';
 import { NETWORK_FAILED_TEXT, REFUSED_TEXT } from '@/common/net/requestData';
 import { log } from '@/common/utils/log';
@@ -69,14 +69,6 @@ export function failureOf(error: unknown, otherwise: 'transport' | 'unreadable' 
   return otherwise === 'transport'
     ? new LoadFailure(NETWORK_FAILED_TEXT, false, 'transport')
     : new LoadFailure(UNREADABLE_TEXT, false);
-}
-
-/**
- * The rows of one list page: a page answered without "data" has none (it ends loading, as an
- * empty page does); data that is not a list cannot be read.
- */
-export function listOf(data: unknown, what: string): unknown[] {
-  return data === undefined || data === null ? [] : asList(data, what);
 }
 
 /** Tells a failure nobody has shown yet (a reload's failure over a page that keeps its rows). */

@@ -1,4 +1,4 @@
-import { pageRows } from '../../shared/pageRows';
+import { pageRows } from '@/common/json/Json';
 import { readTextFields, writeTextFields, type TextFields } from '../../shared/textRecord';
 
 const WRITTEN = ['num', 'nickname', 'head_img', 'str', 'str_color', 'val', 'val_color'] as const;
@@ -12,5 +12,5 @@ export const OrderListModel = {
   /** Every key but "id". */
   toJson: (model: OrderListModel) => writeTextFields(model, WRITTEN),
   /** One page of rows; a page without "data" has none (it ends the list). */
-  listFromJson: (data: unknown): OrderListModel[] => pageRows(data, OrderListModel.fromJson),
+  listFromJson: (data: unknown): OrderListModel[] => pageRows(data).map(OrderListModel.fromJson),
 };

@@ -1,4 +1,4 @@
-import { pageRows } from '../../shared/pageRows';
+import { pageRows } from '@/common/json/Json';
 import { readTextFields, writeTextFields, type TextFields } from '../../shared/textRecord';
 
 const WRITTEN = [
@@ -25,5 +25,5 @@ export const OrderRebateModel = {
   /** Every key but "status_color". */
   toJson: (model: OrderRebateModel) => writeTextFields(model, WRITTEN),
   /** One page of rows; a page without "data" has none (it ends the list). */
-  listFromJson: (data: unknown): OrderRebateModel[] => pageRows(data, OrderRebateModel.fromJson),
+  listFromJson: (data: unknown): OrderRebateModel[] => pageRows(data).map(OrderRebateModel.fromJson),
 };

@@ -12,7 +12,7 @@ import { NetImage } from '@/common/views/NetImage';
 import { NO_DRAG, pictureClass } from '../../shared/picture';
 import { useSetUp } from '../../shared/useSetUp';
 import { useStream } from '../../shared/useStream';
-import { useToastingPagedList } from '../../shared/useToastingPagedList';
+import { useToastingPagedList } from '@/common/hooks/useToastingPagedList';
 import { OrderRebateDetailBloc } from '../blocs/OrderRebateDetailBloc';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 import type { OrderListModel } from '../models/OrderListModel';

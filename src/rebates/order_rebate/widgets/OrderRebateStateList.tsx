@@ -6,7 +6,7 @@ import { PagedListView } from '@/common/views/PagedListView';
 import { EmptyView } from '@/common/views/StateViews';
 import { NetImage } from '@/common/views/NetImage';
 import { NO_DRAG, pictureClass } from '../../shared/picture';
-import { useToastingPagedList } from '../../shared/useToastingPagedList';
+import { useToastingPagedList } from '@/common/hooks/useToastingPagedList';
 import { Api } from '../Api';
 import { OrderRebateModel } from '../models/OrderRebateModel';
 import styles from './OrderRebateStateList.module.css';

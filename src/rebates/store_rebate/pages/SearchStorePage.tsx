@@ -7,7 +7,7 @@ import { PagedListView } from '@/common/views/PagedListView';
 import { EmptyView } from '@/common/views/StateViews';
 import { showToast } from '@/platform/toast';
 import { useSetUp } from '../../shared/useSetUp';
-import { useToastingPagedList } from '../../shared/useToastingPagedList';
+import { useToastingPagedList } from '@/common/hooks/useToastingPagedList';
 import { HeadModel } from '../models/HeadModel';
 import { StoreListModel } from '../models/StoreListModel';
 import { StoreQueries } from '../StoreQueries';

@@ -8,7 +8,7 @@ import { PagedListView } from '@/common/views/PagedListView';
 import { BlankArea, EmptyView, ErrorView } from '@/common/views/StateViews';
 import { failureText } from '../../shared/failureText';
 import { useSetUp } from '../../shared/useSetUp';
-import { useToastingPagedList } from '../../shared/useToastingPagedList';
+import { useToastingPagedList } from '@/common/hooks/useToastingPagedList';
 import { HeadModel } from '../models/HeadModel';
 import { StoreClassModel, type StoreClassItemModel } from '../models/StoreClassModel';
 import { StoreListModel } from '../models/StoreListModel';

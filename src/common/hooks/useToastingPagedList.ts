@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { usePagedList, type PagedList } from '@/common/hooks/usePagedList';
-import { toastUntoasted } from '@/common/net/requestData';
+import { usePagedList, type PagedList } from './usePagedList';
+import { toastUntoasted } from '../net/requestData';
 
 /**
  * `usePagedList` whose failures are told once the paging has taken them as its own: a failure
