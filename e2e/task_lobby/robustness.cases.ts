@@ -28,7 +28,7 @@ async function confirmTip(frame: FrameLocator, message: string, button: '确定'
   await pressTip(frame, message, button);
 }
 
-const UNCONFIRMED = '结果未确认，请稍后查看余额';
+const UNCONFIRMED = '结果未确认，请稍后查看';
 
 /**
  * Presses the success notice of an action once it shows. An action whose answer was lost shows

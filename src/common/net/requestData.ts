@@ -34,6 +34,8 @@ export const REFUSED_TEXT = '操作失败，请稍后重试';
  * where the page has no text of its own for it.
  */
 export const UNCONFIRMED_TEXT = '结果未确认，请稍后查看余额';
+/** The same for a submit that creates a record (an application, a task's take or link), whose reload shows it. */
+export const UNCONFIRMED_SUBMIT_TEXT = '提交结果未确认，请稍后查看';
 
 /** Whether a failure left the server's outcome unknown (the request went out, no answer was read). */
 export function isUnconfirmed(error: unknown): boolean {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { UNCONFIRMED_TEXT } from '@/common/net/requestData';
+import { UNCONFIRMED_SUBMIT_TEXT } from '@/common/net/requestData';
 import { BlankArea, ErrorView } from '@/common/views/StateViews';
 import { TitleBar } from '@/common/views/TitleBar';
 import { sh } from '@/platform/screenAdapter';
@@ -43,7 +43,7 @@ export default function TaskDetailPage({ id }: { id: string }) {
     });
     const outcomes = bloc.events.subscribe((event) => {
       if (event === 'success' || event === 'unconfirmed') {
-        showToast(event === 'success' ? '提交成功' : UNCONFIRMED_TEXT);
+        showToast(event === 'success' ? '提交成功' : UNCONFIRMED_SUBMIT_TEXT);
         // The button stays held until the task's state on the server shows: until then it
         // would still read "提交任务" and a second tap would submit again.
         void bloc.load(id).finally(() => setSubmitting(false));

@@ -126,7 +126,7 @@ describe('a task detail', () => {
       await flush(10);
     });
     const toasts = vi.mocked(showToast).mock.calls.map(([text]) => text);
-    expect(toasts).toContain('结果未确认，请稍后查看余额');
+    expect(toasts).toContain('提交结果未确认，请稍后查看');
     expect(toasts).not.toContain('提交任务失败');
     expect(api.callsTo(TASK_DETAIL)).toHaveLength(2);
     expect(screen.getByRole('button', { name: '已提交' })).toBeTruthy();
@@ -158,7 +158,7 @@ describe('an application', () => {
     fireEvent.click(submit);
     await act(() => flush(10));
     expect(api.callsTo(APPLY)).toHaveLength(1);
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['结果未确认，请稍后查看余额']);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['提交结果未确认，请稍后查看']);
     expect(screen.queryByPlaceholderText('请输入达人昵称')).toBeNull();
     expect(screen.getByRole('button', { name: /我是商家/ })).toBeTruthy();
   });

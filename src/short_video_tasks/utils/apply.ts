@@ -1,5 +1,10 @@
 import type { MultiFiles } from '@/common/net/NetUtil';
-import { requestData, RequestError, UNCONFIRMED_TEXT, untoastedMessage } from '@/common/net/requestData';
+import {
+  requestData,
+  RequestError,
+  UNCONFIRMED_SUBMIT_TEXT,
+  untoastedMessage,
+} from '@/common/net/requestData';
 
 export const APPLY = '?mod=appapi&act=douyin_apply&ctrl=apply';
 
@@ -19,7 +24,7 @@ export async function apply(params: Record<string, string>, files?: MultiFiles):
     const business = error instanceof RequestError && error.business;
     const unconfirmed = error instanceof RequestError && error.unconfirmed;
     const text = unconfirmed
-      ? UNCONFIRMED_TEXT
+      ? UNCONFIRMED_SUBMIT_TEXT
       : (untoastedMessage(error) ?? (error instanceof Error ? error.message : ''));
     return { ok: false, business, unconfirmed, text };
   }

@@ -39,6 +39,9 @@ export function untoastedText(outcome: { error: RequestError }): string | null {
  * have been carried out, so it says the outcome is unconfirmed (the page then reloads what the
  * action changes) instead of inviting a retry.
  */
-export function actionFailureText(outcome: { error: RequestError }): string | null {
-  return outcome.error.unconfirmed ? UNCONFIRMED_TEXT : untoastedText(outcome);
+export function actionFailureText(
+  outcome: { error: RequestError },
+  unconfirmedText = UNCONFIRMED_TEXT,
+): string | null {
+  return outcome.error.unconfirmed ? unconfirmedText : untoastedText(outcome);
 }

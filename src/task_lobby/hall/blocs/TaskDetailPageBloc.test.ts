@@ -243,7 +243,7 @@ describe('task page holder', () => {
       bloc.detailId = '101';
       await act(bloc);
       expect(toasts).toEqual([]);
-      expect(tips.at(-1)).toBe('结果未确认，请稍后查看余额');
+      expect(tips.at(-1)).toBe('提交结果未确认，请稍后查看');
       expect(tips.filter((tip) => tip.includes('成功'))).toEqual([]);
       expect(detailLoads(api)).toEqual([reload]);
     },

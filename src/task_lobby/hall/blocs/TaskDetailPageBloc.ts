@@ -6,6 +6,7 @@ import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { Api } from '../../api/Api';
 import type { RequestError } from '@/common/net/requestData';
+import { UNCONFIRMED_SUBMIT_TEXT } from '@/common/net/requestData';
 import { actionFailureText, lobbyRequest, untoastedText, type LobbyOutcome } from '../../api/lobbyRequest';
 import { showTipDialog } from '../../dialog/TipDialog';
 import { ImageUpload, ImageUploadState } from '../../models/StepDataModel';
@@ -173,7 +174,7 @@ export class TaskDetailPageBloc extends BlocBase {
   ): Promise<LobbyOutcome<unknown>> {
     const outcome = await lobbyRequest(path, params);
     if (outcome.ok || this.disposed) return outcome;
-    const text = actionFailureText(outcome);
+    const text = actionFailureText(outcome, UNCONFIRMED_SUBMIT_TEXT);
     // Said in a notice, as the page says an action's outcome; the reload runs meanwhile.
     if (outcome.error.unconfirmed) await Promise.all([this.ui.tip(text ?? '', '知道了'), reload()]);
     else if (text) this.ui.toast(text);
