@@ -59,6 +59,25 @@ async function watchTexts(frame: FrameLocator, selector: string): Promise<() => 
 const TOAST = '.adm-toast-main';
 const PULL_HEAD = '.adm-pull-to-refresh-head-content';
 
+/**
+ * Reaches the end of the list, whose further page the test holds, then starts a new query and
+ * waits until its first page has asked and its rows show: the held page is now stale.
+ */
+async function supersedeHeldPage(
+  page: Page,
+  frame: FrameLocator,
+  entry: PagingCase,
+  calls: InterceptedCall[],
+  held: () => number,
+): Promise<void> {
+  await reachEnd(frame);
+  await expect.poll(held, 'a further page asked').toBe(1);
+  const before = calls.length;
+  await entry.newQuery(frame, page);
+  await expect.poll(() => pages(calls.slice(before), entry)).toContain(1);
+  await expect(entry.rows(frame).first()).toBeVisible();
+}
+
 test.describe('paged lists under a failing server', () => {
   for (const entry of pagingCases) {
     test.describe(entry.name, () => {
@@ -98,13 +117,7 @@ test.describe('paged lists under a failing server', () => {
           return { hold: held === 1 ? first.promise : forever };
         });
         const frame = await open(page, entry);
-        await reachEnd(frame);
-        await expect.poll(() => held, 'a further page asked').toBe(1);
-
-        const before = api.calls.length;
-        await entry.newQuery(frame, page);
-        await expect.poll(() => pages(api.calls.slice(before), entry)).toContain(1);
-        await expect(entry.rows(frame).first()).toBeVisible();
+        await supersedeHeldPage(page, frame, entry, api.calls, () => held);
         await page.waitForTimeout(800);
         const shown = await entry.rows(frame).count();
         first.open();
@@ -210,13 +223,7 @@ test.describe('paged lists under a failing server', () => {
           await route.fulfill({ status: 500, body: 'Internal Server Error' }).catch(() => {});
         });
         const frame = await open(page, entry);
-        await reachEnd(frame);
-        await expect.poll(() => held, 'a further page asked').toBe(1);
-
-        const before = api.calls.length;
-        await entry.newQuery(frame, page);
-        await expect.poll(() => pages(api.calls.slice(before), entry)).toContain(1);
-        await expect(entry.rows(frame).first()).toBeVisible();
+        await supersedeHeldPage(page, frame, entry, api.calls, () => held);
         await page.waitForTimeout(1500);
         const toasts = await watchTexts(frame, TOAST);
         first.open();

@@ -224,7 +224,8 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
   const swipePrev = (source: SwiperIndexChangeSource = 'swipe') =>
     swipeTo(Math.round(position.value / 100) - 1, source);
   const { duration } = props;
-  const latest = useRef({
+  // What the touch handlers, made once, read of the latest render.
+  const handlerInputs = {
     swipeTo,
     swipeNext,
     swipePrev,
@@ -234,19 +235,10 @@ function SwiperView(props: SwiperProps, ref: Ref<SwiperRef>) {
     total,
     rubberband,
     duration,
-  });
+  };
+  const latest = useRef(handlerInputs);
   useEffect(() => {
-    latest.current = {
-      swipeTo,
-      swipeNext,
-      swipePrev,
-      boundIndex,
-      slidePixels,
-      loop,
-      total,
-      rubberband,
-      duration,
-    };
+    latest.current = handlerInputs;
   });
 
   useImperativeHandle(
