@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { pageApiCalls } from './apiCalls.mjs';
 import { fieldsElsewhere } from './apiFields.mjs';
+import { sectionOf, withSection } from './readmeSection.mjs';
 
 export const API_TABLE_START =
   '<!-- calls: written by node dev/host/apiTable.mjs from the sources and dev/host/apiFields.mjs -->';
@@ -44,17 +45,11 @@ export function apiTable(pages = pageCalls()) {
 }
 
 export function withApiTable(readme, table = apiTable()) {
-  const start = readme.indexOf(API_TABLE_START);
-  const end = readme.indexOf(API_TABLE_END);
-  if (start < 0 || end < start) throw new Error('README.md has no table markers of the calls');
-  return `${readme.slice(0, start + API_TABLE_START.length)}\n${table}\n${readme.slice(end)}`;
+  return withSection(readme, API_TABLE_START, API_TABLE_END, table, 'the calls');
 }
 
 export function readmeApiTable(readme) {
-  const start = readme.indexOf(API_TABLE_START);
-  const end = readme.indexOf(API_TABLE_END);
-  if (start < 0 || end < start) return null;
-  return readme.slice(start + API_TABLE_START.length, end).trim();
+  return sectionOf(readme, API_TABLE_START, API_TABLE_END);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

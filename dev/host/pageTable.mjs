@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { pageCatalog } from './pageCatalog.mjs';
+import { sectionOf, withSection } from './readmeSection.mjs';
 
 export const TABLE_START =
   '<!-- pages: written by node dev/host/pageTable.mjs from dev/host/pageCatalog.mjs -->';
@@ -24,18 +25,12 @@ export function pageTable(pages = pageCatalog) {
 
 /** The README text with its table between the markers replaced; throws when a marker is missing. */
 export function withPageTable(readme, table = pageTable()) {
-  const start = readme.indexOf(TABLE_START);
-  const end = readme.indexOf(TABLE_END);
-  if (start < 0 || end < start) throw new Error('README.md has no table markers of the pages');
-  return `${readme.slice(0, start + TABLE_START.length)}\n${table}\n${readme.slice(end)}`;
+  return withSection(readme, TABLE_START, TABLE_END, table, 'the pages');
 }
 
 /** The table as the README holds it now, or null. */
 export function readmeTable(readme) {
-  const start = readme.indexOf(TABLE_START);
-  const end = readme.indexOf(TABLE_END);
-  if (start < 0 || end < start) return null;
-  return readme.slice(start + TABLE_START.length, end).trim();
+  return sectionOf(readme, TABLE_START, TABLE_END);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
