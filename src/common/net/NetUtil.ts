@@ -315,11 +315,9 @@ export class NetUtil {
     wholeOnFailure: boolean,
   ): Promise<unknown> {
     const scope = currentPageScope();
+    const answer = NetUtil.postAnswer(path, params, wholeOnFailure, scope);
     // Every way out, a throw included, waits while the page lasts.
-    return NetUtil.postAnswer(path, params, wholeOnFailure, scope).then(
-      (value) => (endedFor(scope) ? never() : value),
-      (error: unknown) => (endedFor(scope) ? never() : Promise.reject(error)),
-    );
+    return scope ? scope.guard(answer) : answer;
   }
 
   private static async postAnswer(

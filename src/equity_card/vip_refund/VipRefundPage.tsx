@@ -83,7 +83,7 @@ export function VipRefundPage() {
       }
       log.d('失败了：', outcome.message);
       // Sent, and no readable answer came back: the server may have taken the application.
-      if (outcome.unconfirmed || outcome.unreadable) {
+      if (outcome.unconfirmed) {
         spent.current = { text: REFUND_UNCONFIRMED_TEXT, shownBefore };
         showToast(REFUND_UNCONFIRMED_TEXT);
         await settleUnconfirmed();

@@ -3,7 +3,8 @@ import type { Emit } from '@/common/bloc/Bloc';
 import type { Equatable } from '@/common/bloc/equality';
 import { asList, isJsonMap } from '@/common/json/Json';
 import { PostAddressManageModel } from '../models/PostAddressManageModel';
-import { loadRecord, postAction, toastFailure, type ActionOutcome } from '../utils/requests';
+import { loadRecord, toastFailure } from '../utils/requests';
+import { postAction, type ActionOutcome } from '@/common/net/sendAction';
 import { ADDRESS_DEL, ADDRESS_LIST } from './queries';
 
 export abstract class AddressManageEvent {}

@@ -5,7 +5,7 @@ import { deferred, fakeApi, flush, type FakeAnswer } from '@/test/fakeApi';
 import { Config } from '../Config';
 import { PostAddressManageModel } from '../models/PostAddressManageModel';
 import { ReqBalanceModel, ReqVxqModel } from '../models/WithdrawIndexModel';
-import type { ActionOutcome } from '../utils/requests';
+import type { ActionOutcome } from '@/common/net/sendAction';
 import {
   AddressManageBloc,
   PostAddressManageEmptyState,

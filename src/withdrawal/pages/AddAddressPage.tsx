@@ -9,7 +9,7 @@ import { ADDRESS_EDIT } from '../blocs/queries';
 import { Config } from '../Config';
 import { acceptWhen, FilteredInput } from '@/common/views/FilteredInput';
 import { isAddressText } from '../utils/figures';
-import { sendAction } from '../utils/requests';
+import { sendAction } from '@/common/net/sendAction';
 import { ChoiceMark, PictureButton } from '../widgets/widgets';
 import { UNCONFIRMED_ADD } from './addressTexts';
 import styles from './AddressPages.module.css';

@@ -6,7 +6,7 @@ import { useLock } from '@/common/hooks/useLock';
 import { showToast } from '@/platform/toast';
 import { CHANGE_PRICE_DOING, TIMER_PRICE_SHOW } from '../blocs/queries';
 import { splitTip, type TipParts } from '../utils/figures';
-import { sendAction } from '../utils/requests';
+import { sendAction } from '@/common/net/sendAction';
 import styles from './BalanceConfirmPage.module.css';
 
 export const UNCONFIRMED_CONVERSION = '转换结果未确认，请稍后查看余额';

@@ -19,7 +19,8 @@ import {
 import { TX_DOING } from '../blocs/queries';
 import { ReqBalanceModel, type PostBalanceModel } from '../models/WithdrawIndexModel';
 import { checkCashAmount, wholeAmountText } from '../utils/figures';
-import { sendAction, toastRefusal } from '../utils/requests';
+import { toastRefusal } from '../utils/requests';
+import { sendAction } from '@/common/net/sendAction';
 import { AmountBlock, BottomBar, HoldingsCard, PriceStrip, tabStyles } from '../widgets/TabBlocks';
 import { useTabReload, type TabReloads } from '../widgets/useTabReload';
 import { loadLater } from '@/common/page/loadLater';

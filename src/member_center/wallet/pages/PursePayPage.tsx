@@ -14,7 +14,7 @@ import { showToast } from '@/platform/toast';
 import type { MyPurseTabModel } from '../models/MyPurseModel';
 import { PursePayModel, TRANSFER_PAGE } from '../models/PursePayModel';
 import { filled } from '../models/textRecord';
-import { sendConfirmed } from '../net/sendConfirmed';
+import { sendAction } from '@/common/net/sendAction';
 import { AMOUNT_PLACES, calcGiftFigures, readGiftAmount } from '../utils/GiftFigures';
 import { useSmsCountdown } from '../utils/SmsCountdown';
 import { GiftExplanation } from '../widgets/GiftExplanation';
@@ -118,7 +118,7 @@ export function PursePayPage({ model: openedWith, phone, tab }: PursePayPageProp
       }
       const password = await WBPasswordInput.show();
       if (!password) return;
-      const outcome = await sendConfirmed(TRANSFER, {
+      const outcome = await sendAction(TRANSFER, {
         count: amount,
         // Only the digest leaves the device; the digits are not kept.
         pwd: NetUtil.generateMd5(password),
@@ -143,7 +143,7 @@ export function PursePayPage({ model: openedWith, phone, tab }: PursePayPageProp
           showToast(GIFT_UNCONFIRMED_TEXT);
           void reloadFigures();
           return;
-        case 'transport':
+        case 'failed':
           showToast(NETWORK_FAILED_TEXT);
           return;
       }

@@ -1,25 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetUtil, type RequestOutcome } from '@/common/net/NetUtil';
-import { saysSuccess, sendConfirmed } from './sendConfirmed';
+import { NetUtil, type RequestOutcome } from './NetUtil';
+import { saysSuccess, sendAction } from './sendAction';
 
 describe('saysSuccess', () => {
-  it.each([
-    [{ success: '1' }, true],
-    [{ success: 1 }, true],
-    [{ success: true }, true],
-    [{ success: 'ok' }, true],
-    [{}, false],
-    [{ success: null }, false],
-    [{ success: '' }, false],
-    [{ success: '0' }, false],
-    [{ success: 0 }, false],
-    [{ success: false }, false],
-  ])('%j -> %s', (envelope, expected) => {
-    expect(saysSuccess(envelope)).toBe(expected);
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['ok', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['0', false],
+    [0, false],
+    [false, false],
+  ])('%j -> %s', (success, expected) => {
+    expect(saysSuccess(success)).toBe(expected);
   });
 });
 
-describe('sendConfirmed', () => {
+describe('sendAction', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, RequestOutcome, string]>([
@@ -28,12 +28,19 @@ describe('sendConfirmed', () => {
     ['a refusal', { ok: false, business: true, message: '余额不足', toasted: true }, 'refused'],
     [
       'a time-out',
-      { ok: false, business: false, message: 'timeout', toasted: false, timedOut: true },
+      { ok: false, business: false, message: 'timeout', toasted: false, timedOut: true, unconfirmed: true },
       'unconfirmed',
     ],
     [
       'an answer that is not the JSON envelope',
-      { ok: false, business: false, message: 'FormatException', toasted: false, unreadable: true },
+      {
+        ok: false,
+        business: false,
+        message: 'FormatException',
+        toasted: false,
+        unreadable: true,
+        unconfirmed: true,
+      },
       'unconfirmed',
     ],
     [
@@ -48,11 +55,11 @@ describe('sendConfirmed', () => {
     ],
     [
       'a failure before sending (no domain)',
-      { ok: false, business: false, message: 'no domain', toasted: false },
-      'transport',
+      { ok: false, business: false, message: 'no domain', toasted: false, unconfirmed: false },
+      'failed',
     ],
   ])('%s is %s', async (_label, outcome, kind) => {
     vi.spyOn(NetUtil, 'send').mockResolvedValue(outcome);
-    expect((await sendConfirmed('?q', {})).kind).toBe(kind);
+    expect((await sendAction('?q', {})).kind).toBe(kind);
   });
 });
