@@ -329,7 +329,7 @@ class NavigatorController {
   private readonly swallowTap = (event: Event) => {
     if (!this.shielded || !event.isTrusted) return;
     event.stopImmediatePropagation();
-    if (event.cancelable) event.preventDefault();
+    if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
   };
 
   private listenForTaps(): void {
@@ -337,8 +337,10 @@ class NavigatorController {
     window.addEventListener('pointerdown', this.onPointerDown, true);
     window.addEventListener('pointerup', this.onPointerUp, true);
     window.addEventListener('pointercancel', this.onPointerUp, true);
+    // Touch listeners stay passive: a blocking one on the window would hold every scroll for
+    // the main thread. The shield's layer already takes the touch; its click is what is stopped.
     for (const type of TAP_EVENTS)
-      window.addEventListener(type, this.swallowTap, { capture: true, passive: false });
+      window.addEventListener(type, this.swallowTap, { capture: true, passive: type.startsWith('touch') });
   }
 
   /** Brings the history to one entry per route above the first. */
