@@ -180,7 +180,10 @@ test.describe('home dashboard ("pub_fadan_index02")', () => {
     await expect(frame.getByTestId('dashboard-entry')).toHaveCount(5);
     await page.screenshot({ path: `${SHOTS}/dashboard.png` });
     await frame.getByRole('button', { name: '轮播图1' }).click();
-    const opened = (await channelLog(page)).filter((call) => call.method === 'openPage').at(-1);
+    // The host's log takes the call once the tap's handler has sent it.
+    const openCalls = async () => (await channelLog(page)).filter((call) => call.method === 'openPage');
+    await expect.poll(async () => (await openCalls()).length).toBeGreaterThan(0);
+    const opened = (await openCalls()).at(-1);
     expect(opened?.arguments).toMatchObject({
       SkipUIIdentifier: 'pub_fadan_mem',
       id: '1',
